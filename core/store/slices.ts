@@ -1,0 +1,179 @@
+import type { StateCreator } from "zustand";
+
+import { getCalendars } from "@/platform/localization";
+
+import { clearAuthToken, setAuthToken } from "./token";
+import type {
+  AppSettings,
+  Draft,
+  GameCorrection,
+  QuizCorrection,
+  ShareLink,
+  User,
+} from "./types";
+
+export type UserSlice = {
+  user?: User;
+  pushToken?: string;
+  loginByUserAction: boolean;
+  onboarding: boolean;
+  streakActive: boolean;
+  completedProfile: boolean;
+  saveUser(user: User & { token: string }): Promise<void>;
+  updateUser(patch: Partial<User>): void;
+  clearUser(): Promise<void>;
+  setPushToken(pushToken: string | undefined): void;
+  setLoginByUserAction(value: boolean): void;
+  setOnboarding(value: boolean): void;
+  setStreakActive(value: boolean): void;
+  setCompletedProfile(value: boolean): void;
+};
+
+export type DraftsSlice = {
+  flashcardDrafts: Draft[];
+  practiceQuestionsDrafts: Draft[];
+  trueOrFalseDrafts: Draft[];
+  saveFlashcardDraft(draft: Draft): void;
+  updateFlashcardDraft(draft: Draft): void;
+  removeFlashcardDraft(id: string): void;
+  savePracticeQuestionsDraft(draft: Draft): void;
+  updatePracticeQuestionsDraft(draft: Draft): void;
+  removePracticeQuestionsDraft(id: string): void;
+  saveTrueOrFalseDraft(draft: Draft): void;
+  updateTrueOrFalseDraft(draft: Draft): void;
+  removeTrueOrFalseDraft(id: string): void;
+};
+
+export type LayoutSlice = {
+  showCompleteProfile: boolean;
+  endUrl: string;
+  setShowCompleteProfile(value: boolean): void;
+  setEndUrl(value: string): void;
+};
+
+export type SettingsSlice = {
+  settings: AppSettings;
+  updateSettings(patch: Partial<AppSettings>): void;
+};
+
+export type TempsSlice = {
+  gameCorrection?: GameCorrection;
+  quizCorrection?: QuizCorrection;
+  correctionSeed?: number;
+  setCurrentGameCorrection(answers: GameCorrection): void;
+  clearGameCorrection(): void;
+  setQuizCorrection(answers: QuizCorrection, seed: number): void;
+};
+
+export type ShareSlice = {
+  toShare: ShareLink | null;
+  toAcceptSharedLink: ShareLink | null;
+  setToShare(link: ShareLink | null): void;
+  setToAcceptSharedLink(link: ShareLink | null): void;
+};
+
+export type StoreState = UserSlice & DraftsSlice & LayoutSlice & SettingsSlice & TempsSlice & ShareSlice;
+
+type Slice<T> = StateCreator<StoreState, [], [], T>;
+
+export const createUserSlice: Slice<UserSlice> = (set, get) => ({
+  user: undefined,
+  pushToken: undefined,
+  loginByUserAction: false,
+  onboarding: false,
+  streakActive: false,
+  completedProfile: false,
+  async saveUser({ token, ...user }) {
+    await setAuthToken(token);
+    set({ user: user as User });
+  },
+  updateUser(patch) {
+    const current = get().user;
+    if (!current) return;
+    set({ user: { ...current, ...patch } });
+  },
+  async clearUser() {
+    set({ user: undefined });
+    await clearAuthToken();
+  },
+  setPushToken: (pushToken) => set({ pushToken }),
+  setLoginByUserAction: (loginByUserAction) => set({ loginByUserAction }),
+  setOnboarding: (onboarding) => set({ onboarding }),
+  setStreakActive: (streakActive) => set({ streakActive }),
+  setCompletedProfile: (completedProfile) => set({ completedProfile }),
+});
+
+type DraftListKey = "flashcardDrafts" | "practiceQuestionsDrafts" | "trueOrFalseDrafts";
+
+/** The save, update and remove actions of one draft list. */
+function draftActions(
+  key: DraftListKey,
+  set: Parameters<Slice<DraftsSlice>>[0],
+  get: Parameters<Slice<DraftsSlice>>[1],
+) {
+  return {
+    save: (draft: Draft) => set({ [key]: [...get()[key], draft] }),
+    update: (draft: Draft) =>
+      set({ [key]: get()[key].map((item) => (item.id === draft.id ? draft : item)) }),
+    remove: (id: string) => set({ [key]: get()[key].filter((item) => item.id !== id) }),
+  };
+}
+
+export const createDraftsSlice: Slice<DraftsSlice> = (set, get) => {
+  const flashcards = draftActions("flashcardDrafts", set, get);
+  const practiceQuestions = draftActions("practiceQuestionsDrafts", set, get);
+  const trueOrFalse = draftActions("trueOrFalseDrafts", set, get);
+  return {
+    flashcardDrafts: [],
+    practiceQuestionsDrafts: [],
+    trueOrFalseDrafts: [],
+    saveFlashcardDraft: flashcards.save,
+    updateFlashcardDraft: flashcards.update,
+    removeFlashcardDraft: flashcards.remove,
+    savePracticeQuestionsDraft: practiceQuestions.save,
+    updatePracticeQuestionsDraft: practiceQuestions.update,
+    removePracticeQuestionsDraft: practiceQuestions.remove,
+    saveTrueOrFalseDraft: trueOrFalse.save,
+    updateTrueOrFalseDraft: trueOrFalse.update,
+    removeTrueOrFalseDraft: trueOrFalse.remove,
+  };
+};
+
+export const createLayoutSlice: Slice<LayoutSlice> = (set) => ({
+  showCompleteProfile: false,
+  endUrl: "",
+  setShowCompleteProfile: (showCompleteProfile) => set({ showCompleteProfile }),
+  setEndUrl: (endUrl) => set({ endUrl }),
+});
+
+/** The device's zone now: the first calendar's, else the runtime's. */
+function deviceTimeZone(): string {
+  try {
+    const zone = getCalendars()[0]?.timeZone;
+    if (zone) return zone;
+  } catch {
+    // fall through
+  }
+  return Intl.DateTimeFormat().resolvedOptions().timeZone ?? "UTC";
+}
+
+export const createSettingsSlice: Slice<SettingsSlice> = (set, get) => ({
+  settings: { timeZone: deviceTimeZone() },
+  updateSettings: (patch) => set({ settings: { ...get().settings, ...patch } }),
+});
+
+export const createTempsSlice: Slice<TempsSlice> = (set) => ({
+  gameCorrection: undefined,
+  quizCorrection: undefined,
+  correctionSeed: undefined,
+  setCurrentGameCorrection: (gameCorrection) => set({ gameCorrection }),
+  clearGameCorrection: () => set({ gameCorrection: undefined }),
+  setQuizCorrection: (quizCorrection, correctionSeed) => set({ quizCorrection, correctionSeed }),
+});
+
+export const createShareSlice: Slice<ShareSlice> = (set) => ({
+  toShare: null,
+  toAcceptSharedLink: null,
+  setToShare: (toShare) => set({ toShare }),
+  setToAcceptSharedLink: (toAcceptSharedLink) => set({ toAcceptSharedLink }),
+});

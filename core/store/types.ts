@@ -1,0 +1,32 @@
+import type { StudySetType } from "@/core/studySetType";
+
+/** The signed-in student: the sign-in response's `data`, with `is_generated` and `first_time_login` copied in. */
+export type User = {
+  id: number;
+  name: string;
+  email: string;
+  avatar?: string | null;
+  country?: string | null;
+  university?: string | null;
+  is_generated?: boolean;
+  first_time_login?: "yes" | "no" | string;
+  [field: string]: unknown;
+};
+
+export type AppSettings = {
+  /** IANA zone of the device's first calendar, taken on the first run. */
+  timeZone: string;
+  /** Language tag; absent until internationalisation start-up fills it. */
+  language?: string;
+};
+
+/** A locally saved, unsent set of an editor: its form values plus `id`. */
+export type Draft = { id: string; [field: string]: unknown };
+
+export type ShareLink = { type: StudySetType; token: string };
+
+/** Answers of the last true-or-false game, by statement identifier. */
+export type GameCorrection = Record<string | number, { user: boolean; correct: boolean }>;
+
+/** Answers of the last submitted quiz, by question identifier. */
+export type QuizCorrection = Record<string | number, unknown>;

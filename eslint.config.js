@@ -1,0 +1,26 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+const { allExtensions } = require("eslint-config-expo/flat/utils/extensions");
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ["dist/*", "dist-*/*", "node_modules/*", ".expo/*", "e2e/.out/*"],
+  },
+  {
+    settings: {
+      "import/resolver": {
+        typescript: { project: "./tsconfig.json", extensions: allExtensions },
+      },
+    },
+  },
+  {
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+    files: ["jest/**", "**/__fakes__/**", "*.config.js", "scripts/**"],
+  },
+  {
+    files: ["jest/**", "**/__tests__/**", "**/*.test.ts", "**/*.test.tsx", "**/__fakes__/**"],
+    languageOptions: { globals: { jest: "readonly" } },
+  },
+]);

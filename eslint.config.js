@@ -16,8 +16,8 @@ module.exports = defineConfig([
     },
   },
   {
+    // React Native loads pictures, sounds and fonts with require(); tests load isolated modules with it.
     rules: { "@typescript-eslint/no-require-imports": "off" },
-    files: ["jest/**", "**/__fakes__/**", "*.config.js", "scripts/**"],
   },
   {
     files: ["jest/**", "**/__tests__/**", "**/*.test.ts", "**/*.test.tsx", "**/__fakes__/**"],

@@ -45,6 +45,11 @@ module.exports = {
     "^@/(.*)$": "<rootDir>/$1",
   },
   transformIgnorePatterns: [`node_modules/(?!((${esmPackages.join("|")}))/)`],
-  testPathIgnorePatterns: ["/node_modules/", "<rootDir>/e2e/", "<rootDir>/dist", "<rootDir>/dev-server/"],
+  testPathIgnorePatterns: [
+    "/node_modules/",
+    "<rootDir>/e2e/",
+    "<rootDir>/dist",
+    "<rootDir>/dev-server/",
+  ],
   modulePathIgnorePatterns: ["<rootDir>/dist", "<rootDir>/dist-android"],
 };

@@ -3,14 +3,7 @@ import type { StateCreator } from "zustand";
 import { getCalendars } from "@/platform/localization";
 
 import { clearAuthToken, setAuthToken } from "./token";
-import type {
-  AppSettings,
-  Draft,
-  GameCorrection,
-  QuizCorrection,
-  ShareLink,
-  User,
-} from "./types";
+import type { AppSettings, Draft, GameCorrection, QuizCorrection, ShareLink, User } from "./types";
 
 export type UserSlice = {
   user?: User;
@@ -72,7 +65,12 @@ export type ShareSlice = {
   setToAcceptSharedLink(link: ShareLink | null): void;
 };
 
-export type StoreState = UserSlice & DraftsSlice & LayoutSlice & SettingsSlice & TempsSlice & ShareSlice;
+export type StoreState = UserSlice &
+  DraftsSlice &
+  LayoutSlice &
+  SettingsSlice &
+  TempsSlice &
+  ShareSlice;
 
 type Slice<T> = StateCreator<StoreState, [], [], T>;
 

@@ -1,0 +1,210 @@
+import assert from "node:assert/strict";
+import { after, before, beforeEach, describe, test } from "node:test";
+
+import { DEMO_STUDENT } from "../state";
+import { bearer, jsonBody, startClient, type Client } from "./helpers";
+
+let client: Client;
+before(async () => {
+  client = await startClient();
+});
+after(() => client.server.close());
+beforeEach(() => client.call("POST", "/__test__/reset"));
+
+describe("e-mail sign-in", () => {
+  test("signs the demo student in and the token opens the profile data", async () => {
+    const login = await client.call(
+      "POST",
+      "/api/login",
+      jsonBody({
+        email: DEMO_STUDENT.email,
+        password: DEMO_STUDENT.password,
+        expo_token: "push-1",
+        time_zone: "Africa/Lagos",
+      }),
+    );
+    assert.equal(login.status, 200);
+    assert.deepEqual(Object.keys(login.body).sort(), [
+      "access_token",
+      "data",
+      "first_time_login",
+      "is_generated",
+    ]);
+    assert.match(login.body.access_token, /^[0-9a-f]{64}$/);
+    assert.equal(login.body.data.id, DEMO_STUDENT.id);
+    assert.equal(login.body.data.name, DEMO_STUDENT.name);
+    assert.equal(login.body.data.email, DEMO_STUDENT.email);
+    assert.equal(login.body.is_generated, true);
+    assert.equal(login.body.first_time_login, "no");
+    const account = client.server.state().accounts[0];
+    assert.equal(account.expo_token, "push-1");
+    assert.equal(account.time_zone, "Africa/Lagos");
+
+    const profile = await client.call("GET", "/api/profile/user-data", {
+      headers: bearer(login.body.access_token),
+    });
+    assert.equal(profile.status, 200);
+    assert.deepEqual(profile.body, {
+      credit_balance: 50,
+      total_generated: 0,
+      sets_practiced: { Practiced_once: 0, Practiced_twice: 0, Practiced_thrice: 0 },
+      referral_code: "ADASTUDENT",
+      appsFlyer_link: `${client.server.url}/share?referral_code=ADASTUDENT`,
+      total_referrals: 0,
+      isGenerated: true,
+    });
+  });
+
+  for (const [what, body, status] of [
+    ["a wrong password", { email: DEMO_STUDENT.email, password: "password124" }, 401],
+    ["an unknown address", { email: "nobody@quorvalen.test", password: "password123" }, 401],
+    ["no password", { email: DEMO_STUDENT.email }, 422],
+  ] as const) {
+    test(`refuses ${what} with a message`, async () => {
+      const res = await client.call("POST", "/api/login", jsonBody(body));
+      assert.equal(res.status, status);
+      assert.equal(typeof res.body.message, "string");
+      assert.equal(res.body.access_token, undefined);
+    });
+  }
+
+  test("accepts the address in another case and answers first_time_login once", async () => {
+    client.server.state().accounts[0].first_time_login = "yes";
+    const first = await client.call(
+      "POST",
+      "/api/login",
+      jsonBody({ email: " Demo@Quorvalen.TEST", password: DEMO_STUDENT.password }),
+    );
+    assert.equal(first.body.first_time_login, "yes");
+    const second = await client.call(
+      "POST",
+      "/api/login",
+      jsonBody({ email: DEMO_STUDENT.email, password: DEMO_STUDENT.password }),
+    );
+    assert.equal(second.body.first_time_login, "no");
+  });
+
+  test("refuses an unverified address with a message about verifying", async () => {
+    client.server.state().accounts[0].emailVerified = false;
+    const res = await client.call(
+      "POST",
+      "/api/login",
+      jsonBody({ email: DEMO_STUDENT.email, password: DEMO_STUDENT.password }),
+    );
+    assert.equal(res.status, 403);
+    assert.match(res.body.message, /verify/);
+  });
+});
+
+describe("profile", () => {
+  for (const [what, headers] of [
+    ["no token", {}],
+    ["an unknown token", bearer("f".repeat(64))],
+    ["a bare Bearer", { Authorization: "Bearer " }],
+  ] as const) {
+    test(`answers 401 to ${what}`, async () => {
+      const res = await client.call("GET", "/api/profile/user-data", { headers });
+      assert.equal(res.status, 401);
+      assert.equal(typeof res.body.message, "string");
+    });
+  }
+
+  test("updates the details from the decoded query and answers the updated user", async () => {
+    const token = await client.signIn();
+    const res = await client.call(
+      "PUT",
+      "/api/profile/update/details?name=Ada%20L%2B&country=C%C3%B4te%20d%E2%80%99Ivoire&university=A%26M",
+      { headers: bearer(token) },
+    );
+    assert.equal(res.status, 200);
+    assert.equal(typeof res.body.message, "string");
+    assert.equal(res.body.data.name, "Ada L+");
+    assert.equal(res.body.data.country, "Côte d’Ivoire");
+    assert.equal(res.body.data.university, "A&M");
+    assert.equal(res.body.data.email, DEMO_STUDENT.email);
+
+    const empty = await client.call("PUT", "/api/profile/update/details?name=", {
+      headers: bearer(token),
+    });
+    assert.equal(empty.status, 422);
+    assert.equal(typeof empty.body.error, "string");
+  });
+
+  test("changes the password only with the right old one and a matching confirmation", async () => {
+    const token = await client.signIn();
+    const change = (query: string) =>
+      client.call("PUT", `/api/profile/update/password?${query}`, { headers: bearer(token) });
+
+    for (const query of [
+      "old_password=wrong&password=newsecret1&password_confirmation=newsecret1",
+      "old_password=password123&password=short&password_confirmation=short",
+      "old_password=password123&password=newsecret1&password_confirmation=newsecret2",
+    ]) {
+      const refused = await change(query);
+      assert.equal(refused.status, 422, query);
+      assert.equal(typeof refused.body.error, "string");
+    }
+    const ok = await change(
+      "old_password=password123&password=new%2Bsecret&password_confirmation=new%2Bsecret",
+    );
+    assert.equal(ok.status, 200);
+    await assert.rejects(client.signIn(DEMO_STUDENT.email, DEMO_STUDENT.password));
+    assert.ok(await client.signIn(DEMO_STUDENT.email, "new+secret"));
+  });
+
+  test("stores an uploaded picture and serves it at the new avatar address", async () => {
+    const token = await client.signIn();
+    const picture = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
+    const form = new FormData();
+    form.append("image", new Blob([picture], { type: "image/png" }), "me.png");
+    const res = await client.call("POST", "/api/profile/update/image", {
+      headers: bearer(token),
+      body: form,
+    });
+    assert.equal(res.status, 200);
+    assert.ok(res.body.data.avatar.startsWith(`${client.server.url}/uploads/`));
+    const served = await fetch(res.body.data.avatar);
+    assert.equal(served.headers.get("content-type"), "image/png");
+    assert.deepEqual(new Uint8Array(await served.arrayBuffer()), picture);
+
+    const notImage = new FormData();
+    notImage.append("image", new Blob(["<html>"], { type: "text/html" }), "x.html");
+    const refused = await client.call("POST", "/api/profile/update/image", {
+      headers: bearer(token),
+      body: notImage,
+    });
+    assert.equal(refused.status, 422);
+  });
+});
+
+describe("other addresses", () => {
+  test("unknown API paths answer 404 with a message; the local pages answer", async () => {
+    for (const path of ["/api/nothing-here", "/api//login", "/api/login/"]) {
+      const res = await client.call("POST", path);
+      assert.equal(res.status, 404, path);
+      assert.equal(typeof res.body.message, "string");
+    }
+    assert.deepEqual((await client.call("GET", "/ip-location")).body, { country_code: "NG" });
+    for (const path of ["/share?token=a&type=quiz", "/terms", "/articles/active-recall"]) {
+      const res = await fetch(client.server.url + path);
+      assert.equal(res.status, 200, path);
+      assert.match(res.headers.get("content-type") ?? "", /text\/html/);
+    }
+  });
+
+  test("a reset signs everybody out and restores the seed", async () => {
+    const token = await client.signIn();
+    await client.call("PUT", "/api/profile/update/details?name=Changed", {
+      headers: bearer(token),
+    });
+    await client.call("POST", "/__test__/reset");
+    assert.equal(
+      (await client.call("GET", "/api/profile/user-data", { headers: bearer(token) })).status,
+      401,
+    );
+    const fresh = await client.signIn();
+    const login = client.server.state().accounts[0].user;
+    assert.equal(login.name, DEMO_STUDENT.name);
+    assert.ok(fresh);
+  });
+});

@@ -1,0 +1,198 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+
+import { readBody, type ParsedBody } from "./body";
+import { logEntry, recordBody, Scripts, type LoggedRequest } from "./control";
+import { sendBody, servePage } from "./pages";
+import { attachRealtime, LOCAL_REALTIME_KEY } from "./realtime";
+import { HttpError, Router, type Reply, type RequestContext } from "./router";
+import { registerRoutes } from "./routes";
+import { createState, type State } from "./state";
+
+export type DevServerOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Realtime app keys accepted besides the local build's key (default: env REALTIME_KEY). */
+  realtimeKeys?: string[];
+};
+
+export type DevServer = {
+  /** "http://host:port" without a trailing slash; the API is at `${url}/api`. */
+  url: string;
+  port: number;
+  /** The current in-memory state (replaced by a reset). */
+  state(): State;
+  close(): Promise<void>;
+};
+
+const CORS_HEADERS = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Allow-Methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
+  "Access-Control-Max-Age": "600",
+};
+
+export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? "127.0.0.1";
+  const extraKeys =
+    options.realtimeKeys ?? (process.env.REALTIME_KEY ? [process.env.REALTIME_KEY] : []);
+  const router = new Router();
+  registerRoutes(router);
+
+  let state = createState();
+  let log: LoggedRequest[] = [];
+  const scripts = new Scripts();
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error("dev-server: request failed", error);
+      if (!res.headersSent) sendJson(res, 500, { message: "Internal server error." });
+      else res.destroy();
+    });
+  });
+  const realtime = attachRealtime(server, [LOCAL_REALTIME_KEY, ...extraKeys]);
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    const method = (req.method ?? "GET").toUpperCase();
+    const rawUrl = req.url ?? "/";
+    const queryStart = rawUrl.indexOf("?");
+    const rawPath = queryStart < 0 ? rawUrl : rawUrl.slice(0, queryStart);
+    const rawQuery = queryStart < 0 ? "" : rawUrl.slice(queryStart + 1);
+
+    if (method === "OPTIONS") {
+      // Preflight of the web build (served from another port); not logged.
+      res.setHeader(
+        "Access-Control-Allow-Headers",
+        req.headers["access-control-request-headers"] ?? "Authorization, Content-Type",
+      );
+      res.writeHead(204).end();
+      return;
+    }
+    if (rawPath === "/api" || rawPath.startsWith("/api/")) {
+      return handleApi(req, res, method, rawPath, rawQuery);
+    }
+    if (rawPath.startsWith("/__test__/")) return handleControl(req, res, method, rawPath);
+    if (servePage(res, method, rawPath, state)) return;
+    req.resume();
+    sendJson(res, 404, { message: "Not found." });
+  }
+
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    rawPath: string,
+    rawQuery: string,
+  ): Promise<void> {
+    const entry = logEntry(method, rawPath, rawQuery, req.headers);
+    log.push(entry);
+    let body: ParsedBody;
+    try {
+      body = await readBody(req);
+    } catch (error) {
+      body = { kind: "invalid", text: "", reason: (error as Error).message };
+    }
+    recordBody(entry, body);
+
+    const script = scripts.take(method, rawPath);
+    if (script) {
+      if (script.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
+      if (script.status !== undefined || script.body !== undefined) {
+        return sendJson(res, script.status ?? 200, script.body ?? {});
+      }
+    }
+    if (body.kind === "invalid") return sendJson(res, 400, { message: body.reason });
+
+    const path = rawPath.slice("/api".length) || "/";
+    const match = router.match(method, path);
+    if (!match) return sendJson(res, 404, { message: `No route for ${method} ${rawPath}.` });
+    const ctx: RequestContext = {
+      method,
+      path,
+      params: match.params,
+      query: new URLSearchParams(rawQuery),
+      headers: req.headers,
+      body: body.kind === "json" ? body.value : undefined,
+      parts: body.kind === "multipart" ? body.parts : [],
+      state,
+      origin: `http://${req.headers.host ?? `${host}:${port}`}`,
+    };
+    let reply: Reply;
+    try {
+      reply = await match.handler(ctx);
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error;
+      reply = { status: error.status, body: error.body };
+    }
+    sendJson(res, reply.status, reply.body);
+  }
+
+  async function handleControl(
+    req: IncomingMessage,
+    res: ServerResponse,
+    method: string,
+    rawPath: string,
+  ): Promise<void> {
+    const body = await readBody(req);
+    const input = (body.kind === "json" ? body.value : {}) as Record<string, unknown>;
+    const action = `${method} ${rawPath}`;
+    switch (action) {
+      case "GET /__test__/requests":
+        return sendJson(res, 200, log);
+      case "DELETE /__test__/requests":
+        log = [];
+        return sendJson(res, 204);
+      case "POST /__test__/script": {
+        const problem = scripts.add(input);
+        return problem ? sendJson(res, 400, { message: problem }) : sendJson(res, 201, {});
+      }
+      case "POST /__test__/reset":
+        state = createState();
+        log = [];
+        scripts.clear();
+        return sendJson(res, 204);
+      case "POST /__test__/publish": {
+        const { channel, event, data } = input ?? {};
+        if (typeof channel !== "string" || typeof event !== "string") {
+          return sendJson(res, 400, { message: "channel and event must be texts" });
+        }
+        return sendJson(res, 200, { delivered: realtime.publish(channel, event, data) });
+      }
+      case "GET /__test__/realtime":
+        return sendJson(res, 200, {
+          connections: realtime.connections(),
+          subscriptions: realtime.subscriptions(),
+        });
+      default:
+        return sendJson(res, 404, { message: `No control action ${action}.` });
+    }
+  }
+
+  let port = options.port ?? 4400;
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      server.off("error", reject);
+      port = (server.address() as AddressInfo).port;
+      resolve({
+        url: `http://${host}:${port}`,
+        port,
+        state: () => state,
+        async close() {
+          await realtime.close();
+          server.closeAllConnections();
+          await new Promise<void>((done) => server.close(() => done()));
+        },
+      });
+    });
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, body?: unknown): void {
+  if (status === 204 || status === 304) {
+    res.writeHead(status).end();
+    return;
+  }
+  sendBody(res, status, "application/json", JSON.stringify(body ?? null));
+}

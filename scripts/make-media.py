@@ -1,0 +1,540 @@
+#!/usr/bin/env python3
+"""Draws the app's pictures and synthesises the game's sounds.
+
+Pure standard library: PNG through zlib, JPEG through the small baseline encoder below, WAV through
+the wave module. Run from the repository root:
+
+    python3 scripts/make-media.py
+
+Writes src/assets/images/*.png|*.jpeg and src/assets/game-stuff/sounds/*.wav.
+"""
+
+import math
+import os
+import random
+import struct
+import wave
+import zlib
+
+ROOT = os.path.dirname(os.path.dirname(os.path.abspath(__file__)))
+IMAGES = os.path.join(ROOT, "src", "assets", "images")
+SOUNDS = os.path.join(ROOT, "src", "assets", "game-stuff", "sounds")
+
+
+# ---------------------------------------------------------------------------------------------
+# Drawing: a float RGBA canvas with anti-aliased shapes given as signed distance functions.
+
+
+def hex_rgb(value):
+    value = value.lstrip("#")
+    return tuple(int(value[i : i + 2], 16) for i in (0, 2, 4))
+
+
+def mix(a, b, t):
+    return tuple(a[i] + (b[i] - a[i]) * t for i in range(3))
+
+
+class Canvas:
+    def __init__(self, width, height, background=None):
+        self.w, self.h = width, height
+        # Each pixel: [r, g, b, a] with colour 0..255 and alpha 0..1.
+        fill = [0.0, 0.0, 0.0, 0.0] if background is None else [*background, 1.0]
+        self.px = [list(fill) for _ in range(width * height)]
+
+    def gradient(self, stops, angle_deg=90):
+        """Fills the canvas with a linear gradient; stops are (position 0..1, "#rrggbb")."""
+        stops = [(p, hex_rgb(c)) for p, c in stops]
+        ang = math.radians(angle_deg)
+        dx, dy = math.cos(ang), math.sin(ang)
+        corners = [x * dx + y * dy for x in (0, self.w) for y in (0, self.h)]
+        lo, hi = min(corners), max(corners)
+        for y in range(self.h):
+            for x in range(self.w):
+                t = ((x + 0.5) * dx + (y + 0.5) * dy - lo) / (hi - lo)
+                for i in range(len(stops) - 1):
+                    p0, c0 = stops[i]
+                    p1, c1 = stops[i + 1]
+                    if t <= p1 or i == len(stops) - 2:
+                        k = min(1.0, max(0.0, (t - p0) / (p1 - p0)))
+                        colour = mix(c0, c1, k)
+                        break
+                self.px[y * self.w + x] = [*colour, 1.0]
+
+    def shape(self, sdf, bbox, colour, alpha=1.0):
+        """Blends `colour` over every pixel inside `sdf` (negative inside), edges anti-aliased."""
+        rgb = hex_rgb(colour)
+        x0, y0, x1, y1 = bbox
+        x0, y0 = max(0, int(x0) - 1), max(0, int(y0) - 1)
+        x1, y1 = min(self.w, int(x1) + 2), min(self.h, int(y1) + 2)
+        for y in range(y0, y1):
+            row = y * self.w
+            for x in range(x0, x1):
+                cover = 0.5 - sdf(x + 0.5, y + 0.5)
+                if cover <= 0:
+                    continue
+                a = min(1.0, cover) * alpha
+                p = self.px[row + x]
+                out_a = a + p[3] * (1 - a)
+                for i in range(3):
+                    p[i] = (rgb[i] * a + p[i] * p[3] * (1 - a)) / out_a
+                p[3] = out_a
+
+    # Shapes ----------------------------------------------------------------------------------
+
+    def circle(self, cx, cy, r, colour, alpha=1.0):
+        self.shape(lambda x, y: math.hypot(x - cx, y - cy) - r, (cx - r, cy - r, cx + r, cy + r), colour, alpha)
+
+    def ring(self, cx, cy, r, width, colour, alpha=1.0):
+        sdf = lambda x, y: abs(math.hypot(x - cx, y - cy) - r) - width / 2
+        e = r + width
+        self.shape(sdf, (cx - e, cy - e, cx + e, cy + e), colour, alpha)
+
+    def rect(self, cx, cy, w, h, colour, radius=0.0, angle_deg=0.0, alpha=1.0):
+        ca, sa = math.cos(math.radians(angle_deg)), math.sin(math.radians(angle_deg))
+        hw, hh = w / 2, h / 2
+
+        def sdf(x, y):
+            px, py = x - cx, y - cy
+            lx, ly = px * ca + py * sa, -px * sa + py * ca
+            qx, qy = abs(lx) - hw + radius, abs(ly) - hh + radius
+            outside = math.hypot(max(qx, 0.0), max(qy, 0.0))
+            return outside + min(max(qx, qy), 0.0) - radius
+
+        e = math.hypot(hw, hh)
+        self.shape(sdf, (cx - e, cy - e, cx + e, cy + e), colour, alpha)
+
+    def polygon(self, points, colour, alpha=1.0):
+        """A convex polygon, its points in either order."""
+        n = len(points)
+        area = sum(points[i][0] * points[(i + 1) % n][1] - points[(i + 1) % n][0] * points[i][1] for i in range(n))
+        if area < 0:
+            points = points[::-1]
+        edges = []
+        for i in range(n):
+            (ax, ay), (bx, by) = points[i], points[(i + 1) % n]
+            length = math.hypot(bx - ax, by - ay)
+            edges.append((ax, ay, (by - ay) / length, -(bx - ax) / length))
+
+        def sdf(x, y):
+            return max((x - ax) * nx + (y - ay) * ny for ax, ay, nx, ny in edges)
+
+        xs, ys = [p[0] for p in points], [p[1] for p in points]
+        self.shape(sdf, (min(xs), min(ys), max(xs), max(ys)), colour, alpha)
+
+    def line(self, ax, ay, bx, by, width, colour, alpha=1.0):
+        dx, dy = bx - ax, by - ay
+        length2 = dx * dx + dy * dy
+
+        def sdf(x, y):
+            t = max(0.0, min(1.0, ((x - ax) * dx + (y - ay) * dy) / length2))
+            return math.hypot(x - ax - t * dx, y - ay - t * dy) - width / 2
+
+        e = width
+        self.shape(sdf, (min(ax, bx) - e, min(ay, by) - e, max(ax, bx) + e, max(ay, by) + e), colour, alpha)
+
+    # Output ----------------------------------------------------------------------------------
+
+    def rows(self, with_alpha):
+        for y in range(self.h):
+            row = bytearray()
+            for p in self.px[y * self.w : (y + 1) * self.w]:
+                row.extend(int(round(min(255.0, max(0.0, c)))) for c in p[:3])
+                if with_alpha:
+                    row.append(int(round(p[3] * 255)))
+            yield row
+
+
+def write_png(canvas, path, with_alpha=True):
+    bpp = 4 if with_alpha else 3
+    raw = bytearray()
+    previous = bytearray(canvas.w * bpp)
+    for row in canvas.rows(with_alpha):
+        # Pick the cheapest of the None, Sub and Up filters for each row.
+        sub = bytearray((row[i] - (row[i - bpp] if i >= bpp else 0)) & 0xFF for i in range(len(row)))
+        up = bytearray((row[i] - previous[i]) & 0xFF for i in range(len(row)))
+        cost = lambda data: sum(b if b < 128 else 256 - b for b in data)
+        kind, data = min(((0, row), (1, sub), (2, up)), key=lambda item: cost(item[1]))
+        raw.append(kind)
+        raw.extend(data)
+        previous = row
+
+    def chunk(tag, body):
+        return struct.pack(">I", len(body)) + tag + body + struct.pack(">I", zlib.crc32(tag + body) & 0xFFFFFFFF)
+
+    header = struct.pack(">IIBBBBB", canvas.w, canvas.h, 8, 6 if with_alpha else 2, 0, 0, 0)
+    with open(path, "wb") as out:
+        out.write(b"\x89PNG\r\n\x1a\n")
+        out.write(chunk(b"IHDR", header))
+        out.write(chunk(b"IDAT", zlib.compress(bytes(raw), 9)))
+        out.write(chunk(b"IEND", b""))
+
+
+# ---------------------------------------------------------------------------------------------
+# Baseline JPEG encoder (4:4:4, standard tables of ITU T.81 Annex K).
+
+ZIGZAG = [
+    0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28,
+    35, 42, 49, 56, 57, 50, 43, 36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54, 47,
+    55, 62, 63,
+]
+
+LUMA_Q = [
+    16, 11, 10, 16, 24, 40, 51, 61, 12, 12, 14, 19, 26, 58, 60, 55, 14, 13, 16, 24, 40, 57, 69, 56, 14, 17, 22, 29, 51,
+    87, 80, 62, 18, 22, 37, 56, 68, 109, 103, 77, 24, 35, 55, 64, 81, 104, 113, 92, 49, 64, 78, 87, 103, 121, 120, 101,
+    72, 92, 95, 98, 112, 100, 103, 99,
+]
+CHROMA_Q = [
+    17, 18, 24, 47, 99, 99, 99, 99, 18, 21, 26, 66, 99, 99, 99, 99, 24, 26, 56, 99, 99, 99, 99, 99, 47, 66, 99, 99, 99,
+    99, 99, 99,
+] + [99] * 32
+
+DC_LUMA_BITS = [0, 1, 5, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0, 0, 0]
+DC_CHROMA_BITS = [0, 3, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0, 0, 0]
+DC_VALUES = list(range(12))
+AC_LUMA_BITS = [0, 2, 1, 3, 3, 2, 4, 3, 5, 5, 4, 4, 0, 0, 1, 0x7D]
+AC_LUMA_VALUES = bytes.fromhex(
+    "01020300041105122131410613516107227114328191a1082342b1c11552d1f0"
+    "2433627282090a161718191a25262728292a3435363738393a43444546474849"
+    "4a535455565758595a636465666768696a737475767778797a83848586878889"
+    "8a92939495969798999aa2a3a4a5a6a7a8a9aab2b3b4b5b6b7b8b9bac2c3c4c5"
+    "c6c7c8c9cad2d3d4d5d6d7d8d9dae1e2e3e4e5e6e7e8e9eaf1f2f3f4f5f6f7f8"
+    "f9fa"
+)
+AC_CHROMA_BITS = [0, 2, 1, 2, 4, 4, 3, 4, 7, 5, 4, 4, 0, 1, 2, 0x77]
+AC_CHROMA_VALUES = bytes.fromhex(
+    "000102031104052131061241510761711322328108144291a1b1c109233352f0"
+    "156272d10a162434e125f11718191a262728292a35363738393a434445464748"
+    "494a535455565758595a636465666768696a737475767778797a828384858687"
+    "88898a92939495969798999aa2a3a4a5a6a7a8a9aab2b3b4b5b6b7b8b9bac2c3"
+    "c4c5c6c7c8c9cad2d3d4d5d6d7d8d9dae2e3e4e5e6e7e8e9eaf2f3f4f5f6f7f8"
+    "f9fa"
+)
+assert sum(AC_LUMA_BITS) == len(AC_LUMA_VALUES) == 162
+assert sum(AC_CHROMA_BITS) == len(AC_CHROMA_VALUES) == 162
+
+# Row u of the DCT matrix: c(u) / 2 · cos((2x + 1) u π / 16).
+DCT = [[(math.sqrt(0.5) if u == 0 else 1.0) / 2 * math.cos((2 * x + 1) * u * math.pi / 16) for x in range(8)] for u in range(8)]
+
+
+def scaled_table(table, quality):
+    scale = 5000 / quality if quality < 50 else 200 - 2 * quality
+    return [min(255, max(1, int((q * scale + 50) // 100))) for q in table]
+
+
+def huffman_codes(bits, values):
+    codes, code, k = {}, 0, 0
+    for length in range(1, 17):
+        for _ in range(bits[length - 1]):
+            codes[values[k]] = (code, length)
+            code += 1
+            k += 1
+        code <<= 1
+    return codes
+
+
+class BitWriter:
+    def __init__(self):
+        self.out = bytearray()
+        self.acc = 0
+        self.count = 0
+
+    def write(self, value, length):
+        self.acc = (self.acc << length) | (value & ((1 << length) - 1))
+        self.count += length
+        while self.count >= 8:
+            self.count -= 8
+            byte = (self.acc >> self.count) & 0xFF
+            self.out.append(byte)
+            if byte == 0xFF:
+                self.out.append(0)
+        self.acc &= (1 << self.count) - 1
+
+    def flush(self):
+        if self.count:
+            self.write((1 << (8 - self.count)) - 1, 8 - self.count)
+
+
+def magnitude(value):
+    """The JPEG size category and the extra bits of a coefficient."""
+    size = abs(value).bit_length()
+    return size, (value if value >= 0 else value + (1 << size) - 1)
+
+
+def encode_block(block, table, dc_codes, ac_codes, previous_dc, bits):
+    rows = [[sum(DCT[u][x] * block[y * 8 + x] for x in range(8)) for u in range(8)] for y in range(8)]
+    coeffs = [sum(DCT[v][y] * rows[y][u] for y in range(8)) for v in range(8) for u in range(8)]
+    quant = [int(round(coeffs[i] / table[i])) for i in range(64)]
+    zz = [quant[i] for i in ZIGZAG]
+
+    size, extra = magnitude(zz[0] - previous_dc)
+    bits.write(*dc_codes[size])
+    if size:
+        bits.write(extra, size)
+    run = 0
+    for value in zz[1:]:
+        if value == 0:
+            run += 1
+            continue
+        while run > 15:
+            bits.write(*ac_codes[0xF0])
+            run -= 16
+        size, extra = magnitude(value)
+        bits.write(*ac_codes[(run << 4) | size])
+        bits.write(extra, size)
+        run = 0
+    if run:
+        bits.write(*ac_codes[0x00])
+    return zz[0]
+
+
+def write_jpeg(canvas, path, quality=82):
+    luma_q, chroma_q = scaled_table(LUMA_Q, quality), scaled_table(CHROMA_Q, quality)
+    dc_luma, dc_chroma = huffman_codes(DC_LUMA_BITS, DC_VALUES), huffman_codes(DC_CHROMA_BITS, DC_VALUES)
+    ac_luma, ac_chroma = huffman_codes(AC_LUMA_BITS, AC_LUMA_VALUES), huffman_codes(AC_CHROMA_BITS, AC_CHROMA_VALUES)
+
+    w, h = canvas.w, canvas.h
+    planes = ([], [], [])
+    for row in canvas.rows(False):
+        for i in range(0, len(row), 3):
+            r, g, b = row[i], row[i + 1], row[i + 2]
+            planes[0].append(0.299 * r + 0.587 * g + 0.114 * b - 128)
+            planes[1].append(-0.168736 * r - 0.331264 * g + 0.5 * b)
+            planes[2].append(0.5 * r - 0.418688 * g - 0.081312 * b)
+
+    bits = BitWriter()
+    dc = [0, 0, 0]
+    specs = ((luma_q, dc_luma, ac_luma), (chroma_q, dc_chroma, ac_chroma), (chroma_q, dc_chroma, ac_chroma))
+    for by in range(0, h, 8):
+        for bx in range(0, w, 8):
+            for c, (table, dc_codes, ac_codes) in enumerate(specs):
+                plane = planes[c]
+                block = [plane[min(by + y, h - 1) * w + min(bx + x, w - 1)] for y in range(8) for x in range(8)]
+                dc[c] = encode_block(block, table, dc_codes, ac_codes, dc[c], bits)
+    bits.flush()
+
+    def segment(marker, body):
+        return struct.pack(">BBH", 0xFF, marker, len(body) + 2) + body
+
+    out = bytearray(b"\xff\xd8")
+    out += segment(0xE0, b"JFIF\x00\x01\x01\x00\x00\x01\x00\x01\x00\x00")
+    out += segment(0xDB, bytes([0]) + bytes(luma_q[i] for i in ZIGZAG) + bytes([1]) + bytes(chroma_q[i] for i in ZIGZAG))
+    out += segment(0xC0, struct.pack(">BHHB", 8, h, w, 3) + bytes([1, 0x11, 0, 2, 0x11, 1, 3, 0x11, 1]))
+    for table_class_id, counts, values in (
+        (0x00, DC_LUMA_BITS, DC_VALUES),
+        (0x10, AC_LUMA_BITS, AC_LUMA_VALUES),
+        (0x01, DC_CHROMA_BITS, DC_VALUES),
+        (0x11, AC_CHROMA_BITS, AC_CHROMA_VALUES),
+    ):
+        out += segment(0xC4, bytes([table_class_id]) + bytes(counts) + bytes(values))
+    out += segment(0xDA, bytes([3, 1, 0x00, 2, 0x11, 3, 0x11, 0, 63, 0]))
+    out += bits.out
+    out += b"\xff\xd9"
+    with open(path, "wb") as f:
+        f.write(out)
+
+
+# ---------------------------------------------------------------------------------------------
+# Pictures.
+
+
+def confetti(canvas, rng, count, colours, size=(6, 16), alpha=1.0):
+    for _ in range(count):
+        x, y = rng.uniform(0, canvas.w), rng.uniform(0, canvas.h)
+        s = rng.uniform(*size)
+        colour = rng.choice(colours)
+        if rng.random() < 0.5:
+            canvas.circle(x, y, s / 2, colour, alpha)
+        else:
+            canvas.rect(x, y, s, s * 0.45, colour, radius=1.5, angle_deg=rng.uniform(0, 180), alpha=alpha)
+
+
+def style_vibrant(canvas, rng):
+    canvas.gradient([(0, "#FF3D7F"), (0.55, "#FF8A3D"), (1, "#FFD23F")], angle_deg=30)
+    canvas.circle(canvas.w * 0.82, canvas.h * 0.2, canvas.h * 0.34, "#FFFFFF", 0.18)
+    canvas.circle(canvas.w * 0.12, canvas.h * 0.92, canvas.h * 0.3, "#6D4BF7", 0.35)
+    confetti(canvas, rng, 40, ["#FFFFFF", "#6D4BF7", "#2F80ED", "#00A761"], size=(6, 18))
+
+
+def style_minimal(canvas, rng):
+    canvas.gradient([(0, "#F4F4F6"), (1, "#DADBE0")], angle_deg=90)
+    canvas.line(canvas.w * 0.1, canvas.h * 0.72, canvas.w * 0.9, canvas.h * 0.72, 3, "#2B2B33")
+    canvas.rect(canvas.w * 0.3, canvas.h * 0.45, canvas.h * 0.22, canvas.h * 0.22, "#2B2B33", radius=4)
+    canvas.ring(canvas.w * 0.68, canvas.h * 0.45, canvas.h * 0.12, 3, "#2B2B33")
+
+
+def style_serene(canvas, rng):
+    canvas.gradient([(0, "#BFE9F2"), (0.6, "#6FB7D6"), (1, "#3D7FA8")], angle_deg=90)
+    canvas.circle(canvas.w * 0.74, canvas.h * 0.3, canvas.h * 0.14, "#FFF6D8", 0.9)
+    for k, (colour, alpha) in enumerate((("#FFFFFF", 0.35), ("#2F6E94", 0.45), ("#1F4F70", 0.6))):
+        base = canvas.h * (0.62 + 0.12 * k)
+        amp, phase = canvas.h * 0.04, k * 1.3
+        # Everything below the wave line; the vertical distance is close enough for the edge.
+        wave_sdf = lambda x, y, base=base, amp=amp, phase=phase: (
+            base + amp * math.sin(x / canvas.w * 2 * math.pi * 1.5 + phase) - y
+        )
+        canvas.shape(wave_sdf, (0, base - amp, canvas.w, canvas.h), colour, alpha)
+
+
+def game_background(canvas, rng, stops, motif_colours, alpha):
+    canvas.gradient(stops, angle_deg=90)
+    confetti(canvas, rng, 26, motif_colours, size=(8, 22), alpha=alpha)
+    for _ in range(4):
+        r = rng.uniform(40, 90)
+        canvas.ring(rng.uniform(0, canvas.w), rng.uniform(0, canvas.h), r, 2, motif_colours[0], alpha * 0.8)
+
+
+def onboarding_cards(canvas, rng):
+    c = canvas.w / 2
+    canvas.circle(c, c, canvas.w * 0.45, "#6D4BF7", 0.25)
+    for angle, dx, colour in ((-14, -50, "#2F80ED"), (8, 40, "#DDBA2E"), (0, 0, "#FFFFFF")):
+        canvas.rect(c + dx, c, canvas.w * 0.42, canvas.w * 0.56, colour, radius=18, angle_deg=angle)
+    for k in range(3):
+        canvas.rect(c, c - 40 + k * 34, canvas.w * 0.26 - k * 20, 12, "#6D4BF7", radius=6)
+    canvas.circle(c, c + 90, 16, "#00A761")
+
+
+def onboarding_rocket(canvas, rng):
+    c = canvas.w / 2
+    canvas.circle(c, c, canvas.w * 0.45, "#2F80ED", 0.25)
+    confetti(canvas, rng, 14, ["#FFFFFF", "#DDBA2E"], size=(6, 12), alpha=0.9)
+    canvas.polygon([(c - 40, c + 70), (c - 90, c + 130), (c - 40, c + 120)], "#FF5A5F")
+    canvas.polygon([(c + 40, c + 70), (c + 40, c + 120), (c + 90, c + 130)], "#FF5A5F")
+    canvas.rect(c, c + 10, 90, 230, "#F4F4F6", radius=45)
+    canvas.polygon([(c - 30, c + 125), (c + 30, c + 125), (c, c + 200)], "#FF8A3D")
+    canvas.circle(c, c - 20, 24, "#2F80ED")
+    canvas.ring(c, c - 20, 24, 6, "#6D4BF7")
+
+
+def onboarding_podium(canvas, rng):
+    w, h = canvas.w, canvas.h
+    canvas.circle(w / 2, h * 0.42, w * 0.45, "#00A761", 0.22)
+    base = h * 0.86
+    for x, height, colour in ((w * 0.24, 150, "#2F80ED"), (w * 0.5, 220, "#DDBA2E"), (w * 0.76, 110, "#6D4BF7")):
+        canvas.rect(x, base - height / 2, w * 0.24, height, colour, radius=10)
+    cup_y = base - 220 - 95
+    canvas.polygon([(w / 2 - 55, cup_y - 40), (w / 2 + 55, cup_y - 40), (w / 2 + 30, cup_y + 30), (w / 2 - 30, cup_y + 30)], "#DDBA2E")
+    canvas.rect(w / 2, cup_y + 50, 16, 40, "#DDBA2E")
+    canvas.rect(w / 2, cup_y + 72, 70, 14, "#B8961F", radius=5)
+    canvas.ring(w / 2 - 58, cup_y - 14, 20, 8, "#DDBA2E")
+    canvas.ring(w / 2 + 58, cup_y - 14, 20, 8, "#DDBA2E")
+    confetti(canvas, rng, 18, ["#FFFFFF", "#FF5A5F", "#2F80ED"], size=(6, 14))
+
+
+def avatar(canvas, rng):
+    c = canvas.w / 2
+    canvas.circle(c, c, c - 1, "#C9CBD3")
+    canvas.circle(c, c * 0.78, c * 0.36, "#8E919C")
+    canvas.shape(
+        lambda x, y: max(math.hypot((x - c) / 0.9, y - c * 1.95) - c * 0.78, math.hypot(x - c, y - c) - (c - 1)),
+        (0, c, canvas.w, canvas.h),
+        "#8E919C",
+    )
+
+
+def make_images():
+    os.makedirs(IMAGES, exist_ok=True)
+    rng = random.Random(20240506)
+    jobs = [
+        ("style-1.jpeg", (480, 270), style_vibrant),
+        ("style-2.jpeg", (480, 270), style_minimal),
+        ("style-3.jpeg", (480, 270), style_serene),
+    ]
+    for name, (w, h), draw in jobs:
+        canvas = Canvas(w, h)
+        draw(canvas, rng)
+        write_jpeg(canvas, os.path.join(IMAGES, name))
+
+    backgrounds = [
+        ("quiz-game-bg-1.png", [(0, "#3A0D4F"), (1, "#8A1F5C")], ["#FF8A3D", "#FFD23F", "#FF3D7F"], 0.35),
+        ("quiz-game-bg-2.png", [(0, "#16161C"), (1, "#2B2B33")], ["#5C5C66", "#44444D"], 0.5),
+        ("quiz-game-bg-3.png", [(0, "#0E3550"), (1, "#2F6E94")], ["#BFE9F2", "#6FB7D6"], 0.3),
+    ]
+    for name, stops, colours, alpha in backgrounds:
+        canvas = Canvas(360, 640)
+        game_background(canvas, rng, stops, colours, alpha)
+        write_png(canvas, os.path.join(IMAGES, name), with_alpha=False)
+
+    pictures = [
+        ("onboarding-1.png", (400, 400), onboarding_cards),
+        ("onboarding-2.png", (400, 400), onboarding_rocket),
+        # Width ÷ height 480 ÷ 626 = 0.76677…, the ratio the welcome carousel draws it at.
+        ("onboarding-3.png", (480, 626), onboarding_podium),
+        ("placeholder-avatar.png", (128, 128), avatar),
+    ]
+    for name, (w, h), draw in pictures:
+        canvas = Canvas(w, h)
+        draw(canvas, rng)
+        write_png(canvas, os.path.join(IMAGES, name))
+
+
+# ---------------------------------------------------------------------------------------------
+# Sounds: 16-bit mono PCM.
+
+
+def envelope(t, length, attack=0.01, release=0.08):
+    return min(1.0, t / attack if attack else 1.0, (length - t) / release if release else 1.0)
+
+
+def tone(freq, length, rate, volume=0.5, harmonics=(1.0, 0.3, 0.1), attack=0.01, release=0.08, slide=0.0):
+    out = []
+    phase = 0.0
+    for n in range(int(length * rate)):
+        t = n / rate
+        f = freq * (1 + slide * t / length)
+        phase += 2 * math.pi * f / rate
+        s = sum(a * math.sin(phase * (k + 1)) for k, a in enumerate(harmonics)) / sum(harmonics)
+        out.append(s * volume * max(0.0, envelope(t, length, attack, release)))
+    return out
+
+
+def write_wav(samples, path, rate):
+    with wave.open(path, "wb") as out:
+        out.setnchannels(1)
+        out.setsampwidth(2)
+        out.setframerate(rate)
+        out.writeframes(b"".join(struct.pack("<h", int(max(-1.0, min(1.0, s)) * 32000)) for s in samples))
+
+
+def make_sounds():
+    os.makedirs(SOUNDS, exist_ok=True)
+    rate = 16000
+
+    start = []
+    for f in (392.0, 523.25, 659.25, 783.99):  # G4 C5 E5 G5 rising
+        start += tone(f, 0.14, rate, volume=0.55)
+    start += tone(1046.5, 0.22, rate, volume=0.5, release=0.15)
+    write_wav(start, os.path.join(SOUNDS, "game-start.wav"), rate)
+
+    success = tone(880.0, 0.09, rate, volume=0.5) + tone(1318.5, 0.22, rate, volume=0.5, release=0.18)
+    write_wav(success, os.path.join(SOUNDS, "game-success.wav"), rate)
+
+    fail = tone(220.0, 0.42, rate, volume=0.5, harmonics=(1.0, 0.6, 0.4, 0.3), slide=-0.35, release=0.15)
+    write_wav(fail, os.path.join(SOUNDS, "game-fail.wav"), rate)
+
+    end = []
+    for f, length in ((523.25, 0.16), (659.25, 0.16), (783.99, 0.16)):
+        end += tone(f, length, rate, volume=0.5)
+    chord = [
+        sum(parts) / 3
+        for parts in zip(*(tone(f, 0.7, rate, volume=0.6, release=0.45) for f in (523.25, 659.25, 1046.5)))
+    ]
+    write_wav(end + chord, os.path.join(SOUNDS, "game-end.wav"), rate)
+
+    # Background loop: every component repeats a whole number of times in 2 s, so it loops seamlessly.
+    bg_rate, length = 11025, 2.0
+    bg = []
+    for n in range(int(bg_rate * length)):
+        t = n / bg_rate
+        pad = sum(math.sin(2 * math.pi * f * t) for f in (220.0, 262.0, 330.0)) / 3
+        swell = 0.75 + 0.25 * math.sin(2 * math.pi * 0.5 * t)
+        pulse = math.sin(2 * math.pi * 110.0 * t) * max(0.0, math.sin(2 * math.pi * 2.0 * t)) ** 4
+        bg.append(0.35 * pad * swell + 0.25 * pulse)
+    write_wav(bg, os.path.join(SOUNDS, "game-bg.wav"), bg_rate)
+
+
+if __name__ == "__main__":
+    make_images()
+    make_sounds()
+    for folder in (IMAGES, SOUNDS):
+        for name in sorted(os.listdir(folder)):
+            print(f"{os.path.relpath(os.path.join(folder, name), ROOT)}: {os.path.getsize(os.path.join(folder, name))} bytes")

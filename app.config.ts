@@ -35,10 +35,12 @@ function localSettings(): Record<string, string> {
   const port = process.env.DEV_SERVER_PORT || "4400";
   const host = process.env.DEV_SERVER_HOST || "127.0.0.1";
   const origin = `http://${host}:${port}`;
+  // Share links open the web build itself, so a link followed in the browser reaches the app.
+  const webOrigin = `http://${host}:${process.env.WEB_PORT || "4401"}`;
   return {
     API_BASE_URL: `${origin}/api`,
     IP_LOCATION_URL: `${origin}/ip-location`,
-    SHARE_BASE_URL: `${origin}/share`,
+    SHARE_BASE_URL: webOrigin,
     DELETE_ACCOUNT_URL: `${origin}/delete-account`,
     SUPPORT_EMAIL: "support@quorvalen.test",
     STORE_URL: `${origin}/store`,

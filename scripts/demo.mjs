@@ -5,7 +5,7 @@ const apiPort = Number(process.env.DEV_SERVER_PORT || 4400);
 const webPort = Number(process.env.DEMO_PORT || 4401);
 
 console.log("Building the web app…");
-const dist = await exportWeb(apiPort);
+const dist = await exportWeb(apiPort, webPort);
 const backend = await startDevServer(apiPort);
 await serveStatic(dist, webPort);
 console.log(

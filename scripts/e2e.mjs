@@ -13,7 +13,9 @@ if (!chromium) {
   process.exit(1);
 }
 
-const dist = process.env.E2E_SKIP_BUILD ? path.join(root, "dist-web") : await exportWeb(apiPort);
+const dist = process.env.E2E_SKIP_BUILD
+  ? path.join(root, "dist-web")
+  : await exportWeb(apiPort, webPort);
 const backend = await startDevServer(apiPort);
 const web = await serveStatic(dist, webPort);
 

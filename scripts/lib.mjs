@@ -24,12 +24,18 @@ export function run(cmd, args, { env = {}, quiet = false } = {}) {
 }
 
 /** Exports the web build pointed at the local backend on `apiPort`. */
-export async function exportWeb(apiPort, outDir = "dist-web") {
+export async function exportWeb(apiPort, webPort, outDir = "dist-web") {
   const { code, output } = await run(
     "npx",
     ["expo", "export", "--platform", "web", "--output-dir", outDir],
     {
-      env: { CI: "1", EXPO_OFFLINE: "1", APP_ENV: "local", DEV_SERVER_PORT: String(apiPort) },
+      env: {
+        CI: "1",
+        EXPO_OFFLINE: "1",
+        APP_ENV: "local",
+        DEV_SERVER_PORT: String(apiPort),
+        WEB_PORT: String(webPort),
+      },
       quiet: true,
     },
   );

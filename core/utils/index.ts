@@ -1,0 +1,33 @@
+export { Shuffler } from "./shuffler";
+export {
+  getQuizAnswersInfo,
+  getScore,
+  processQuizData,
+  validateWordPuzzle,
+  type McqQuizItem,
+  type ProcessedQuizData,
+  type QuizAnswersInfo,
+  type QuizAnswersInfoInput,
+  type QuizItem,
+  type TrueFalseQuizItem,
+  type WordPuzzleQuizItem,
+} from "./quiz";
+export {
+  capitalize,
+  convertNumberToTime,
+  convertTimeToNumber,
+  indexToAlphabet,
+  isNonEmptyArray,
+  removeDashesAndCapitalize,
+  truncateString,
+} from "./text";
+export { copyToClipboard, getShareLink, shareUrl } from "./sharing";
+export {
+  formatDateToYYYYMMDD,
+  formatDuration,
+  formatTimeToHHMM,
+  getDaySegment,
+  parseDateTimeString,
+  parseDuration,
+  type DaySegment,
+} from "./dates";

@@ -1,0 +1,9 @@
+import { Share as RNShare } from "react-native";
+
+import type { Share } from "./share.types";
+
+export const share: Share = {
+  async shareMessage(message) {
+    await RNShare.share({ message });
+  },
+};

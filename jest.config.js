@@ -35,6 +35,7 @@ const esmPackages = [
   "react-query-kit",
   "@shopify/.*",
   "zustand",
+  "standard-navigation",
 ];
 
 module.exports = {

@@ -1,0 +1,112 @@
+import { resources } from "@/core/i18n";
+
+/** Texts per namespace, [English, French]; undefined where a language has no such namespace. */
+const expectedCounts: Record<string, [number | undefined, number | undefined]> = {
+  common: [54, 52],
+  modals: [14, 14],
+  onboardingScreen: [3, 3],
+  signupScreen: [11, 11],
+  signinScreen: [11, 11],
+  createPasswordScreen: [6, 6],
+  resetPasswordScreen: [16, 16],
+  homeTab: [16, 15],
+  studyTab: [9, 9],
+  quizTab: [5, 5],
+  profileTab: [14, 14],
+  bottomTab: [4, 4],
+  notificationScreen: [1, 1],
+  completeProfileScreen: [6, 6],
+  quizEditor: [16, 16],
+  generateQuizScreen: [1, 1],
+  createQuizActivityScreen: [9, 9],
+  quizHistoryScreen: [7, 7],
+  quizScreen: [9, 7],
+  joinQuizScreen: [3, 3],
+  quizLobbyScreen: [9, 9],
+  quizCorrectionsScreen: [2, 2],
+  quizLeaderboard: [5, 5],
+  questionOfTheDayScreen: [1, undefined],
+  flashcardsScreen: [6, 6],
+  practiceFlashcardsScreen: [16, 14],
+  generateAiTutorLessonScreen: [2, 2],
+  practiceAiTutorLessonsScreen: [16, 14],
+  flashcardsEditor: [8, 8],
+  flashcardsDraftsScreen: [5, 5],
+  flashcardsDetailsScreen: [17, 17],
+  generateFlashcardsScreen: [1, 1],
+  studyGamesScreen: [6, 6],
+  trueFalseGameScreen: [6, 6],
+  trueOrFalseGameEditor: [10, 10],
+  generateTrueFalseScreen: [1, 1],
+  practiceTrueFalseScreen: [16, 14],
+  trueFalseDraftsScreen: [5, 5],
+  trueFalseCorrectionsScreen: [2, 2],
+  pqScreen: [6, 6],
+  generatePqScreen: [1, 1],
+  pqDraftsScreen: [5, 5],
+  pqEditor: [9, 9],
+  myPqScreen: [16, 16],
+  pqPracticeScreen: [15, 14],
+  pqCorrectionsScreen: [2, 2],
+  studyStreaksScreen: [26, 24],
+  creditHistoryScreen: [1, undefined],
+  settingsScreen: [5, 5],
+  editProfileScreen: [6, 6],
+  selectCountryScreen: [6, undefined],
+  changePasswordScreen: [9, 9],
+  selectMaterialButton: [6, 6],
+  gameScore: [11, 11],
+  trueOrFalseGame: [7, 7],
+  timePicker: [5, 5],
+  leadboardItem: [4, 4],
+  quizParticipants: [2, 2],
+  preferencesSetup: [4, 4],
+  selectPreferenceScreen: [14, 14],
+  pickMaterialButton: [undefined, 2],
+};
+
+/** Texts of a namespace: every string, and every array, counts as one. */
+function countTexts(value: unknown): number {
+  if (typeof value === "string" || Array.isArray(value)) return 1;
+  return Object.values(value as Record<string, unknown>).reduce<number>(
+    (sum, inner) => sum + countTexts(inner),
+    0,
+  );
+}
+
+describe("text tables", () => {
+  const languages = ["en", "fr"] as const;
+  const tables = languages.flatMap((language, column) =>
+    Object.entries(resources[language])
+      .filter(([namespace]) => namespace !== "validation")
+      .map(([namespace, texts]) => ({ language, column, namespace, texts })),
+  );
+
+  test.each(tables)(
+    "$language/$namespace holds the listed number of texts",
+    ({ column, namespace, texts }) => {
+      expect(expectedCounts[namespace]?.[column]).toBe(countTexts(texts));
+    },
+  );
+
+  test("the shared namespaces are present in both languages", () => {
+    for (const language of languages) {
+      expect(Object.keys(resources[language])).toEqual(
+        expect.arrayContaining(["common", "bottomTab", "timePicker", "validation"]),
+      );
+    }
+  });
+
+  test.each(languages)("validation texts in %s cover every message kind", (language) => {
+    const { errors, validations, types } = resources[language].validation as Record<string, object>;
+    expect([countTexts(errors), countTexts(validations), countTexts(types)]).toEqual([53, 6, 20]);
+  });
+
+  test("both languages hold the same validation keys", () => {
+    const keys = (value: object, prefix = ""): string[] =>
+      Object.entries(value).flatMap(([key, inner]) =>
+        typeof inner === "string" ? [prefix + key] : keys(inner, `${prefix}${key}.`),
+      );
+    expect(keys(resources.fr.validation)).toEqual(keys(resources.en.validation));
+  });
+});

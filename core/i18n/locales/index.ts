@@ -1,0 +1,29 @@
+/**
+ * The text tables: one JSON file per language and namespace. A namespace is added by adding its
+ * files under en/ and fr/ and one line below; a language that lacks a namespace leaves it out.
+ */
+type Table = Record<string, unknown>;
+
+const namespaces: Record<string, { en?: Table; fr?: Table }> = {
+  common: { en: require("./en/common.json"), fr: require("./fr/common.json") },
+  bottomTab: { en: require("./en/bottomTab.json"), fr: require("./fr/bottomTab.json") },
+  timePicker: { en: require("./en/timePicker.json"), fr: require("./fr/timePicker.json") },
+};
+
+function tableOf(language: "en" | "fr"): Record<string, Table> {
+  const table: Record<string, Table> = {};
+  for (const [name, languages] of Object.entries(namespaces)) {
+    const texts = languages[language];
+    if (texts) table[name] = texts;
+  }
+  return table;
+}
+
+export const en = tableOf("en");
+export const fr = tableOf("fr");
+
+/** The validation messages, kept beside the tables rather than in them. */
+export const validation: Record<"en" | "fr", Table> = {
+  en: require("./en/validation.json"),
+  fr: require("./fr/validation.json"),
+};

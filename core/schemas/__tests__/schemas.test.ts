@@ -1,0 +1,357 @@
+import type { z } from "zod";
+
+import {
+  acceptShareLinkSchema,
+  createFlashcardSchema,
+  createQuestionSchema,
+  createQuizSchema,
+  createTrueOrFalseSchema,
+  createWordPuzzleSchema,
+  flashcardImageSchema,
+  materialSchema,
+  studyType,
+} from "@/core/schemas";
+
+const options = (correct: boolean[]) =>
+  correct.map((isCorrect, i) => ({ option: `option ${i + 1}`, isCorrect }));
+const questionSet = (question: object) => ({ name: "Cells", visibility: 1, questions: [question] });
+const mcq = (correct: boolean[]) => questionSet({ question: "Which?", options: options(correct) });
+const statements = (...answers: string[]) => ({
+  name: "Cells",
+  visibility: 0,
+  questions: answers.map((answer) => ({ question: "True?", answer })),
+});
+const puzzle = (question: string, answer: string) => ({
+  word_puzzle: [{ instruction: "Unscramble", question, answer }],
+});
+const side = (text?: string, images?: object[]) => ({
+  ...(text !== undefined && { text }),
+  images,
+});
+const flashcards = (fields: object = {}) => ({
+  name: "Biology",
+  visibility: 1,
+  options: [{ id: "a1", front: side("Front"), back: side("Back") }],
+  ...fields,
+});
+const quiz = (fields: object = {}) => ({
+  title: "",
+  visibility: 1,
+  startDate: new Date(),
+  startTime: new Date(),
+  endDate: new Date(),
+  endTime: new Date(),
+  quizStyle: "serene",
+  quizActivity: "WP",
+  duration: 10,
+  ...fields,
+});
+const material = (fields: object = {}) => ({
+  type: "flashcard",
+  numQuestions: 10,
+  name: "Biology",
+  material: "Cells divide.",
+  visibility: 0,
+  ...fields,
+});
+const quizMaterial = (fields: object = {}) =>
+  material({
+    type: "quiz",
+    title: "Mitosis",
+    start_date: "2025-03-01",
+    start_time: "2025-03-01T10:00:00Z",
+    end_date: "2025-03-02",
+    end_time: "2025-03-02T10:00:00Z",
+    duration: 1.5,
+    quiz_type: "mcq",
+    style: "vibrant",
+    ...fields,
+  });
+const picture = { uri: "file:///a.jpg", name: "a.jpg", type: "image/jpeg" };
+
+function issuesOf(schema: z.ZodTypeAny, value: unknown) {
+  const result = schema.safeParse(value);
+  return result.success ? [] : result.error.issues.map(({ path, message }) => ({ path, message }));
+}
+
+describe("schema messages and paths", () => {
+  test.each<[string, z.ZodTypeAny, unknown, { path: (string | number)[]; message: string }[]]>([
+    ["a valid practice-question set", createQuestionSchema, mcq([false, true, false, false]), []],
+    [
+      "3 options, one correct",
+      createQuestionSchema,
+      mcq([true, false, false]),
+      [{ path: ["questions", 0, "options"], message: "You must have 4 options" }],
+    ],
+    [
+      "two correct options",
+      createQuestionSchema,
+      mcq([true, true, false, false]),
+      [{ path: ["questions", 0, "options"], message: "You must have exactly one correct option" }],
+    ],
+    [
+      "no correct option",
+      createQuestionSchema,
+      mcq([false, false, false, false]),
+      [{ path: ["questions", 0, "options"], message: "You must have exactly one correct option" }],
+    ],
+    [
+      "empty question list",
+      createQuestionSchema,
+      { name: "Cells", visibility: 1, questions: [] },
+      [{ path: ["questions"], message: "You must at least a question" }],
+    ],
+    [
+      "empty name, question and option",
+      createQuestionSchema,
+      {
+        name: "",
+        visibility: 1,
+        questions: [
+          {
+            question: "",
+            options: [{ option: "", isCorrect: true }, ...options([false, false, false])],
+          },
+        ],
+      },
+      [
+        { path: ["name"], message: "Question name is required" },
+        { path: ["questions", 0, "question"], message: "Question must be at least 1 character" },
+        { path: ["questions", 0, "options", 0, "option"], message: "option is required" },
+      ],
+    ],
+    [
+      "visibility as a text",
+      createQuestionSchema,
+      { ...mcq([true, false, false, false]), visibility: "1" },
+      [{ path: ["visibility"], message: "Invalid input" }],
+    ],
+    ["decided statements", createTrueOrFalseSchema, statements("true", "false"), []],
+    [
+      "an undecided statement",
+      createTrueOrFalseSchema,
+      statements("true", "unassigned"),
+      [{ path: ["questions", 1, "answer"], message: "You must select an answer" }],
+    ],
+    [
+      "a statement answer outside the three",
+      createTrueOrFalseSchema,
+      statements("yes"),
+      [
+        {
+          path: ["questions", 0, "answer"],
+          message: "Invalid enum value. Expected 'true' | 'false' | 'unassigned', received 'yes'",
+        },
+      ],
+    ],
+    [
+      "no statements",
+      createTrueOrFalseSchema,
+      statements(),
+      [{ path: ["questions"], message: "You must at least a question" }],
+    ],
+    ["a word puzzle, case ignored", createWordPuzzleSchema, puzzle("TSAE", "east"), []],
+    [
+      "a word puzzle with a letter too many",
+      createWordPuzzleSchema,
+      puzzle("TSAEE", "east"),
+      [{ path: ["word_puzzle", 0], message: "The question letters do not match the answer." }],
+    ],
+    [
+      "an empty word puzzle",
+      createWordPuzzleSchema,
+      { word_puzzle: [{ instruction: "", question: "", answer: "" }] },
+      [
+        {
+          path: ["word_puzzle", 0, "instruction"],
+          message: "Instruction must be at least 1 character",
+        },
+        { path: ["word_puzzle", 0, "question"], message: "Question must be at least 1 character" },
+        { path: ["word_puzzle", 0, "answer"], message: "Answer must be at least 1 character" },
+      ],
+    ],
+    [
+      "no word puzzles",
+      createWordPuzzleSchema,
+      { word_puzzle: [] },
+      [{ path: ["word_puzzle"], message: "You must at least a question" }],
+    ],
+    ["a flashcard set with an empty name", createFlashcardSchema, flashcards({ name: "" }), []],
+    [
+      "a flashcard set without a name",
+      createFlashcardSchema,
+      flashcards({ name: undefined }),
+      [{ path: ["name"], message: "flashcard name is required" }],
+    ],
+    [
+      "a flashcard set whose name is no text",
+      createFlashcardSchema,
+      flashcards({ name: 5 }),
+      [{ path: ["name"], message: "Expected string, received number" }],
+    ],
+    [
+      "flashcard sides without text and with empty text",
+      createFlashcardSchema,
+      flashcards({ options: [{ id: "a1", front: side(), back: side("") }] }),
+      [
+        {
+          path: ["options", 0, "front", "text"],
+          message: "front content of flashcard is required",
+        },
+        { path: ["options", 0, "back", "text"], message: "back content of flashcard is required" },
+      ],
+    ],
+    [
+      "a side with five pictures",
+      createFlashcardSchema,
+      flashcards({
+        options: [{ id: "a1", front: side("Front", Array(5).fill(picture)), back: side("Back") }],
+      }),
+      [{ path: ["options", 0, "front", "images"], message: "maximum of 4 images allowed" }],
+    ],
+    [
+      "a flashcard set without cards",
+      createFlashcardSchema,
+      flashcards({ options: [] }),
+      [{ path: ["options"], message: "Array must contain at least 1 element(s)" }],
+    ],
+    ["a valid quiz", createQuizSchema, quiz(), []],
+    [
+      "a quiz of 0 minutes",
+      createQuizSchema,
+      quiz({ duration: 0 }),
+      [{ path: ["duration"], message: "Number must be greater than 0" }],
+    ],
+    [
+      "a quiz of 1.5 minutes",
+      createQuizSchema,
+      quiz({ duration: 1.5 }),
+      [{ path: ["duration"], message: "Expected integer, received float" }],
+    ],
+    [
+      "a quiz with an invalid date, style and kind",
+      createQuizSchema,
+      quiz({ endTime: new Date("no date"), quizStyle: "loud", quizActivity: "mcq" }),
+      [
+        { path: ["endTime"], message: "Invalid date" },
+        {
+          path: ["quizStyle"],
+          message: "Invalid enum value. Expected 'vibrant' | 'minimal' | 'serene', received 'loud'",
+        },
+        {
+          path: ["quizActivity"],
+          message: "Invalid enum value. Expected 'MCQ' | 'TF' | 'WP', received 'mcq'",
+        },
+      ],
+    ],
+    ["quiz material of 1.5 minutes", materialSchema, quizMaterial(), []],
+    [
+      "material given as files only",
+      materialSchema,
+      material({ material: undefined, files: [{ ...picture, size: 9 }] }),
+      [],
+    ],
+    [
+      "neither material nor files",
+      materialSchema,
+      material({ material: "", files: [] }),
+      [{ path: ["material"], message: "Either material or files must be provided" }],
+    ],
+    [
+      "an unknown material kind",
+      materialSchema,
+      material({ type: "essay" }),
+      [
+        {
+          path: ["type"],
+          message:
+            "Invalid discriminator value. Expected 'flashcard' | 'practice-question' | 'study-game' | 'quiz' | 'ai-tutor'",
+        },
+      ],
+    ],
+    [
+      "a fractional item count and a missing audio flag",
+      materialSchema,
+      material({ type: "ai-tutor", numQuestions: 2.5 }),
+      [
+        { path: ["numQuestions"], message: "Expected integer, received float" },
+        { path: ["audio"], message: "Invalid input" },
+      ],
+    ],
+    ["a quiz share link", acceptShareLinkSchema, { token: "abc", type: "quiz" }, []],
+    [
+      "a share link of an unknown kind",
+      acceptShareLinkSchema,
+      { token: "abc", type: "video" },
+      [
+        {
+          path: ["type"],
+          message:
+            "Invalid enum value. Expected 'flashcard' | 'practice-question' | 'study-game' | 'quiz' | 'ai-tutor', received 'video'",
+        },
+      ],
+    ],
+  ])("%s", (_case, schema, value, expected) => {
+    expect(issuesOf(schema, value)).toEqual(expected);
+  });
+});
+
+describe("parsed values", () => {
+  test("an option without isCorrect parses as false, and unnamed members are dropped", () => {
+    const parsed = createQuestionSchema.parse({
+      ...mcq([true, false, false, false]),
+      extra: "x",
+      questions: [
+        {
+          question: "Which?",
+          options: [
+            { option: "a", isCorrect: true },
+            { option: "b" },
+            { option: "c" },
+            { option: "d" },
+          ],
+        },
+      ],
+    });
+    expect(parsed).not.toHaveProperty("extra");
+    expect(parsed.questions[0].options.map((o) => o.isCorrect)).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  test("both picture shapes pass, tried in order", () => {
+    expect(flashcardImageSchema.parse({ id: 3, uri: "https://x/a.jpg" })).toEqual({
+      id: 3,
+      uri: "https://x/a.jpg",
+    });
+    expect(flashcardImageSchema.parse({ ...picture, id: 3 })).toEqual(picture);
+  });
+
+  test("quiz material dates become date values, untested", () => {
+    const parsed = materialSchema.parse(quizMaterial({ end_time: "later" }));
+    if (parsed.type !== "quiz") throw new Error("expected the quiz case");
+    expect(parsed.start_time).toEqual(new Date("2025-03-01T10:00:00Z"));
+    expect(Number.isNaN(parsed.end_time.getTime())).toBe(true);
+  });
+
+  test("the editors can drop the set's name", () => {
+    const withoutName = createTrueOrFalseSchema.omit({ name: true });
+    expect(
+      withoutName.safeParse({ visibility: 1, questions: [{ question: "Q", answer: "false" }] })
+        .success,
+    ).toBe(true);
+  });
+
+  test("the five study-set codes in order", () => {
+    expect(studyType.options).toEqual([
+      "flashcard",
+      "practice-question",
+      "study-game",
+      "quiz",
+      "ai-tutor",
+    ]);
+  });
+});

@@ -1,5 +1,6 @@
 import type { ServerResponse } from "node:http";
 
+import { silentWav } from "./content";
 import type { State } from "./state";
 
 /** The outside pages that the local build links to, as stand-ins. */
@@ -18,8 +19,25 @@ export function servePage(
   method: string,
   path: string,
   state: State,
+  query = "",
 ): boolean {
   if (method !== "GET" && method !== "HEAD") return false;
+  if (path === "/verify-email") {
+    // The link of a verification mail.
+    const token = new URLSearchParams(query).get("token") ?? "";
+    const email = state.verificationTokens.get(token);
+    const account = state.accounts.find((a) => a.user.email.toLowerCase() === email);
+    if (account) {
+      account.emailVerified = true;
+      state.verificationTokens.delete(token);
+    }
+    const text = account
+      ? "Your email address is verified. You can sign in now."
+      : "This link is invalid or has expired.";
+    const html = `<!doctype html><html><head><meta charset="utf-8"><title>Email verification</title></head><body><h1>Email verification</h1><p>${text}</p></body></html>`;
+    sendBody(res, account ? 200 : 404, "text/html; charset=utf-8", html);
+    return true;
+  }
   if (path === "/ip-location") {
     sendBody(res, 200, "application/json", JSON.stringify({ country_code: "NG" }));
     return true;
@@ -34,6 +52,11 @@ export function servePage(
   const stored = upload ? state.uploads.get(upload[1]) : undefined;
   if (stored) {
     sendBody(res, 200, stored.contentType, stored.data);
+    return true;
+  }
+  const audio = /^\/audio\/lesson-\d+\.wav$/.test(path);
+  if (audio && state.sets.lesson.some((lesson) => lesson.audio_path === path)) {
+    sendBody(res, 200, "audio/wav", silentWav());
     return true;
   }
   return false;

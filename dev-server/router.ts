@@ -28,6 +28,10 @@ export type RequestContext = {
   state: State;
   /** "http://host:port" of this server as the client addressed it. */
   origin: string;
+  /** Sends an event to a realtime channel's subscribers; returns how many sockets it reached. */
+  publish(channel: string, event: string, data: unknown): number;
+  /** Runs `task` after `delayMs` unless the server is reset or closed first. */
+  later(delayMs: number, task: () => void): void;
 };
 
 export type Reply = { status: number; body?: unknown };

@@ -42,6 +42,19 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   let state = createState();
   let log: LoggedRequest[] = [];
   const scripts = new Scripts();
+  // Work that handlers put off (realtime replies); dropped by a reset and on close.
+  const timers = new Set<NodeJS.Timeout>();
+  const clearTimers = () => {
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  };
+  function later(delayMs: number, task: () => void): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      task();
+    }, delayMs);
+    timers.add(timer);
+  }
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -73,7 +86,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       return handleApi(req, res, method, rawPath, rawQuery);
     }
     if (rawPath.startsWith("/__test__/")) return handleControl(req, res, method, rawPath);
-    if (servePage(res, method, rawPath, state)) return;
+    if (servePage(res, method, rawPath, state, rawQuery)) return;
     req.resume();
     sendJson(res, 404, { message: "Not found." });
   }
@@ -117,6 +130,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       parts: body.kind === "multipart" ? body.parts : [],
       state,
       origin: `http://${req.headers.host ?? `${host}:${port}`}`,
+      publish: (channel, event, data) => realtime.publish(channel, event, data),
+      later,
     };
     let reply: Reply;
     try {
@@ -148,6 +163,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         return problem ? sendJson(res, 400, { message: problem }) : sendJson(res, 201, {});
       }
       case "POST /__test__/reset":
+        clearTimers();
         state = createState();
         log = [];
         scripts.clear();
@@ -159,6 +175,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         }
         return sendJson(res, 200, { delivered: realtime.publish(channel, event, data) });
       }
+      case "GET /__test__/mails":
+        return sendJson(res, 200, state.outbox);
       case "GET /__test__/realtime":
         return sendJson(res, 200, {
           connections: realtime.connections(),
@@ -180,6 +198,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         port,
         state: () => state,
         async close() {
+          clearTimers();
           await realtime.close();
           server.closeAllConnections();
           await new Promise<void>((done) => server.close(() => done()));

@@ -45,12 +45,12 @@ describe("e-mail sign-in", () => {
     });
     assert.equal(profile.status, 200);
     assert.deepEqual(profile.body, {
-      credit_balance: 50,
-      total_generated: 0,
-      sets_practiced: { Practiced_once: 0, Practiced_twice: 0, Practiced_thrice: 0 },
+      credit_balance: 55,
+      total_generated: 10,
+      sets_practiced: { Practiced_once: 1, Practiced_twice: 1, Practiced_thrice: 0 },
       referral_code: "ADASTUDENT",
       appsFlyer_link: `${client.server.url}/share?referral_code=ADASTUDENT`,
-      total_referrals: 0,
+      total_referrals: 1,
       isGenerated: true,
     });
   });
@@ -206,5 +206,168 @@ describe("other addresses", () => {
     const login = client.server.state().accounts[0].user;
     assert.equal(login.name, DEMO_STUDENT.name);
     assert.ok(fresh);
+  });
+});
+
+describe("sign-up, verification, password reset and social sign-in", () => {
+  const mails = async () => (await client.call("GET", "/__test__/mails")).body;
+  const newStudent = {
+    name: "Nia New",
+    email: "nia+study@quorvalen.test",
+    language: "english",
+    code: "ADASTUDENT",
+    referral_code: "ADASTUDENT",
+    password: "secret123",
+    password_confirmation: "secret123",
+    utm_source: "Organic",
+    time_zone: "Africa/Lagos",
+  };
+
+  test("checks the address, registers, refuses sign-in until the mailed link is opened", async () => {
+    const taken = await client.call(
+      "POST",
+      `/api/email-verification?email=${encodeURIComponent(DEMO_STUDENT.email)}`,
+    );
+    assert.equal(taken.status, 422);
+    assert.equal(typeof taken.body.errors.email[0], "string");
+    const free = await client.call(
+      "POST",
+      `/api/email-verification?email=${encodeURIComponent(newStudent.email)}`,
+    );
+    assert.equal(free.status, 200);
+
+    const registered = await client.call("POST", "/api/register", jsonBody(newStudent));
+    assert.equal(registered.status, 201);
+    assert.equal(
+      (await client.call("POST", "/api/register", jsonBody(newStudent))).body.errors.email.length,
+      1,
+    );
+
+    const early = await client.call(
+      "POST",
+      "/api/login",
+      jsonBody({ email: newStudent.email, password: newStudent.password }),
+    );
+    assert.equal(early.status, 403);
+    assert.match(early.body.message, /verify/);
+
+    const resent = await client.call(
+      "POST",
+      `/api/resend-email-verification?email=${encodeURIComponent(newStudent.email)}`,
+    );
+    assert.equal(resent.status, 200);
+    const links = (await mails())
+      .filter((m: any) => m.to === newStudent.email)
+      .map((m: any) => m.link);
+    assert.equal(links.length, 2);
+    assert.equal((await fetch(links[1])).status, 200);
+    assert.equal((await fetch(links[1])).status, 404, "a link works once");
+
+    const login = await client.call(
+      "POST",
+      "/api/login",
+      jsonBody({ email: newStudent.email, password: newStudent.password }),
+    );
+    assert.equal(login.status, 200);
+    assert.deepEqual(
+      [login.body.first_time_login, login.body.is_generated, login.body.data.name],
+      ["yes", false, "Nia New"],
+    );
+    const referrer = client.server.state().accounts[0];
+    assert.equal(referrer.stats.total_referrals, 2);
+  });
+
+  for (const [what, change] of [
+    ["a short password", { password: "short", password_confirmation: "short" }],
+    ["a different confirmation", { password_confirmation: "secret124" }],
+    ["a malformed address", { email: "nia@" }],
+  ] as const) {
+    test(`refuses a registration with ${what}`, async () => {
+      const res = await client.call(
+        "POST",
+        "/api/register",
+        jsonBody({ ...newStudent, ...change }),
+      );
+      assert.equal(res.status, 422);
+      assert.equal(typeof res.body.message, "string");
+    });
+  }
+
+  test("resets a password with the mailed code", async () => {
+    const email = DEMO_STUDENT.email;
+    assert.equal(
+      (
+        await client.call(
+          "POST",
+          "/api/forgot-password",
+          jsonBody({ email: "nobody@quorvalen.test" }),
+        )
+      ).status,
+      404,
+    );
+    const sent = await client.call("POST", "/api/forgot-password", jsonBody({ email }));
+    assert.equal(typeof sent.body.message, "string");
+    const { code } = (await mails()).at(-1);
+    assert.match(code, /^\d{6}$/);
+
+    const wrong = code === "000000" ? "111111" : "000000";
+    assert.equal(
+      (await client.call("POST", `/api/validate-reset-code?email=${email}&code=${wrong}`)).status,
+      422,
+    );
+    assert.equal(
+      (await client.call("POST", `/api/validate-reset-code?email=${email}&code=${code}`)).status,
+      200,
+    );
+    const reset = await client.call(
+      "POST",
+      "/api/reset",
+      jsonBody({ email, code, password: "brand-new-1", password_confirmation: "brand-new-1" }),
+    );
+    assert.equal(reset.status, 200);
+    assert.ok(await client.signIn(email, "brand-new-1"));
+    const again = await client.call(
+      "POST",
+      "/api/reset",
+      jsonBody({ email, code, password: "x-again-12", password_confirmation: "x-again-12" }),
+    );
+    assert.equal(again.status, 422, "a code is used once");
+  });
+
+  test("Google sign-in: the local token is the demo student, a new token a new first-time account", async () => {
+    const demo = await client.call(
+      "POST",
+      "/api/google/auth/token?id=local-google-id-token&time_zone=Africa%2FLagos",
+    );
+    assert.equal(demo.body.data.id, DEMO_STUDENT.id);
+    assert.equal(demo.body.first_time_login, "no");
+
+    const first = await client.call(
+      "POST",
+      "/api/google/auth/token?id=another-token&utm_source=Organic",
+    );
+    assert.equal(first.status, 200);
+    assert.deepEqual([first.body.first_time_login, first.body.is_generated], ["yes", false]);
+    const second = await client.call("POST", "/api/google/auth/token?id=another-token");
+    assert.deepEqual(
+      [second.body.data.id, second.body.first_time_login],
+      [first.body.data.id, "no"],
+    );
+    assert.equal((await client.call("POST", "/api/google/auth/token")).status, 422);
+    const apple = await client.call("POST", "/api/apple/auth/token?id=another-token");
+    assert.notEqual(apple.body.data.id, first.body.data.id);
+  });
+
+  test("stores the push subscription of the signed-in student", async () => {
+    const token = await client.signIn();
+    const res = await client.call("POST", "/api/update-notification-token?expo_token=push-9", {
+      headers: bearer(token),
+    });
+    assert.equal(res.status, 200);
+    assert.equal(client.server.state().accounts[0].expo_token, "push-9");
+    assert.equal(
+      (await client.call("POST", "/api/update-notification-token?expo_token=x")).status,
+      401,
+    );
   });
 });

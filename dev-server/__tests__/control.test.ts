@@ -141,7 +141,8 @@ describe("scripted answers", () => {
     assert.equal((await client.call("GET", "/api/quiz/5?x=1")).body.message, "A");
     assert.equal((await client.call("GET", "/api/quiz/5")).body.message, "A");
     assert.equal((await client.call("GET", "/api/quiz/5")).body.message, "B");
-    assert.equal((await client.call("GET", "/api/quiz/5")).status, 404);
+    // Then served normally: the quiz needs a signed-in student.
+    assert.equal((await client.call("GET", "/api/quiz/5")).status, 401);
   });
 
   test("a script without status and body only delays the normal answer", async () => {

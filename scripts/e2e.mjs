@@ -14,7 +14,7 @@ if (!chromium) {
 }
 
 const dist = process.env.E2E_SKIP_BUILD
-  ? path.join(root, "dist-web")
+  ? path.join(root, `dist-web-${webPort}`)
   : await exportWeb(apiPort, webPort);
 const backend = await startDevServer(apiPort);
 const web = await serveStatic(dist, webPort);

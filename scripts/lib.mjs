@@ -24,7 +24,7 @@ export function run(cmd, args, { env = {}, quiet = false } = {}) {
 }
 
 /** Exports the web build pointed at the local backend on `apiPort`. */
-export async function exportWeb(apiPort, webPort, outDir = "dist-web") {
+export async function exportWeb(apiPort, webPort, outDir = `dist-web-${webPort}`) {
   const { code, output } = await run(
     "npx",
     ["expo", "export", "--platform", "web", "--output-dir", outDir],

@@ -1,0 +1,104 @@
+import { AxiosError, isAxiosError } from "axios";
+
+import { secureStore } from "@/platform/__fakes__/secureStore";
+
+import {
+  api,
+  call,
+  getFlashcardDetails,
+  acceptSharedFlashcards,
+  isApiError,
+  shareStudySet,
+} from "../index";
+import { installRecorder, recordingAdapter, replyWith, requests, resetRecorder } from "./recorder";
+
+beforeAll(installRecorder);
+beforeEach(() => {
+  resetRecorder();
+  secureStore.reset();
+});
+
+describe("bearer token", () => {
+  test.each([
+    ["no token stored", undefined, undefined],
+    ["the empty token written by sign-out", "", undefined],
+    ["a stored token", "tok-1", "Bearer tok-1"],
+  ])("%s", async (_name, stored, header) => {
+    if (stored !== undefined) secureStore.values.set("token", stored);
+    await call("get", "/posts");
+    expect(requests[0].headers.Authorization).toBe(header);
+  });
+
+  test("is read anew for every request, and a failing secure store sends none", async () => {
+    await call("get", "/posts");
+    secureStore.values.set("token", "new");
+    await call("get", "/posts");
+    secureStore.failNext();
+    await call("get", "/posts");
+    expect(requests.map((r) => r.headers.Authorization)).toEqual([
+      undefined,
+      "Bearer new",
+      undefined,
+    ]);
+  });
+});
+
+test("a path with or without its leading slash reaches the same endpoint", async () => {
+  await call("get", "quiz/5");
+  await call("get", "/quiz/5");
+  expect(requests.map((r) => r.url)).toEqual(["/quiz/5", "/quiz/5"]);
+});
+
+test("an absolute address given as a path stays under the API base URL", async () => {
+  await call("get", "https://elsewhere.test/x");
+  expect(requests[0].url).not.toMatch(/^https:\/\/elsewhere/);
+});
+
+describe("path values", () => {
+  test.each(["", ".", "..", undefined, null, Number.NaN, { id: 1 }])(
+    "%p is refused before any request",
+    async (value) => {
+      await expect(getFlashcardDetails({ id: value as never })).rejects.toThrow(
+        "Refused path value",
+      );
+      expect(requests).toEqual([]);
+    },
+  );
+
+  test.each([
+    ["../../users", "/flashcards/receive/..%2F..%2Fusers"],
+    ["a b#c?d&e", "/flashcards/receive/a%20b%23c%3Fd%26e"],
+    ["%2e%2e", "/flashcards/receive/%252e%252e"],
+  ])("a share token %p stays one segment", async (token, url) => {
+    await acceptSharedFlashcards({ token });
+    expect(requests[0].url).toBe(url);
+  });
+
+  test("the kind code of a share path is one segment too", async () => {
+    await shareStudySet({ type: "flashcards/../profile", id: 1 });
+    expect(requests[0].url).toBe("/flashcards%2F..%2Fprofile/share/1");
+  });
+});
+
+describe("failures reach the caller unchanged", () => {
+  test("an error answer rejects with the client's error carrying status and body", async () => {
+    replyWith(() => ({ status: 403, data: { message: "No." } }));
+    const error = await call("get", "/posts").catch((e: unknown) => e);
+    expect(isApiError(error)).toBe(true);
+    expect(isAxiosError(error) && error.response?.status).toBe(403);
+    expect(isAxiosError(error) && error.response?.data).toEqual({ message: "No." });
+  });
+
+  test("no answer at all rejects with the client's error without a response", async () => {
+    api.defaults.adapter = async (cfg) => {
+      throw new AxiosError("Network Error", "ERR_NETWORK", cfg);
+    };
+    try {
+      const error = await call("get", "/posts").catch((e: unknown) => e);
+      expect(isApiError(error)).toBe(true);
+      expect(isAxiosError(error) && error.response).toBeUndefined();
+    } finally {
+      api.defaults.adapter = recordingAdapter;
+    }
+  });
+});

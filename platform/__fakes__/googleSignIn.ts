@@ -1,0 +1,4 @@
+import { createScriptedGoogleSignIn } from "../googleSignIn.scripted";
+
+/** Jest fake: the scripted sign-in; `calls` records every call, `setScript` scripts the next ones. */
+export const googleSignIn = createScriptedGoogleSignIn();

@@ -16,6 +16,17 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ["*.config.js", "scripts/**"],
+    languageOptions: {
+      globals: {
+        __dirname: "readonly",
+        require: "readonly",
+        module: "writable",
+        process: "readonly",
+      },
+    },
+  },
+  {
     // React Native loads pictures, sounds and fonts with require(); tests load isolated modules with it.
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },

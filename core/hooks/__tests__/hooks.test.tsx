@@ -15,7 +15,7 @@ describe("useDebounce", () => {
   afterEach(() => jest.useRealTimers());
 
   test("follows the value only 200 ms after the last of changes made every 100 ms", () => {
-    const { result, rerender } = renderHook(({ v }) => useDebounce(v, 200), {
+    const { result, rerender } = renderHook(({ v }: { v: string }) => useDebounce(v, 200), {
       initialProps: { v: "a" },
     });
     for (const v of ["b", "c", "d"]) {

@@ -1,0 +1,77 @@
+import { fireEvent, screen } from "@testing-library/react-native";
+
+import { CustomDropdown } from "@/ui/inputs";
+import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { flatStyle } from "@/ui/testing/styles";
+
+const data = ["Ghana", "Kenya", "Nigeria"].map((name) => ({ label: name, value: name }));
+
+test("each keystroke clears the selection, then hands over the text", () => {
+  const calls: string[] = [];
+  renderWithKit(
+    <CustomDropdown
+      placeholder="Country"
+      handleSelectItem={(value) => calls.push(`select:${value}`)}
+      handleSetFilter={(text) => calls.push(`filter:${text}`)}
+    />,
+  );
+  fireEvent.changeText(screen.getByPlaceholderText("Country"), "n");
+  fireEvent.changeText(screen.getByPlaceholderText("Country"), "ni");
+  expect(calls).toEqual(["select:", "filter:n", "select:", "filter:ni"]);
+});
+
+test("starts from the first 25 characters of value", () => {
+  renderWithKit(
+    <CustomDropdown placeholder="P" value={"x".repeat(30)} handleSelectItem={jest.fn()} />,
+  );
+  expect(screen.getByPlaceholderText("P").props.value).toBe("x".repeat(25));
+});
+
+test("focus toggles the panel; a row is chosen; only the last row has no rule", () => {
+  const select = jest.fn();
+  renderWithKit(<CustomDropdown placeholder="P" data={data} handleSelectItem={select} />);
+  const field = screen.getByPlaceholderText("P");
+  fireEvent(field, "focus");
+  const rows = screen.getAllByTestId("dropdown-row");
+  expect(rows.map((row) => flatStyle(row).borderBottomWidth)).toEqual([0.3, 0.3, undefined]);
+  fireEvent.press(screen.getByText("Kenya"));
+  expect(select).toHaveBeenLastCalledWith("Kenya");
+  expect(screen.queryByTestId("dropdown-panel")).toBeNull();
+  expect(screen.getByPlaceholderText("P").props.value).toBe("Kenya");
+});
+
+test("after an overlay press typing does not reopen; a new focus does", () => {
+  renderWithKit(<CustomDropdown placeholder="P" data={data} handleSelectItem={jest.fn()} />);
+  const field = screen.getByPlaceholderText("P");
+  fireEvent(field, "focus");
+  fireEvent.press(screen.getByTestId("dropdown-overlay"));
+  fireEvent.changeText(field, "k");
+  expect(screen.queryByTestId("dropdown-panel")).toBeNull();
+  fireEvent(field, "focus");
+  expect(screen.getByTestId("dropdown-panel")).toBeTruthy();
+});
+
+test.each([
+  [true, "Add your university"],
+  [false, "Cannot find search"],
+])("an empty list in university mode %s says %j", (university, text) => {
+  renderWithKit(
+    <CustomDropdown placeholder="P" university={university} handleSelectItem={jest.fn()} />,
+  );
+  fireEvent(screen.getByPlaceholderText("P"), "focus");
+  fireEvent.press(screen.getByText(text));
+  // Only the university choice closes the panel.
+  expect(screen.queryByTestId("dropdown-panel") === null).toBe(university);
+});
+
+test("the first opening starts at the corner; brdRadius 50 rounds the panel by 24", () => {
+  renderWithKit(<CustomDropdown placeholder="P" brdRadius={50} handleSelectItem={jest.fn()} />);
+  expect(flatStyle(screen.getByTestId("dropdown-field")).borderTopLeftRadius).toBe(50);
+  fireEvent(screen.getByPlaceholderText("P"), "focus");
+  expect(flatStyle(screen.getByTestId("dropdown-panel"))).toMatchObject({
+    left: 0,
+    top: 0,
+    width: 0,
+    borderRadius: 24,
+  });
+});

@@ -1,0 +1,110 @@
+import { useId } from "react";
+import { Pressable, StyleSheet } from "react-native";
+import { XStack, YStack } from "tamagui";
+
+import { dateTimeDialog } from "@/platform/dateTimeDialog";
+import type { DateTimeDialogMode } from "@/platform/dateTimeDialog.types";
+import { Icon, Text } from "@/ui/uiKit";
+
+import { ErrorLine, FieldLabel, borderColorOf } from "./parts";
+import { inputVariants, type InputVariant } from "./variants";
+
+const pad2 = (value: number) => String(value).padStart(2, "0");
+
+/** The time field's text: 12-hour clock, "09 : 14  PM". */
+export function formatTime(date: Date): string {
+  const hours = date.getHours();
+  return `${pad2(hours % 12 || 12)} : ${pad2(date.getMinutes())}  ${hours < 12 ? "AM" : "PM"}`;
+}
+
+/** The date field's text in every language: "05/03/2025". */
+export function formatDate(date: Date): string {
+  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+export type PickerProps = {
+  value?: Date;
+  onChange?: (date: Date) => void;
+  label?: string;
+  error?: string;
+  variant?: InputVariant;
+};
+
+type FieldProps = PickerProps & {
+  mode: DateTimeDialogMode;
+  format: (date: Date) => string;
+  placeholder: string;
+};
+
+/** A tappable field showing a date-time; a press opens the platform's dialog at that value. */
+function DialogField({
+  mode,
+  format,
+  placeholder,
+  value,
+  onChange,
+  label,
+  error,
+  variant = "plain",
+}: FieldProps) {
+  const colors = inputVariants[variant];
+  const labelId = useId();
+  const openDialog = async () => {
+    const chosen = await dateTimeDialog.open({ mode, value: value ?? new Date(), is24Hour: false });
+    if (chosen) onChange?.(chosen);
+  };
+  return (
+    <YStack alignItems="flex-start" gap={4} {...(mode === "date" ? { width: "100%" } : null)}>
+      <FieldLabel id={labelId} label={label} color={colors.label} />
+      <Pressable
+        role="button"
+        {...(label ? { "aria-labelledby": labelId } : { "aria-label": placeholder })}
+        style={mode === "date" ? styles.full : styles.time}
+        onPress={openDialog}
+      >
+        <XStack
+          testID="input-frame"
+          alignItems="center"
+          gap="$2"
+          paddingHorizontal="$2"
+          paddingVertical="$2.5"
+          borderWidth={1}
+          borderRadius="$2"
+          borderColor={borderColorOf(error, colors.inputBorderColor)}
+          backgroundColor={colors.inputBg}
+        >
+          <Text
+            flex={1}
+            size="$2"
+            textAlign="left"
+            fontFamily="$body"
+            color={value ? colors.inputColor : colors.placeHolderColor}
+          >
+            {value ? format(value) : placeholder}
+          </Text>
+          {mode === "date" ? (
+            <YStack height={28} justifyContent="center">
+              <Icon name="calendar" size={16} color="#969696" />
+            </YStack>
+          ) : null}
+        </XStack>
+        <ErrorLine error={error} />
+      </Pressable>
+    </YStack>
+  );
+}
+
+/** Shows a time of day; a press opens the 12-hour time dialog. */
+export function TimePicker(props: PickerProps) {
+  return <DialogField mode="time" format={formatTime} placeholder="Select a time" {...props} />;
+}
+
+/** Shows a calendar date; a press opens the date dialog. */
+export function DatePicker(props: PickerProps) {
+  return <DialogField mode="date" format={formatDate} placeholder="Select a date" {...props} />;
+}
+
+const styles = StyleSheet.create({
+  time: { minWidth: 150 },
+  full: { width: "100%" },
+});

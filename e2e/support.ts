@@ -51,9 +51,10 @@ export const backend = {
   async script(answer: {
     method: string;
     path: string;
-    status: number;
+    status?: number;
     body?: unknown;
     delay_ms?: number;
+    times?: number;
   }) {
     await fetch(`${API_URL}/__test__/script`, {
       method: "POST",
@@ -62,3 +63,90 @@ export const backend = {
     });
   },
 };
+
+/** The key under which the web build's key-value store keeps the app store's record. */
+export const STORE_STORAGE_KEY = "mmkv.default\\tamselix-store";
+
+export type SeededStart = {
+  /** Persisted store fields (user, onboarding, ...), written before the app loads. */
+  store?: Record<string, unknown>;
+  /** The bearer token in the web build's secure store. */
+  token?: string;
+  route?: string;
+};
+
+/** A phone-sized page whose persisted store and token are written before the app starts. */
+export async function openSeededPage(browser: Browser, { store, token, route = "/" }: SeededStart) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    ({ key, record, token }) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      sessionStorage.setItem("__seeded", "1");
+      if (record) localStorage.setItem(key, record);
+      if (token !== undefined) localStorage.setItem("secure:token", token);
+    },
+    {
+      key: STORE_STORAGE_KEY,
+      record: store ? JSON.stringify({ state: store, version: 1.03 }) : null,
+      token,
+    },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto(WEB_URL + route);
+  return { page, errors };
+}
+
+/** Signs the demo student in through the API; returns the bearer token and the user record. */
+export async function signInDemo(): Promise<{ token: string; user: Record<string, unknown> }> {
+  const reply = await fetch(`${API_URL}/api/login`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ email: "demo@quorvalen.test", password: "password123" }),
+  });
+  const body = (await reply.json()) as {
+    access_token: string;
+    data: Record<string, unknown>;
+    is_generated: boolean;
+    first_time_login: string;
+  };
+  return {
+    token: body.access_token,
+    user: {
+      ...body.data,
+      is_generated: body.is_generated,
+      first_time_login: body.first_time_login,
+    },
+  };
+}
+
+/** Calls a member of the local build's test hook (`window.__quorvalenTest`) in the page. */
+export async function testHook<T = unknown>(
+  page: Page,
+  path: string,
+  ...args: unknown[]
+): Promise<T> {
+  return page.evaluate(
+    ({ path, args }) => {
+      let target: unknown = (window as unknown as { __quorvalenTest: unknown }).__quorvalenTest;
+      let owner: unknown = undefined;
+      for (const key of path.split(".")) {
+        owner = target;
+        target = (target as Record<string, unknown>)[key];
+      }
+      return (target as (...a: unknown[]) => unknown).apply(owner, args);
+    },
+    { path, args },
+  ) as Promise<T>;
+}
+
+/** Polls `check` until it returns true or `timeout` ms pass. */
+export async function waitUntil(check: () => Promise<boolean>, timeout = 5000, what = "condition") {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}

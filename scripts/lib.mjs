@@ -27,7 +27,7 @@ export function run(cmd, args, { env = {}, quiet = false } = {}) {
 export async function exportWeb(apiPort, webPort, outDir = `dist-web-${webPort}`) {
   const { code, output } = await run(
     "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", outDir],
+    ["expo", "export", "--platform", "web", "--clear", "--output-dir", outDir],
     {
       env: {
         CI: "1",

@@ -1,21 +1,82 @@
-import { Stack } from "expo-router";
-import * as SplashScreen from "expo-splash-screen";
+import { DarkTheme, Stack, ThemeProvider } from "expo-router";
 import { useEffect } from "react";
+import { StyleSheet, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { KeyboardProvider } from "react-native-keyboard-controller";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { useLogEvents, useScreenTracking, useTracking } from "@/core/analytics";
+import { QueryClientProvider } from "@/core/cache";
 import { useFontsLoaded } from "@/core/hooks";
+import { useI18n } from "@/core/i18n";
+import { splash } from "@/platform/splash";
+import { KitProvider, OutsidePressLayer, PortalLayer } from "@/ui/AppLayers";
+import { SkeletonProvider } from "@/ui/uiKit";
+import { ToastHost } from "@/ui/ToastHost";
 
-SplashScreen.preventAutoHideAsync().catch(() => {});
+import { AppWidePieces } from "./AppWidePieces";
+import { useNotifications } from "./notifications";
+import { DARK_BASE, useRootBackgroundColor } from "./rootAppearance";
+import { runModuleLoadSteps, shouldHideSplash, startServicesOnce } from "./startup";
 
-/** The root of the route tree: holds the splash until the app's faces are loaded. */
+runModuleLoadSteps();
+
+const ignoreNotification = () => undefined;
+
+/** Route-following pieces that draw nothing. */
+function Hooks() {
+  useRootBackgroundColor();
+  useScreenTracking();
+  useTracking();
+  return null;
+}
+
+/** The root of the route tree: start-up, the provider stack and the root screen stack. */
 export default function RootLayout() {
-  const [fontsLoaded] = useFontsLoaded();
+  const [fontsLoaded, fontError] = useFontsLoaded();
+  const { ready: textsReady } = useI18n();
+  useLogEvents();
+  useNotifications({ onNotificationReceived: ignoreNotification });
 
+  useEffect(startServicesOnce, []);
+
+  const hideSplash = shouldHideSplash(fontsLoaded, fontError, textsReady);
   useEffect(() => {
-    if (fontsLoaded) SplashScreen.hideAsync().catch(() => {});
-  }, [fontsLoaded]);
+    if (hideSplash) splash.hide();
+  }, [hideSplash]);
 
-  if (!fontsLoaded) return null;
-  return <Stack screenOptions={{ headerShown: false, animation: "fade" }} />;
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <KeyboardProvider statusBarTranslucent>
+          <ThemeProvider value={DarkTheme}>
+            <View style={styles.root}>
+              <OutsidePressLayer>
+                <QueryClientProvider>
+                  <SkeletonProvider>
+                    <KitProvider>
+                      <PortalLayer>
+                        <Stack screenOptions={{ headerShown: false, animation: "fade" }} />
+                        <AppWidePieces />
+                      </PortalLayer>
+                      <ToastHost />
+                    </KitProvider>
+                  </SkeletonProvider>
+                </QueryClientProvider>
+              </OutsidePressLayer>
+            </View>
+            <Hooks />
+          </ThemeProvider>
+        </KeyboardProvider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
 }
 
 export { ErrorBoundary } from "expo-router";
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  root: { flex: 1, backgroundColor: DARK_BASE },
+});

@@ -1,0 +1,228 @@
+import assert from "node:assert/strict";
+import { after, afterEach, before, beforeEach, describe, test } from "node:test";
+
+import type { Browser, BrowserContext, Page } from "playwright-core";
+
+import {
+  backend,
+  launch,
+  openPage,
+  openSeededPage,
+  screenshot,
+  signInDemo,
+  testHook,
+  waitUntil,
+  WEB_URL,
+} from "./support";
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+});
+// Pages of earlier tests would go on calling the backend: each test closes its own.
+const opened: BrowserContext[] = [];
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((context) => context.close()));
+});
+function track<T extends { page: Page }>(start: T): T {
+  opened.push(start.page.context());
+  return start;
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+const searchOf = (page: Page) => new URL(page.url()).searchParams;
+
+async function userDataRequests(): Promise<number> {
+  return (await backend.requests()).filter(
+    (r) => r.method === "GET" && r.path.endsWith("/profile/user-data"),
+  ).length;
+}
+
+/** Opens the app as the demo student restored from an earlier run, with these store fields. */
+async function openSignedIn(
+  fields: { user?: Record<string, unknown>; onboarding?: boolean } = {},
+  route = "/",
+) {
+  const { token, user } = await signInDemo();
+  return track(
+    await openSeededPage(browser, {
+      token,
+      route,
+      store: { user: { ...user, ...fields.user }, onboarding: fields.onboarding ?? false },
+    }),
+  );
+}
+
+describe("start-up", () => {
+  test("a signed-out start loads the faces and lands on the welcome route", async () => {
+    const { page, errors } = track(await openPage(browser));
+    await page.getByText("Onboarding", { exact: true }).waitFor();
+    assert.equal(pathOf(page), "/welcome");
+    const fontsReady = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return document.fonts.check("16px hurmeGeometricSans2Bold");
+    });
+    assert.equal(fontsReady, true);
+    await screenshot(page, "shell-welcome");
+    assert.deepEqual(errors, []);
+  });
+
+  test("a referral link from the attribution service opens sign-up with its code", async () => {
+    const { page } = await openSignedIn({ user: { is_generated: true } });
+    await page.getByText("Home", { exact: true }).waitFor();
+    await testHook(page, "attribution.deepLinkValue", "REF-42");
+    await page.getByText("SignUp", { exact: true }).waitFor();
+    assert.equal(pathOf(page), "/sign-up");
+    assert.equal(searchOf(page).get("referral_code"), "REF-42");
+  });
+});
+
+describe("redirect rules of a restored user", () => {
+  test("a first-time user goes to the country step without waiting for the user data", async () => {
+    await backend.script({ method: "GET", path: "/profile/user-data", delay_ms: 8000, times: 5 });
+    const started = Date.now();
+    const { page } = await openSignedIn({ user: { first_time_login: "yes" } });
+    await page.getByText("CountrySelect", { exact: true }).waitFor({ timeout: 5000 });
+    assert.ok(Date.now() - started < 7000);
+    assert.equal(pathOf(page), "/new-onboarding/country-select");
+  });
+
+  test("the spinner holds while the generation status is unknown", async () => {
+    await backend.script({
+      method: "GET",
+      path: "/profile/user-data",
+      status: 200,
+      body: {},
+      times: 20,
+    });
+    const { page } = await openSignedIn({ user: { is_generated: true } });
+    await page.getByTestId("app-layout-waiting").waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId("app-layout-waiting").isVisible(), true);
+    assert.equal(await page.getByText("Home", { exact: true }).count(), 0);
+    await screenshot(page, "shell-waiting");
+  });
+
+  test("a user who has generated nothing goes to the get-started step", async () => {
+    await backend.script({
+      method: "GET",
+      path: "/profile/user-data",
+      status: 200,
+      body: { isGenerated: false },
+      times: 20,
+    });
+    const { page } = await openSignedIn({ user: { is_generated: true } });
+    await page.getByText("Step 3", { exact: true }).waitFor();
+    assert.equal(pathOf(page), "/preferences-setup");
+    assert.equal(searchOf(page).get("step"), "3");
+  });
+
+  test("a generated user stays on the tabs", async () => {
+    const { page } = await openSignedIn({ user: { is_generated: true } });
+    await page.getByText("Home", { exact: true }).waitFor();
+    await waitUntil(async () => (await userDataRequests()) > 0, 5000, "the user data");
+    await page.waitForTimeout(800);
+    assert.equal(pathOf(page), "/");
+    assert.equal(await page.getByText("Home", { exact: true }).isVisible(), true);
+    await screenshot(page, "shell-home");
+  });
+
+  test("with onboarding set there is no redirect; the home tab's focus ends it", async () => {
+    await backend.script({
+      method: "GET",
+      path: "/profile/user-data",
+      status: 200,
+      body: { isGenerated: false },
+      times: 40,
+    });
+    // Away from the home tab the flag stays set: no spinner, no redirect.
+    const away = await openSignedIn({ onboarding: true }, "/notifications");
+    await away.page.getByText("Notifications", { exact: true }).waitFor();
+    await waitUntil(async () => (await userDataRequests()) > 0, 5000, "the user data");
+    await away.page.waitForTimeout(800);
+    assert.equal(pathOf(away.page), "/notifications");
+    assert.equal((await testHook<{ onboarding: boolean }>(away.page, "store")).onboarding, true);
+
+    // On a cold start at "/" the home tab gains focus first and clears the flag, so the rules
+    // route the user as usual.
+    const home = await openSignedIn({ onboarding: true }, "/");
+    await home.page.getByText("Step 3", { exact: true }).waitFor();
+    assert.equal(pathOf(home.page), "/preferences-setup");
+  });
+});
+
+describe("notifications", () => {
+  test('a "ready" notification refetches the user data, "Ready" does not', async () => {
+    const { page } = await openSignedIn({ user: { is_generated: true } });
+    await page.getByText("Home", { exact: true }).waitFor();
+    await waitUntil(
+      async () => (await testHook<number>(page, "localNotifications.received", { body: "" })) > 0,
+      5000,
+      "the received-notification listener",
+    );
+    await waitUntil(async () => (await userDataRequests()) > 0, 5000, "the first user data");
+    await page.waitForTimeout(500);
+    const before = await userDataRequests();
+
+    await testHook(page, "localNotifications.received", { body: "Ready to study?" });
+    await page.waitForTimeout(1500);
+    assert.equal(await userDataRequests(), before);
+
+    await testHook(page, "localNotifications.received", { body: "Your flashcards are ready." });
+    await waitUntil(async () => (await userDataRequests()) > before, 5000, "a refetch");
+  });
+
+  test("a push click opens an in-app route and ignores an outside address", async () => {
+    const { page } = await openSignedIn({ user: { is_generated: true } });
+    await page.getByText("Home", { exact: true }).waitFor();
+    await waitUntil(
+      async () => (await testHook<number>(page, "push.click", { title: "probe" })) > 0,
+      5000,
+      "the push click listener",
+    );
+    for (const url of ["https://evil.example/(app)/notifications", "//evil.example/x"]) {
+      await testHook(page, "push.click", { additionalData: { url } });
+    }
+    await page.waitForTimeout(800);
+    assert.equal(new URL(page.url()).origin, WEB_URL);
+    assert.equal(pathOf(page), "/");
+
+    await testHook(page, "push.click", { additionalData: { url: "/(app)/notifications", id: 7 } });
+    await page.getByText("Notifications", { exact: true }).waitFor();
+    assert.equal(pathOf(page), "/notifications");
+    assert.equal(searchOf(page).get("id"), "7");
+  });
+});
+
+describe("share links opened as the page address", () => {
+  test("signed in, a flashcard link is offered for acceptance", async () => {
+    const { page } = await openSignedIn(
+      { user: { is_generated: true } },
+      "/?token=abc123&type=flashcard",
+    );
+    await page.getByText("Home", { exact: true }).waitFor();
+    await waitUntil(
+      async () =>
+        (await testHook<{ toAcceptSharedLink: unknown }>(page, "store")).toAcceptSharedLink !==
+        null,
+      5000,
+      "the accept step",
+    );
+    const { toAcceptSharedLink } = await testHook<{ toAcceptSharedLink: unknown }>(page, "store");
+    assert.deepEqual(toAcceptSharedLink, { type: "flashcard", token: "abc123" });
+  });
+
+  test("signed out, the student is told to sign in first", async () => {
+    const { page } = track(await openPage(browser, "/?token=abc123&type=flashcard"));
+    await page.getByText("You need to login to accept shared link").waitFor();
+    await page.getByText("Onboarding", { exact: true }).waitFor();
+    assert.equal(pathOf(page), "/welcome");
+    await screenshot(page, "shell-share-signed-out");
+  });
+});

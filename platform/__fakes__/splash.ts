@@ -1,0 +1,14 @@
+import type { Splash } from "../splash.types";
+
+/** Splash screen for Jest: records calls. */
+export const splash = {
+  preventAutoHide: jest.fn(() => undefined),
+  setFade: jest.fn((_duration: number) => undefined),
+  hide: jest.fn(() => undefined),
+} satisfies Splash;
+
+export const splashFake = {
+  reset() {
+    splash.hide.mockClear();
+  },
+};

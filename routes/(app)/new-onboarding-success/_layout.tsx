@@ -1,0 +1,3 @@
+export { default } from "@/shell/DefaultStackLayout";
+
+export const unstable_settings = { initialRouteName: "index" };

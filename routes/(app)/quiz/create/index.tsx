@@ -1,0 +1,3 @@
+import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
+
+export default notYetBuilt("QuizEditor");

@@ -1,0 +1,7 @@
+/**
+ * The app-wide pieces drawn beside the screen stack, in this order: the offline banner, then the
+ * share, accept-shared, complete-profile and update modals.
+ */
+export function AppWidePieces() {
+  return null;
+}

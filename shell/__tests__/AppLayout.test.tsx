@@ -1,0 +1,228 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, screen } from "@testing-library/react-native";
+import { renderRouter } from "expo-router/testing-library";
+import type { ReactNode } from "react";
+
+import { getUserData } from "@/core/api";
+import { queryClient } from "@/core/cache";
+import { useStore, type User } from "@/core/store";
+import HomePlaceholder from "@/features/placeholder/HomePlaceholder";
+import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
+import PlaceholderTabs from "@/features/placeholder/PlaceholderTabs";
+import PreferencesSetupPlaceholder from "@/features/placeholder/PreferencesSetupPlaceholder";
+import { appEventsFake } from "@/platform/__fakes__/appEvents";
+import { localNotificationsFake } from "@/platform/__fakes__/localNotifications";
+import { push } from "@/platform/__fakes__/push";
+import { quickActions } from "@/platform/__fakes__/quickActions";
+
+import AppLayout from "../AppLayout";
+import DefaultStackLayout from "../DefaultStackLayout";
+import { QUICK_ACTIONS } from "../quickActionItems";
+import { evaluateRedirectRules, type RedirectInput } from "../redirectRules";
+
+jest.mock("@/core/api", () => ({ ...jest.requireActual("@/core/api"), getUserData: jest.fn() }));
+const userDataCall = getUserData as jest.Mock;
+
+const restored: User = {
+  id: 1,
+  name: "Ada",
+  email: "ada@example.test",
+  first_time_login: "no",
+  is_generated: true,
+};
+
+const routes = {
+  _layout: DefaultStackLayout,
+  "(auth)/welcome": notYetBuilt("Onboarding"),
+  "(app)/_layout": AppLayout,
+  "(app)/(tabs)/_layout": PlaceholderTabs,
+  "(app)/(tabs)/index": HomePlaceholder,
+  "(app)/notifications": notYetBuilt("Notifications"),
+  "(app)/preferences-setup/index": PreferencesSetupPlaceholder,
+  "(app)/new-onboarding/country-select": notYetBuilt("CountrySelect"),
+};
+
+function Cache({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+async function coldStart(
+  store: { user?: User; onboarding?: boolean; loginByUserAction?: boolean },
+  initialUrl = "/",
+) {
+  useStore.setState({ user: undefined, onboarding: false, loginByUserAction: false, ...store });
+  const app = renderRouter(routes, { initialUrl, wrapper: Cache });
+  await settle();
+  return app;
+}
+
+/** Lets the cache's notifications (scheduled on timers) and the effects they start run. */
+async function settle() {
+  for (let i = 0; i < 3; i++) await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+/** User data that the test hands over when it chooses. */
+function pendingUserData() {
+  let answer: (data: unknown) => void = () => undefined;
+  userDataCall.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  return async (data: unknown) => {
+    await act(async () => answer(data));
+    await settle();
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  queryClient.clear();
+  userDataCall.mockReset();
+  userDataCall.mockResolvedValue({ isGenerated: true });
+  appEventsFake.reset?.();
+});
+
+describe("evaluateRedirectRules", () => {
+  const base: RedirectInput = {
+    mounted: true,
+    user: restored,
+    loginByUserAction: false,
+    onboarding: false,
+    userData: { isGenerated: true },
+  };
+  const country = { kind: "replace", href: "/(app)/new-onboarding/country-select" };
+  const getStarted = {
+    kind: "replace",
+    href: { pathname: "/(app)/preferences-setup", params: { step: "3" } },
+  };
+  test.each([
+    ["no user", { user: undefined }, { kind: "none" }],
+    ["not yet mounted", { mounted: false, userData: undefined }, { kind: "none" }],
+    [
+      "a sign-in made in this run",
+      { loginByUserAction: true, userData: { isGenerated: false } },
+      { kind: "none" },
+    ],
+    [
+      "a first-time user, before any user data",
+      { user: { ...restored, first_time_login: "yes" }, userData: undefined },
+      country,
+    ],
+    [
+      "a first-time user on the new-user path",
+      { user: { ...restored, first_time_login: "yes" }, onboarding: true },
+      country,
+    ],
+    ["no user data yet", { userData: undefined }, { kind: "wait" }],
+    ["user data without isGenerated", { userData: {} }, { kind: "wait" }],
+    [
+      "onboarding set and no user data",
+      { onboarding: true, userData: undefined },
+      { kind: "none" },
+    ],
+    [
+      "onboarding set and nothing generated",
+      { onboarding: true, userData: { isGenerated: false } },
+      { kind: "none" },
+    ],
+    [
+      "stored is_generated false, data true",
+      { user: { ...restored, is_generated: false } },
+      getStarted,
+    ],
+    ["stored is_generated true, data false", { userData: { isGenerated: false } }, getStarted],
+    [
+      "stored is_generated absent, data true",
+      { user: { ...restored, is_generated: undefined } },
+      { kind: "none" },
+    ],
+    ["everything generated", {}, { kind: "none" }],
+  ] as const)("%s", (_what, change, outcome) => {
+    expect(evaluateRedirectRules({ ...base, ...change } as RedirectInput)).toEqual(outcome);
+  });
+});
+
+describe("AppLayout", () => {
+  test("without a user it goes to the welcome screen and still records the launch", async () => {
+    const app = await coldStart({});
+    expect(app.getPathname()).toBe("/welcome");
+    expect(appEventsFake.events.map((e) => e.name)).toContain("app_launched_android");
+    expect(userDataCall).not.toHaveBeenCalled();
+  });
+
+  test("registers the quick actions on mount", async () => {
+    await coldStart({ user: restored });
+    expect(quickActions.setItems).toHaveBeenCalledWith(QUICK_ACTIONS);
+    expect(QUICK_ACTIONS.map((a) => [a.id, a.params.href])).toEqual([
+      ["0", "/(app)/search"],
+      ["1", "/(app)/practice-questions"],
+      ["2", "/(app)/flashcards"],
+      ["3", "/(app)/study-games"],
+    ]);
+  });
+
+  test("the spinner holds until the user data brings isGenerated, then the tabs show", async () => {
+    const answer = pendingUserData();
+    const app = await coldStart({ user: restored });
+    expect(screen.getByTestId("app-layout-waiting")).toBeTruthy();
+    expect(screen.queryByText("Home")).toBeNull();
+    await answer({ isGenerated: true });
+    expect(screen.queryByTestId("app-layout-waiting")).toBeNull();
+    expect(screen.getByText("Home")).toBeTruthy();
+    expect(app.getPathname()).toBe("/");
+  });
+
+  test("a first-time user goes to the country step without waiting for the user data", async () => {
+    pendingUserData();
+    const app = await coldStart({ user: { ...restored, first_time_login: "yes" } });
+    expect(app.getPathname()).toBe("/new-onboarding/country-select");
+  });
+
+  test("nothing generated goes to the get-started step", async () => {
+    userDataCall.mockResolvedValue({ isGenerated: false });
+    const app = await coldStart({ user: restored });
+    expect(app.getPathname()).toBe("/preferences-setup");
+    expect(app.getSearchParams()).toEqual({ step: "3" });
+  });
+
+  test("after a sign-in in this run the user data never redirects", async () => {
+    userDataCall.mockResolvedValue({ isGenerated: false });
+    const app = await coldStart({ user: restored, loginByUserAction: true });
+    expect(app.getPathname()).toBe("/");
+  });
+
+  // On a cold start the home tab's focus effect runs before the layout's first evaluation (the
+  // layout waits for its mounted flag), so at "/" the rules already see `onboarding` cleared.
+  test("cold start at the home tab: the home tab clears onboarding before the rules read it", async () => {
+    userDataCall.mockResolvedValue({ isGenerated: false });
+    const app = await coldStart({ user: restored, onboarding: true }, "/");
+    expect(app.getPathname()).toBe("/preferences-setup");
+  });
+
+  test("cold start elsewhere with onboarding set: no spinner and no redirect", async () => {
+    const answer = pendingUserData();
+    const app = await coldStart({ user: restored, onboarding: true }, "/notifications");
+    expect(screen.queryByTestId("app-layout-waiting")).toBeNull();
+    await answer({ isGenerated: false });
+    expect(app.getPathname()).toBe("/notifications");
+    expect(useStore.getState().onboarding).toBe(true);
+  });
+
+  test.each([
+    [{ isGenerated: true }, "true"],
+    [{ isGenerated: false }, "false"],
+    [{}, ""],
+  ])("user data %j tags the push user with %j", async (data, tag) => {
+    userDataCall.mockResolvedValue(data);
+    await coldStart({ user: restored, onboarding: true }, "/notifications");
+    expect(push.addTag).toHaveBeenLastCalledWith("is_generated", tag);
+  });
+
+  test('a body containing "ready" refetches the user data; "Ready" does not', async () => {
+    await coldStart({ user: restored });
+    expect(userDataCall).toHaveBeenCalledTimes(1);
+    act(() => localNotificationsFake.emitReceived({ body: "Ready when you are" }));
+    await settle();
+    expect(userDataCall).toHaveBeenCalledTimes(1);
+    act(() => localNotificationsFake.emitReceived({ body: "Your quiz is ready." }));
+    await settle();
+    expect(userDataCall).toHaveBeenCalledTimes(2);
+  });
+});

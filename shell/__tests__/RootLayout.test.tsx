@@ -1,0 +1,133 @@
+import { act, screen } from "@testing-library/react-native";
+import { renderRouter } from "expo-router/testing-library";
+import { Text } from "react-native";
+
+import { config } from "@/core/config";
+import { attribution, attributionFake } from "@/platform/__fakes__/attribution";
+import { audioPlayer, audioPlayerFake } from "@/platform/__fakes__/audioPlayer";
+import { googleSignIn } from "@/platform/__fakes__/googleSignIn";
+import { localNotifications } from "@/platform/__fakes__/localNotifications";
+import { push } from "@/platform/__fakes__/push";
+import { splash } from "@/platform/__fakes__/splash";
+
+import { initRealtime } from "../realtime";
+import RootLayout from "../RootLayout";
+
+// The splash gate's inputs: fonts [loaded, error] and the texts' readiness, changed by the tests.
+const mockGate = {
+  fonts: [false, null] as readonly [boolean, Error | null],
+  texts: { ready: false },
+  listeners: new Set<() => void>(),
+  set(change: { fonts?: readonly [boolean, Error | null]; texts?: boolean }) {
+    if (change.fonts) mockGate.fonts = change.fonts;
+    if (change.texts !== undefined) mockGate.texts = { ready: change.texts };
+    mockGate.listeners.forEach((listener) => listener());
+  },
+};
+function mockUseGate<T>(read: () => T): T {
+  const { useSyncExternalStore } = require("react");
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- called only from the mocked hooks
+  return useSyncExternalStore((listener: () => void) => {
+    mockGate.listeners.add(listener);
+    return () => mockGate.listeners.delete(listener);
+  }, read);
+}
+jest.mock("@/core/hooks", () => ({
+  ...jest.requireActual("@/core/hooks"),
+  useFontsLoaded: () => mockUseGate(() => mockGate.fonts),
+}));
+jest.mock("@/core/i18n", () => ({
+  ...jest.requireActual("@/core/i18n"),
+  useI18n: () => mockUseGate(() => mockGate.texts),
+}));
+jest.mock("../realtime", () => ({ initRealtime: jest.fn(async () => undefined) }));
+
+// Module-load calls, read before the fakes are reset for the first test.
+const atLoad = {
+  preventAutoHide: splash.preventAutoHide.mock.calls.length,
+  fade: splash.setFade.mock.calls.slice(),
+  google: googleSignIn.calls.slice(),
+  realtime: (initRealtime as jest.Mock).mock.calls.length,
+  presentation: localNotifications.setPresentation.mock.calls.slice(),
+};
+
+function Start() {
+  return <Text>Start screen</Text>;
+}
+
+function renderApp() {
+  return renderRouter({ _layout: RootLayout, index: Start }, { initialUrl: "/" });
+}
+
+beforeEach(() => {
+  attributionFake.reset();
+  mockGate.fonts = [false, null];
+  mockGate.texts = { ready: false };
+});
+
+test("the module-load steps hold the splash and set up the services", () => {
+  expect(atLoad).toEqual({
+    preventAutoHide: 1,
+    fade: [[1000]],
+    google: ["configure"],
+    realtime: 1,
+    presentation: [[{ shouldShowAlert: true, shouldPlaySound: false, shouldSetBadge: false }]],
+  });
+});
+
+test("fonts before texts: nothing hides until the texts are ready", async () => {
+  renderApp();
+  // The first mount starts the services, before anything renders.
+  expect(push.initialize).toHaveBeenCalledWith(config.PUSH_APP_ID);
+  expect(push.requestPermission).toHaveBeenCalledWith(true);
+  expect(audioPlayer.registerPlaybackService).toHaveBeenCalledTimes(1);
+  expect(attribution.start).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText("Start screen")).toBeNull();
+  await act(async () => mockGate.set({ fonts: [true, null] }));
+  expect(screen.getByText("Start screen")).toBeTruthy();
+  expect(splash.hide).not.toHaveBeenCalled();
+  await act(async () => mockGate.set({ texts: true }));
+  expect(splash.hide).toHaveBeenCalled();
+});
+
+test("texts before fonts: nothing renders and the splash stays until the fonts load", async () => {
+  renderApp();
+  await act(async () => mockGate.set({ texts: true }));
+  expect(screen.queryByText("Start screen")).toBeNull();
+  expect(splash.hide).not.toHaveBeenCalled();
+  await act(async () => mockGate.set({ fonts: [true, null] }));
+  expect(screen.getByText("Start screen")).toBeTruthy();
+  expect(splash.hide).toHaveBeenCalled();
+});
+
+test("a font failure counts as settled for the splash", async () => {
+  renderApp();
+  await act(async () => mockGate.set({ texts: true, fonts: [false, new Error("font missing")] }));
+  expect(splash.hide).toHaveBeenCalled();
+});
+
+test("the services start once per process, also when the layout mounts again", async () => {
+  renderApp().unmount();
+  renderApp();
+  await act(async () => undefined);
+  expect(push.initialize).not.toHaveBeenCalled();
+  expect(audioPlayer.registerPlaybackService).not.toHaveBeenCalled();
+  expect(attribution.start).not.toHaveBeenCalled();
+});
+
+test("the playback service maps the remote controls to the player", async () => {
+  // The fakes were reset after the first mount registered the service: register it again.
+  const { PlaybackService } = require("../PlaybackService");
+  audioPlayer.registerPlaybackService(PlaybackService);
+  await audioPlayerFake.startService();
+  for (const event of ["play", "pause", "stop", "next", "previous"] as const) {
+    audioPlayerFake.emitRemote(event);
+  }
+  audioPlayerFake.emitRemote("seek", 42);
+  expect(audioPlayer.play).toHaveBeenCalledTimes(1);
+  expect(audioPlayer.pause).toHaveBeenCalledTimes(1);
+  expect(audioPlayer.stop).toHaveBeenCalledTimes(1);
+  expect(audioPlayer.skipToNext).toHaveBeenCalledTimes(1);
+  expect(audioPlayer.skipToPrevious).toHaveBeenCalledTimes(1);
+  expect(audioPlayer.seekTo).toHaveBeenCalledWith(42);
+});

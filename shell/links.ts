@@ -1,0 +1,101 @@
+import { useEffect } from "react";
+
+import { SHARE_BASE_URL } from "@/core/constants";
+import { acceptShareLinkSchema } from "@/core/schemas";
+import { useStore } from "@/core/store";
+import { links } from "@/platform/links";
+import { toast } from "@/platform/toast";
+
+export const LOGIN_TO_ACCEPT_MESSAGE = "You need to login to accept shared link";
+
+const DEFAULT_PORTS: Record<string, string> = { http: "80", https: "443" };
+
+/**
+ * The origin ("scheme://host[:port]", lower-case, default port left out) of an absolute link, or
+ * null when the text is not one. User information before "@" is not part of the host.
+ */
+export function linkOrigin(link: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(link.trim());
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].slice(match[2].lastIndexOf("@") + 1).toLowerCase();
+  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
+  if (!hostPort || !hostPort[1]) return null;
+  const [, host, port] = hostPort;
+  const keepPort = port && port !== DEFAULT_PORTS[scheme] ? `:${port}` : "";
+  return `${scheme}://${host}${keepPort}`;
+}
+
+function decodeQueryPart(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, " "));
+  } catch {
+    return text;
+  }
+}
+
+/** The query values of a link (the first of each name), decoded as a form query. */
+export function linkQuery(link: string): Record<string, string> {
+  const query = link.split("#")[0].split("?").slice(1).join("?");
+  const values: Record<string, string> = {};
+  const decode = decodeQueryPart;
+  for (const pair of query.split("&")) {
+    if (!pair) continue;
+    const [rawName, ...rest] = pair.split("=");
+    const name = decode(rawName);
+    if (!(name in values)) values[name] = decode(rest.join("="));
+  }
+  return values;
+}
+
+/** True when the link's origin is exactly the share host's. */
+export function isOnShareHost(link: string): boolean {
+  const origin = linkOrigin(link);
+  return origin !== null && origin === linkOrigin(SHARE_BASE_URL);
+}
+
+/** The share link's {type, token} when it is on the share host and its query is valid. */
+export function readShareLink(link: string) {
+  if (!isOnShareHost(link)) return null;
+  const parsed = acceptShareLinkSchema.safeParse(linkQuery(link));
+  return parsed.success ? parsed.data : null;
+}
+
+/** Rewrites an incoming quiz share link to the join screen with the code filled in. */
+export async function redirectSystemPath({
+  path,
+}: {
+  path: string;
+  initial?: boolean;
+}): Promise<string | undefined> {
+  try {
+    const shared = readShareLink(path);
+    if (shared?.type === "quiz") return `/(app)/quiz/join?code=${encodeURIComponent(shared.token)}`;
+  } catch {
+    // A link that cannot be read is not rewritten.
+  }
+  return undefined;
+}
+
+/** Offers a shared set for acceptance, or asks a signed-out student to sign in first. */
+export function handleSharedLink(link: string): void {
+  const shared = readShareLink(link);
+  if (!shared) return;
+  const { user, setToAcceptSharedLink } = useStore.getState();
+  if (!user) {
+    toast({ title: LOGIN_TO_ACCEPT_MESSAGE, preset: "error" });
+    return;
+  }
+  if (shared.type !== "quiz") setToAcceptSharedLink({ type: shared.type, token: shared.token });
+}
+
+/** Watches the link that started the app and the links that arrive while the owner is mounted. */
+export function useDeepLink(): void {
+  useEffect(() => {
+    links
+      .getInitialLink()
+      .then((link) => link && handleSharedLink(link))
+      .catch(() => undefined);
+    return links.onLink(handleSharedLink);
+  }, []);
+}

@@ -1,0 +1,2 @@
+/** Only the local browser build has test hooks. */
+export function installTestHooks(): void {}

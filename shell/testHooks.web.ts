@@ -1,0 +1,47 @@
+import { APP_ENV } from "@/core/config";
+import { useStore } from "@/core/store";
+import {
+  emitFirstLaunch,
+  emitDeepLinkValue,
+  recordedAttributionEvents,
+} from "@/platform/attribution.web";
+import {
+  emitLocalNotificationReceived,
+  webLocalNotificationsState,
+} from "@/platform/localNotifications.web";
+import type { LocalNotification } from "@/platform/localNotifications.types";
+import { emitPushClick, emitPushReceived, webPushState } from "@/platform/push.web";
+import type { PushNotification } from "@/platform/push.types";
+import { webQuickActionsState } from "@/platform/quickActions.web";
+
+declare global {
+  interface Window {
+    __quorvalenTest?: unknown;
+  }
+}
+
+/** Lets the browser tests of the local build drive the stand-ins of the device services. */
+export function installTestHooks(): void {
+  if (APP_ENV !== "local" || typeof window === "undefined") return;
+  window.__quorvalenTest = {
+    push: {
+      received: (notification: PushNotification) => emitPushReceived(notification),
+      click: (notification: PushNotification) => emitPushClick(notification),
+      state: () => webPushState,
+    },
+    localNotifications: {
+      received: (notification: LocalNotification) => emitLocalNotificationReceived(notification),
+      state: () => webLocalNotificationsState,
+    },
+    attribution: {
+      firstLaunch: () => emitFirstLaunch(),
+      deepLinkValue: (value: string) => emitDeepLinkValue(value),
+      events: () => recordedAttributionEvents,
+    },
+    quickActions: () => webQuickActionsState.items,
+    store: () => {
+      const { user, onboarding, toAcceptSharedLink, pushToken } = useStore.getState();
+      return { user, onboarding, toAcceptSharedLink, pushToken };
+    },
+  };
+}

@@ -22,6 +22,11 @@ const web = await serveStatic(dist, webPort);
 const files = fs
   .readdirSync(path.join(root, "e2e"))
   .filter((f) => f.endsWith(".test.ts"))
+  // E2E_ONLY=kit,form runs just those files.
+  .filter(
+    (f) =>
+      !process.env.E2E_ONLY || process.env.E2E_ONLY.split(",").includes(f.replace(".test.ts", "")),
+  )
   .map((f) => path.join("e2e", f));
 
 const reporterArgs = process.env.E2E_TAP_FILE

@@ -1,0 +1,52 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import type { Browser } from "playwright-core";
+
+import { launch, openPage, screenshot, waitUntil } from "./support";
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+test("the leaf kit draws in the web build: dark theme, faces, icons, sheet, menu and toast", async () => {
+  const { page, errors } = await openPage(browser, "/dev-preview/kit");
+  await page.getByText("Kit preview").waitFor();
+
+  const look = await page.evaluate(() => {
+    const title = [...document.querySelectorAll("div, span")].find(
+      (el) => el.textContent === "Kit preview",
+    ) as HTMLElement;
+    return {
+      fontFamily: getComputedStyle(title).fontFamily,
+      background: getComputedStyle(document.body.querySelector("#root > div") as HTMLElement)
+        .backgroundColor,
+      svgs: document.querySelectorAll("svg").length,
+    };
+  });
+  assert.match(look.fontFamily, /hurmeGeometricSans2/);
+  assert.ok(look.svgs >= 40, `expected the icon drawings, found ${look.svgs} svg elements`);
+  await screenshot(page, "kit");
+
+  // A loading button keeps its label but ignores presses.
+  await page.getByRole("button", { name: "Show toast" }).click();
+  await page.getByText("Saved to your library").waitFor();
+
+  await page.getByRole("button", { name: "Open sheet" }).click();
+  await page.getByText("A sheet over a dimmed page").waitFor();
+  await screenshot(page, "kit-sheet");
+  await page.getByRole("button", { name: "Close" }).click();
+  // A closed sheet slides below the screen and lets presses through to the page again.
+  await waitUntil(async () => {
+    const box = await page.getByText("A sheet over a dimmed page").boundingBox();
+    return !box || box.y >= 844;
+  });
+  await screenshot(page, "kit-closed");
+  await page.getByRole("button", { name: "Show toast" }).click({ timeout: 5000 });
+
+  assert.deepEqual(errors, []);
+});

@@ -468,6 +468,196 @@ def make_images():
 
 
 # ---------------------------------------------------------------------------------------------
+# Pictures of the shared screen pieces: logos, empty box, generating kinds, list-row pictures,
+# the study-games banner, the hour glass and the two soft ellipses behind some screens.
+
+
+def glow(canvas, cx, cy, rx, ry, colour, alpha=1.0):
+    """A soft ellipse: full `alpha` at the centre, fading to nothing at the rim."""
+    rgb = hex_rgb(colour)
+    x0, x1 = max(0, int(cx - rx)), min(canvas.w, int(cx + rx) + 1)
+    y0, y1 = max(0, int(cy - ry)), min(canvas.h, int(cy + ry) + 1)
+    for y in range(y0, y1):
+        row = y * canvas.w
+        for x in range(x0, x1):
+            d = math.hypot((x + 0.5 - cx) / rx, (y + 0.5 - cy) / ry)
+            if d >= 1:
+                continue
+            a = alpha * (1 - d) ** 2
+            p = canvas.px[row + x]
+            out_a = a + p[3] * (1 - a)
+            for i in range(3):
+                p[i] = (rgb[i] * a + p[i] * p[3] * (1 - a)) / out_a
+            p[3] = out_a
+
+
+def logo(canvas, colour, accent):
+    """The Q mark and a three-bar word shape, 5.9 times as wide as high."""
+    h = canvas.h
+    c = h / 2
+    canvas.ring(c, c, h * 0.32, h * 0.13, colour)
+    canvas.line(c + h * 0.12, c + h * 0.12, c + h * 0.4, c + h * 0.4, h * 0.13, colour)
+    canvas.circle(c, c, h * 0.1, accent)
+    x = h * 1.05
+    for k, length in enumerate((3.6, 2.4, 3.0)):
+        cy = h * (0.27 + 0.23 * k)
+        canvas.rect(x + length * h / 2, cy, length * h, h * 0.14, colour if k != 1 else accent, radius=h * 0.07)
+
+
+def logo_black(canvas, rng):
+    logo(canvas, "#111111", "#444444")
+
+
+def logo_gold(canvas, rng):
+    logo(canvas, "#DDBA2E", "#FBCD02")
+
+
+def empty_box(canvas, rng):
+    w, h = canvas.w, canvas.h
+    glow(canvas, w / 2, h * 0.55, w * 0.48, h * 0.42, "#6D4BF7", 0.35)
+    canvas.polygon([(w * 0.22, h * 0.45), (w * 0.78, h * 0.45), (w * 0.74, h * 0.88), (w * 0.26, h * 0.88)], "#8A5A2B")
+    canvas.polygon([(w * 0.22, h * 0.45), (w * 0.5, h * 0.52), (w * 0.5, h * 0.88), (w * 0.26, h * 0.88)], "#A86F38")
+    canvas.polygon([(w * 0.22, h * 0.45), (w * 0.08, h * 0.3), (w * 0.36, h * 0.36), (w * 0.5, h * 0.52)], "#C48A4E")
+    canvas.polygon([(w * 0.78, h * 0.45), (w * 0.92, h * 0.3), (w * 0.64, h * 0.36), (w * 0.5, h * 0.52)], "#C48A4E")
+    canvas.rect(w * 0.5, h * 0.7, w * 0.03, h * 0.3, "#6E4521")
+    confetti(canvas, rng, 10, ["#FFFFFF", "#DDBA2E"], size=(6, 12), alpha=0.7)
+
+
+def card_stack(canvas, cx, cy, size, colours):
+    for k, colour in enumerate(colours):
+        canvas.rect(cx + (k - 1) * size * 0.18, cy - (k - 1) * size * 0.08, size * 0.62, size * 0.8, colour, radius=size * 0.08, angle_deg=(k - 1) * 10)
+
+
+def generating_flashcards(canvas, rng):
+    w, h = canvas.w, canvas.h
+    glow(canvas, w / 2, h / 2, w * 0.5, h * 0.5, "#2F80ED", 0.45)
+    card_stack(canvas, w / 2, h / 2, h * 0.8, ["#2F80ED", "#DDBA2E", "#FFFFFF"])
+    for k in range(3):
+        canvas.rect(w / 2 + h * 0.18, h * (0.38 + k * 0.1), h * (0.3 - k * 0.06), h * 0.045, "#2F80ED", radius=h * 0.02, angle_deg=10)
+    confetti(canvas, rng, 12, ["#FFFFFF", "#DDBA2E"], size=(5, 10), alpha=0.8)
+
+
+def practice_questions(canvas, rng):
+    w, h = canvas.w, canvas.h
+    glow(canvas, w / 2, h / 2, w * 0.5, h * 0.5, "#6D4BF7", 0.45)
+    canvas.rect(w / 2, h / 2, h * 0.62, h * 0.82, "#FFFFFF", radius=h * 0.06)
+    for k in range(3):
+        y = h * (0.3 + k * 0.2)
+        canvas.ring(w / 2 - h * 0.18, y, h * 0.05, h * 0.025, "#6D4BF7")
+        canvas.rect(w / 2 + h * 0.05, y, h * 0.3, h * 0.05, "#C9CBD3", radius=h * 0.025)
+    canvas.circle(w / 2 - h * 0.18, h * 0.5, h * 0.03, "#00A761")
+    canvas.circle(w / 2 + h * 0.34, h * 0.2, h * 0.12, "#DDBA2E")
+    canvas.rect(w / 2 + h * 0.34, h * 0.17, h * 0.04, h * 0.1, "#FFFFFF", radius=h * 0.02)
+    canvas.circle(w / 2 + h * 0.34, h * 0.27, h * 0.02, "#FFFFFF")
+
+
+def generating_study_games(canvas, rng):
+    w, h = canvas.w, canvas.h
+    glow(canvas, w / 2, h / 2, w * 0.5, h * 0.5, "#00A761", 0.4)
+    c = w / 2
+    canvas.rect(c, h * 0.55, h * 0.95, h * 0.5, "#2B2B33", radius=h * 0.25)
+    canvas.rect(c - h * 0.25, h * 0.55, h * 0.2, h * 0.06, "#FFFFFF", radius=h * 0.03)
+    canvas.rect(c - h * 0.25, h * 0.55, h * 0.06, h * 0.2, "#FFFFFF", radius=h * 0.03)
+    canvas.circle(c + h * 0.2, h * 0.5, h * 0.045, "#00A761")
+    canvas.circle(c + h * 0.3, h * 0.6, h * 0.045, "#FF5A5F")
+    canvas.circle(c + h * 0.1, h * 0.6, h * 0.045, "#DDBA2E")
+    confetti(canvas, rng, 12, ["#FFFFFF", "#00A761", "#DDBA2E"], size=(5, 10), alpha=0.8)
+
+
+def ai_tutor(canvas, rng):
+    w, h = canvas.w, canvas.h
+    glow(canvas, w / 2, h / 2, w * 0.5, h * 0.5, "#C72FED", 0.4)
+    c = w / 2
+    canvas.rect(c, h * 0.52, h * 0.62, h * 0.5, "#F4F4F6", radius=h * 0.14)
+    canvas.line(c, h * 0.27, c, h * 0.14, h * 0.035, "#F4F4F6")
+    canvas.circle(c, h * 0.13, h * 0.05, "#DDBA2E")
+    canvas.circle(c - h * 0.13, h * 0.48, h * 0.06, "#6D4BF7")
+    canvas.circle(c + h * 0.13, h * 0.48, h * 0.06, "#6D4BF7")
+    canvas.rect(c, h * 0.64, h * 0.22, h * 0.04, "#6D4BF7", radius=h * 0.02)
+    canvas.rect(c - h * 0.36, h * 0.52, h * 0.06, h * 0.2, "#C9CBD3", radius=h * 0.03)
+    canvas.rect(c + h * 0.36, h * 0.52, h * 0.06, h * 0.2, "#C9CBD3", radius=h * 0.03)
+
+
+def row_flashcard(canvas, rng):
+    s = canvas.w
+    card_stack(canvas, s / 2, s / 2, s, ["#2F80ED", "#DDBA2E", "#FFFFFF"])
+
+
+def row_practice_question(canvas, rng):
+    s = canvas.w
+    canvas.rect(s / 2, s / 2, s * 0.72, s * 0.9, "#FFFFFF", radius=s * 0.1)
+    for k in range(3):
+        y = s * (0.28 + k * 0.22)
+        canvas.circle(s * 0.32, y, s * 0.06, "#6D4BF7" if k != 1 else "#00A761")
+        canvas.rect(s * 0.58, y, s * 0.34, s * 0.07, "#C9CBD3", radius=s * 0.035)
+
+
+def row_games(canvas, rng):
+    s = canvas.w
+    canvas.rect(s / 2, s * 0.55, s * 0.95, s * 0.56, "#F4F4F6", radius=s * 0.26)
+    canvas.rect(s * 0.3, s * 0.55, s * 0.22, s * 0.07, "#2B2B33", radius=s * 0.035)
+    canvas.rect(s * 0.3, s * 0.55, s * 0.07, s * 0.22, "#2B2B33", radius=s * 0.035)
+    canvas.circle(s * 0.68, s * 0.48, s * 0.06, "#00A761")
+    canvas.circle(s * 0.78, s * 0.62, s * 0.06, "#FF5A5F")
+
+
+def study_games_banner(canvas, rng):
+    canvas.gradient([(0, "#1F4F70"), (0.5, "#6D4BF7"), (1, "#C72FED")], angle_deg=20)
+    for _ in range(6):
+        canvas.ring(rng.uniform(0, canvas.w), rng.uniform(0, canvas.h), rng.uniform(30, 80), 3, "#FFFFFF", 0.15)
+    confetti(canvas, rng, 30, ["#FFFFFF", "#DDBA2E", "#00A761"], size=(6, 16), alpha=0.6)
+    h = canvas.h
+    canvas.polygon([(canvas.w * 0.8, h * 0.2), (canvas.w * 0.92, h * 0.5), (canvas.w * 0.8, h * 0.8), (canvas.w * 0.68, h * 0.5)], "#DDBA2E", 0.5)
+
+
+def hour_glass(canvas, rng):
+    w, h = canvas.w, canvas.h
+    c = w / 2
+    canvas.rect(c, h * 0.06, w * 0.9, h * 0.07, "#B8961F", radius=h * 0.03)
+    canvas.rect(c, h * 0.94, w * 0.9, h * 0.07, "#B8961F", radius=h * 0.03)
+    canvas.polygon([(w * 0.14, h * 0.1), (w * 0.86, h * 0.1), (c + w * 0.06, h * 0.5), (c - w * 0.06, h * 0.5)], "#BFE9F2", 0.8)
+    canvas.polygon([(c - w * 0.06, h * 0.5), (c + w * 0.06, h * 0.5), (w * 0.86, h * 0.9), (w * 0.14, h * 0.9)], "#BFE9F2", 0.8)
+    canvas.polygon([(w * 0.3, h * 0.26), (w * 0.7, h * 0.26), (c + w * 0.04, h * 0.47), (c - w * 0.04, h * 0.47)], "#DDBA2E")
+    canvas.polygon([(c, h * 0.66), (w * 0.8, h * 0.88), (w * 0.2, h * 0.88)], "#DDBA2E")
+    canvas.line(c, h * 0.5, c, h * 0.8, w * 0.03, "#DDBA2E")
+
+
+def ellipse_gold(canvas, rng):
+    glow(canvas, canvas.w / 2, canvas.h / 2, canvas.w / 2, canvas.h / 2, "#DDBA2E", 0.35)
+
+
+def ellipse_purple(canvas, rng):
+    glow(canvas, canvas.w / 2, canvas.h / 2, canvas.w / 2, canvas.h / 2, "#C72FED", 0.35)
+
+
+def make_screen_images():
+    """Separate from make_images and with a generator of its own, so the pictures above stay as they were."""
+    os.makedirs(IMAGES, exist_ok=True)
+    rng = random.Random(20240707)
+    pictures = [
+        ("logo-black.png", (472, 80), logo_black),
+        ("logo-gold.png", (472, 80), logo_gold),
+        ("empty-box.png", (400, 320), empty_box),
+        # Width ÷ height 348 ÷ 250 = 1.392, the ratio the pending views draw them at.
+        ("generating-flashcards.png", (348, 250), generating_flashcards),
+        ("gen-practice-questions.png", (348, 250), practice_questions),
+        ("generating-study-games.png", (348, 250), generating_study_games),
+        ("ai-tutor.png", (348, 250), ai_tutor),
+        ("create-flashcard.png", (84, 84), row_flashcard),
+        ("practice-questions.png", (84, 84), row_practice_question),
+        ("games.png", (84, 84), row_games),
+        ("study_games_banner_bg.png", (640, 316), study_games_banner),
+        ("hour-glass.png", (204, 244), hour_glass),
+        ("Ellipse 3.png", (320, 320), ellipse_gold),
+        ("Ellipse 5.png", (400, 402), ellipse_purple),
+    ]
+    for name, (w, h), draw in pictures:
+        canvas = Canvas(w, h)
+        draw(canvas, rng)
+        write_png(canvas, os.path.join(IMAGES, name))
+
+
+# ---------------------------------------------------------------------------------------------
 # Sounds: 16-bit mono PCM.
 
 
@@ -534,6 +724,7 @@ def make_sounds():
 
 if __name__ == "__main__":
     make_images()
+    make_screen_images()
     make_sounds()
     for folder in (IMAGES, SOUNDS):
         for name in sorted(os.listdir(folder)):

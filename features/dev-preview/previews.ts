@@ -2,9 +2,11 @@ import type { ComponentType } from "react";
 
 import FormPreview from "./FormPreview";
 import KitPreview from "./KitPreview";
+import ScreenPiecesPreview from "./ScreenPiecesPreview";
 
 /** Preview pages by name: /dev-preview/<name>. Each area adds its own entry. */
 export const previews: Record<string, ComponentType> = {
   kit: KitPreview,
   form: FormPreview,
+  "screen-pieces": ScreenPiecesPreview,
 };

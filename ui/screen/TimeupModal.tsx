@@ -1,0 +1,45 @@
+import { memo } from "react";
+import { Image, Modal, StyleSheet } from "react-native";
+import { YStack } from "tamagui";
+
+import { Button, Text } from "@/ui/uiKit";
+
+import { screenImages } from "./images";
+
+export type TimeupModalProps = {
+  /** The dialog is shown while this is on; the caller closes it. */
+  open: boolean;
+  handleProceed: () => void;
+};
+
+function TimeupModalView({ open, handleProceed }: TimeupModalProps) {
+  return (
+    // "Proceed" is the one way on: the back key does nothing here.
+    <Modal visible={open} transparent animationType="fade" onRequestClose={() => {}}>
+      <YStack
+        flex={1}
+        alignItems="center"
+        justifyContent="center"
+        gap={38}
+        paddingHorizontal={22}
+        style={styles.backdrop}
+      >
+        <Text color="white" fontWeight="700" size="$4" textAlign="center">
+          Time up!
+        </Text>
+        <Image source={screenImages.hourGlass} style={styles.picture} />
+        <Button size="$3.5" full onPress={handleProceed}>
+          Proceed
+        </Button>
+      </YStack>
+    </Modal>
+  );
+}
+
+/** The dialog of a live quiz whose clock has run out. */
+export const TimeupModal = memo(TimeupModalView);
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: "rgba(0, 0, 0, 0.7)" },
+  picture: { width: 102, height: 122 },
+});

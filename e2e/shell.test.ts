@@ -35,6 +35,9 @@ function track<T extends { page: Page }>(start: T): T {
   return start;
 }
 
+/** The home tab's screen (the tab bar also carries the word "Home"). */
+const homeTab = (page: Page) =>
+  page.getByTestId("not-yet-built").getByText("Home", { exact: true });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const searchOf = (page: Page) => new URL(page.url()).searchParams;
 
@@ -75,7 +78,7 @@ describe("start-up", () => {
 
   test("a referral link from the attribution service opens sign-up with its code", async () => {
     const { page } = await openSignedIn({ user: { is_generated: true } });
-    await page.getByText("Home", { exact: true }).waitFor();
+    await homeTab(page).waitFor();
     await testHook(page, "attribution.deepLinkValue", "REF-42");
     await page.getByText("SignUp", { exact: true }).waitFor();
     assert.equal(pathOf(page), "/sign-up");
@@ -105,7 +108,7 @@ describe("redirect rules of a restored user", () => {
     await page.getByTestId("app-layout-waiting").waitFor();
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId("app-layout-waiting").isVisible(), true);
-    assert.equal(await page.getByText("Home", { exact: true }).count(), 0);
+    assert.equal(await homeTab(page).count(), 0);
     await screenshot(page, "shell-waiting");
   });
 
@@ -125,11 +128,11 @@ describe("redirect rules of a restored user", () => {
 
   test("a generated user stays on the tabs", async () => {
     const { page } = await openSignedIn({ user: { is_generated: true } });
-    await page.getByText("Home", { exact: true }).waitFor();
+    await homeTab(page).waitFor();
     await waitUntil(async () => (await userDataRequests()) > 0, 5000, "the user data");
     await page.waitForTimeout(800);
     assert.equal(pathOf(page), "/");
-    assert.equal(await page.getByText("Home", { exact: true }).isVisible(), true);
+    assert.equal(await homeTab(page).isVisible(), true);
     await screenshot(page, "shell-home");
   });
 
@@ -160,7 +163,7 @@ describe("redirect rules of a restored user", () => {
 describe("notifications", () => {
   test('a "ready" notification refetches the user data, "Ready" does not', async () => {
     const { page } = await openSignedIn({ user: { is_generated: true } });
-    await page.getByText("Home", { exact: true }).waitFor();
+    await homeTab(page).waitFor();
     await waitUntil(
       async () => (await testHook<number>(page, "localNotifications.received", { body: "" })) > 0,
       5000,
@@ -180,7 +183,7 @@ describe("notifications", () => {
 
   test("a push click opens an in-app route and ignores an outside address", async () => {
     const { page } = await openSignedIn({ user: { is_generated: true } });
-    await page.getByText("Home", { exact: true }).waitFor();
+    await homeTab(page).waitFor();
     await waitUntil(
       async () => (await testHook<number>(page, "push.click", { title: "probe" })) > 0,
       5000,
@@ -201,21 +204,20 @@ describe("notifications", () => {
 });
 
 describe("share links opened as the page address", () => {
-  test("signed in, a flashcard link is offered for acceptance", async () => {
+  test("signed in, a flashcard link starts the accept step", async () => {
     const { page } = await openSignedIn(
       { user: { is_generated: true } },
       "/?token=abc123&type=flashcard",
     );
-    await page.getByText("Home", { exact: true }).waitFor();
+    await homeTab(page).waitFor();
     await waitUntil(
       async () =>
-        (await testHook<{ toAcceptSharedLink: unknown }>(page, "store")).toAcceptSharedLink !==
-        null,
+        (await backend.requests()).some(
+          (r) => r.method === "GET" && r.path === "/api/flashcards/receive/abc123",
+        ),
       5000,
-      "the accept step",
+      "the accept call",
     );
-    const { toAcceptSharedLink } = await testHook<{ toAcceptSharedLink: unknown }>(page, "store");
-    assert.deepEqual(toAcceptSharedLink, { type: "flashcard", token: "abc123" });
   });
 
   test("signed out, the student is told to sign in first", async () => {

@@ -1,7 +1,23 @@
+import { OfflineBanner } from "@/ui/screenKit";
+import {
+  AcceptingSharedModal,
+  CompletProfileModal,
+  ShareModal,
+  UpdatePrompt,
+} from "@/shell/modals";
+
 /**
  * The app-wide pieces drawn beside the screen stack, in this order: the offline banner, then the
  * share, accept-shared, complete-profile and update modals.
  */
 export function AppWidePieces() {
-  return null;
+  return (
+    <>
+      <OfflineBanner />
+      <ShareModal />
+      <AcceptingSharedModal />
+      <CompletProfileModal />
+      <UpdatePrompt />
+    </>
+  );
 }

@@ -1,5 +1,5 @@
 import { APP_ENV } from "@/core/config";
-import { useStore } from "@/core/store";
+import { useStore, type ShareLink } from "@/core/store";
 import {
   emitFirstLaunch,
   emitDeepLinkValue,
@@ -43,5 +43,6 @@ export function installTestHooks(): void {
       const { user, onboarding, toAcceptSharedLink, pushToken } = useStore.getState();
       return { user, onboarding, toAcceptSharedLink, pushToken };
     },
+    setToShare: (link: ShareLink | null) => useStore.getState().setToShare(link),
   };
 }

@@ -8,6 +8,8 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
   common: { en: require("./en/common.json"), fr: require("./fr/common.json") },
   bottomTab: { en: require("./en/bottomTab.json"), fr: require("./fr/bottomTab.json") },
   timePicker: { en: require("./en/timePicker.json"), fr: require("./fr/timePicker.json") },
+  studyTab: { en: require("./en/studyTab.json"), fr: require("./fr/studyTab.json") },
+  modals: { en: require("./en/modals.json"), fr: require("./fr/modals.json") },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

@@ -1,1 +1,1 @@
-export { default } from "@/features/placeholder/PlaceholderTabs";
+export { default } from "@/shell/tabs/TabsLayout";

@@ -79,6 +79,8 @@ export function useListField(
   };
 }
 
+export type ListFieldState = ReturnType<typeof useListField>;
+
 type FloatingPanelProps = {
   anchor: Anchor;
   onOutsidePress: () => void;

@@ -1,3 +1,4 @@
+import type { ComponentType } from "react";
 import {
   useController,
   type Control,
@@ -36,55 +37,34 @@ export function useBoundField<T extends FieldValues>({ control, name, defaultVal
   return { value: field.value, onChange: field.onChange, error: fieldState.error?.message };
 }
 
-export function ControlledInput<T extends FieldValues = FieldValues>({
-  control,
-  name,
-  defaultValue,
-  ...props
-}: BoundProps<InputProps, T>) {
-  const { value, onChange, error } = useBoundField({ control, name, defaultValue });
-  return <Input value={value} onChangeText={onChange} error={error} {...props} />;
+/**
+ * The input `Field` bound to one form field: the field's value, its message and its change
+ * operation, handed over as `change` (`onChangeText` or `onChange`); given properties win.
+ */
+export function boundInput<P extends object>(
+  Field: ComponentType<P>,
+  change: "onChange" | "onChangeText",
+) {
+  return function BoundInput<T extends FieldValues = FieldValues>({
+    control,
+    name,
+    defaultValue,
+    ...props
+  }: BoundProps<P, T>) {
+    const { value, onChange, error } = useBoundField({ control, name, defaultValue });
+    const fieldProps = { value, [change]: onChange, error, ...props } as unknown as P;
+    return <Field {...fieldProps} />;
+  };
 }
 
-export function ControlledPasswordInput<T extends FieldValues = FieldValues>({
-  control,
-  name,
-  defaultValue,
-  ...props
-}: BoundProps<PasswordInputProps, T>) {
-  const { value, onChange, error } = useBoundField({ control, name, defaultValue });
-  return <PasswordInput value={value} onChangeText={onChange} error={error} {...props} />;
-}
-
-export function ControlledCountryInput<T extends FieldValues = FieldValues>({
-  control,
-  name,
-  defaultValue,
-  ...props
-}: BoundProps<CountryInputProps, T>) {
-  const { value, onChange, error } = useBoundField({ control, name, defaultValue });
-  return <CountryInput value={value} onChange={onChange} error={error} {...props} />;
-}
-
-export function ControlledTimePicker<T extends FieldValues = FieldValues>({
-  control,
-  name,
-  defaultValue,
-  ...props
-}: BoundProps<PickerProps, T>) {
-  const { value, onChange, error } = useBoundField({ control, name, defaultValue });
-  return <TimePicker value={value} onChange={onChange} error={error} {...props} />;
-}
-
-export function ControlledDatePicker<T extends FieldValues = FieldValues>({
-  control,
-  name,
-  defaultValue,
-  ...props
-}: BoundProps<PickerProps, T>) {
-  const { value, onChange, error } = useBoundField({ control, name, defaultValue });
-  return <DatePicker value={value} onChange={onChange} error={error} {...props} />;
-}
+export const ControlledInput = boundInput<InputProps>(Input, "onChangeText");
+export const ControlledPasswordInput = boundInput<PasswordInputProps>(
+  PasswordInput,
+  "onChangeText",
+);
+export const ControlledCountryInput = boundInput<CountryInputProps>(CountryInput, "onChange");
+export const ControlledTimePicker = boundInput<PickerProps>(TimePicker, "onChange");
+export const ControlledDatePicker = boundInput<PickerProps>(DatePicker, "onChange");
 
 export type ControlledInputWithCheckboxProps<T extends FieldValues = FieldValues> = Omit<
   InputWithCheckboxProps,

@@ -1,17 +1,11 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { launch, openPage, screenshot } from "./support";
+import { openPage, screenshot, browserForFile } from "./support";
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** Answers the in-page date or time dialog with `value` ("2025-03-05", "21:14"). */
 async function answerDialog(page: Page, opener: string, value: string) {

@@ -1,17 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser } from "playwright-core";
+import { openPage, screenshot, waitUntil, browserForFile } from "./support";
 
-import { launch, openPage, screenshot, waitUntil } from "./support";
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 test("the leaf kit draws in the web build: dark theme, faces, icons, sheet, menu and toast", async () => {
   const { page, errors } = await openPage(browser, "/dev-preview/kit");

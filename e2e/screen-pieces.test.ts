@@ -1,17 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import type { Browser } from "playwright-core";
+import { openPage, screenshot, browserForFile } from "./support";
 
-import { launch, openPage, screenshot } from "./support";
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 test("shared screen pieces in the web build: pending view, exit sheet and study rows", async () => {
   const { page, errors } = await openPage(browser, "/dev-preview/screen-pieces");

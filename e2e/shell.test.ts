@@ -1,11 +1,11 @@
 import assert from "node:assert/strict";
-import { after, afterEach, before, beforeEach, describe, test } from "node:test";
+import { afterEach, beforeEach, describe, test } from "node:test";
 
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 
 import {
   backend,
-  launch,
+  browserForFile,
   openPage,
   openSeededPage,
   screenshot,
@@ -15,13 +15,7 @@ import {
   WEB_URL,
 } from "./support";
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 beforeEach(async () => {
   await backend.reset();
 });

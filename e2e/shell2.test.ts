@@ -1,13 +1,13 @@
 // Tab bar, study tab and the app-wide modals in the web build, against the local backend.
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
+import { beforeEach, describe, test } from "node:test";
 
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  launch,
+  browserForFile,
   screenshot,
   signInDemo,
   STORE_STORAGE_KEY,
@@ -16,13 +16,7 @@ import {
   WEB_URL,
 } from "./support";
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 beforeEach(async () => {
   await backend.reset();
 });

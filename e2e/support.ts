@@ -3,6 +3,8 @@
 import fs from "node:fs";
 import path from "node:path";
 
+import { after, before } from "node:test";
+
 import { chromium, type Browser, type Page } from "playwright-core";
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? "http://127.0.0.1:4411";
@@ -22,6 +24,27 @@ export async function launch(): Promise<Browser> {
       "--disable-component-update",
       "--disable-sync",
     ],
+  });
+}
+
+/**
+ * One browser for the calling test file, launched before its tests and closed after them. The
+ * returned handle stands for that browser once the file's tests run.
+ */
+export function browserForFile(): Browser {
+  let started: Browser | undefined;
+  before(async () => {
+    started = await launch();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  return new Proxy({} as Browser, {
+    get(_target, member) {
+      if (!started) throw new Error("the browser is not launched yet");
+      const value = Reflect.get(started, member);
+      return typeof value === "function" ? value.bind(started) : value;
+    },
   });
 }
 

@@ -1,15 +1,10 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import { DEMO_STUDENT } from "../state";
-import { bearer, jsonBody, startClient, type Client } from "./helpers";
+import { bearer, jsonBody, clientForFile } from "./helpers";
 
-let client: Client;
-before(async () => {
-  client = await startClient();
-});
-after(() => client.server.close());
-beforeEach(() => client.call("POST", "/__test__/reset"));
+const client = clientForFile();
 
 describe("e-mail sign-in", () => {
   test("signs the demo student in and the token opens the profile data", async () => {

@@ -1,16 +1,11 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
+import { beforeEach, describe, test } from "node:test";
 
-import { jsonBody, realtimeClient, signedIn, startClient, type Api, type Client } from "./helpers";
+import { jsonBody, realtimeClient, signedIn, type Api, clientForFile } from "./helpers";
 
-let client: Client;
+const client = clientForFile();
 let ada: Api;
-before(async () => {
-  client = await startClient();
-});
-after(() => client.server.close());
 beforeEach(async () => {
-  await client.call("POST", "/__test__/reset");
   ada = await signedIn(client);
 });
 

@@ -1,15 +1,10 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import { DEMO_STUDENT } from "../state";
-import { jsonBody, startClient, type Client } from "./helpers";
+import { jsonBody, clientForFile } from "./helpers";
 
-let client: Client;
-before(async () => {
-  client = await startClient();
-});
-after(() => client.server.close());
-beforeEach(() => client.call("POST", "/__test__/reset"));
+const client = clientForFile();
 
 const requests = async () => (await client.call("GET", "/__test__/requests")).body;
 const script = (value: Record<string, unknown>) =>

@@ -1,3 +1,5 @@
+import { after, before, beforeEach } from "node:test";
+
 import Pusher from "pusher-js";
 
 import { LOCAL_REALTIME_KEY } from "../realtime";
@@ -30,6 +32,35 @@ export async function startClient(): Promise<Client> {
     return body.access_token as string;
   }
   return { server, call, signIn };
+}
+
+/**
+ * One server for the calling test file, started before its tests and closed after them; unless
+ * `reset` is false, its state is reset before each test. The returned client works once the
+ * file's tests run.
+ */
+export function clientForFile({ reset = true }: { reset?: boolean } = {}): Client {
+  let started: Client | undefined;
+  const current = () => {
+    if (!started) throw new Error("the local backend is not started yet");
+    return started;
+  };
+  before(async () => {
+    started = await startClient();
+  });
+  after(() => current().server.close());
+  if (reset) {
+    beforeEach(async () => {
+      await current().call("POST", "/__test__/reset");
+    });
+  }
+  return {
+    get server() {
+      return current().server;
+    },
+    call: (...args) => current().call(...args),
+    signIn: (...args) => current().signIn(...args),
+  };
 }
 
 export function bearer(token: string): Record<string, string> {

@@ -1,18 +1,14 @@
 import assert from "node:assert/strict";
 import { once } from "node:events";
-import { after, before, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import Pusher from "pusher-js";
 import { WebSocket } from "ws";
 
 import { LOCAL_REALTIME_KEY } from "../realtime";
-import { jsonBody, startClient, type Client } from "./helpers";
+import { jsonBody, clientForFile } from "./helpers";
 
-let client: Client;
-before(async () => {
-  client = await startClient();
-});
-after(() => client.server.close());
+const client = clientForFile({ reset: false });
 
 const publish = (channel: string, event: string, data: unknown) =>
   client.call("POST", "/__test__/publish", jsonBody({ channel, event, data }));

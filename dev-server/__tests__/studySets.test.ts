@@ -1,17 +1,12 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, test } from "node:test";
+import { beforeEach, describe, test } from "node:test";
 
-import { form, png, signedIn, startClient, type Api, type Client } from "./helpers";
+import { form, png, signedIn, type Api, clientForFile } from "./helpers";
 
-let client: Client;
+const client = clientForFile();
 let ada: Api;
 let tunde: Api;
-before(async () => {
-  client = await startClient();
-});
-after(() => client.server.close());
 beforeEach(async () => {
-  await client.call("POST", "/__test__/reset");
   ada = await signedIn(client);
   tunde = await signedIn(client, "tunde@quorvalen.test");
 });

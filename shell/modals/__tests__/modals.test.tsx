@@ -3,8 +3,6 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Slot } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import type { ReactNode } from "react";
-import { Text } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 import QRCode from "react-native-qrcode-svg";
 
 import { api } from "@/core/api";
@@ -31,7 +29,7 @@ import { crashReportsFake } from "@/platform/__fakes__/crashReports";
 import { share } from "@/platform/__fakes__/share";
 import { toasts } from "@/platform/__fakes__/toast";
 import { webBrowserFake } from "@/platform/__fakes__/webBrowser";
-import { AppLayers } from "@/ui/AppLayers";
+import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
 
 import {
   ACCEPT_FAILED_MESSAGE,
@@ -42,18 +40,11 @@ import {
 } from "../index";
 
 const COMPLETE_PROFILE = "You need to complete your profile before proceeding.";
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={queryClient}>
-        <AppLayers>{children}</AppLayers>
-      </QueryClientProvider>
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <KitProviders>{children}</KitProviders>
+    </QueryClientProvider>
   );
 }
 
@@ -68,13 +59,6 @@ function Root() {
       <UpdatePrompt />
     </>
   );
-}
-
-function screenNamed(name: string) {
-  function Screen() {
-    return <Text>{name}</Text>;
-  }
-  return Screen;
 }
 
 function renderApp() {

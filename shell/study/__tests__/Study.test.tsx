@@ -1,46 +1,24 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router, Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
-import { Text } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { initI18n, switchLanguage } from "@/core/i18n";
-import { AppLayers } from "@/ui/AppLayers";
+import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
 
 import { startOffset } from "../AnimatedBox";
 import Study from "../Study";
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppLayers>{children}</AppLayers>
-    </SafeAreaProvider>
-  );
-}
-
-function screenNamed(name: string) {
-  function Screen() {
-    return <Text>{name} screen</Text>;
-  }
-  return Screen;
-}
 
 function renderStudy() {
   return renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       "(app)/(tabs)/study": Study,
-      "(app)/flashcards/index": screenNamed("Flashcards"),
-      "(app)/practice-questions/index": screenNamed("PracticeQuestions"),
-      "(app)/study-games/index": screenNamed("StudyGames"),
-      "(app)/ai-tutor/index": screenNamed("AiTutor"),
+      "(app)/flashcards/index": screenNamed("Flashcards screen"),
+      "(app)/practice-questions/index": screenNamed("PracticeQuestions screen"),
+      "(app)/study-games/index": screenNamed("StudyGames screen"),
+      "(app)/ai-tutor/index": screenNamed("AiTutor screen"),
     },
-    { initialUrl: "/study", wrapper: Providers },
+    { initialUrl: "/study", wrapper: KitProviders },
   );
 }
 

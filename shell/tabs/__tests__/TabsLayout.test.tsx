@@ -1,47 +1,25 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
-import { Text } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { DEFAULT_AVATAR } from "@/core/constants";
 import { initI18n, switchLanguage } from "@/core/i18n";
 import { useStore, type User } from "@/core/store";
 import { hapticsFake } from "@/platform/__fakes__/haptics";
-import { AppLayers } from "@/ui/AppLayers";
 import { flatStyle, sameColor } from "@/ui/testing/styles";
+import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
 
 import TabsLayout from "../TabsLayout";
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppLayers>{children}</AppLayers>
-    </SafeAreaProvider>
-  );
-}
-
-function screenNamed(name: string) {
-  function Screen() {
-    return <Text>{name} screen</Text>;
-  }
-  return Screen;
-}
 
 function renderTabs(initialUrl = "/") {
   return renderRouter(
     {
       "(app)/(tabs)/_layout": TabsLayout,
-      "(app)/(tabs)/index": screenNamed("Home"),
-      "(app)/(tabs)/study": screenNamed("Study"),
-      "(app)/(tabs)/quiz": screenNamed("Quiz"),
-      "(app)/(tabs)/profile": screenNamed("Profile"),
+      "(app)/(tabs)/index": screenNamed("Home screen"),
+      "(app)/(tabs)/study": screenNamed("Study screen"),
+      "(app)/(tabs)/quiz": screenNamed("Quiz screen"),
+      "(app)/(tabs)/profile": screenNamed("Profile screen"),
     },
-    { initialUrl, wrapper: Providers },
+    { initialUrl, wrapper: KitProviders },
   );
 }
 

@@ -111,6 +111,13 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const script = scripts.take(method, rawPath);
     if (script) {
       if (script.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
+      if (script.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (script.raw !== undefined) {
+        return sendBody(res, script.status ?? 200, script.contentType ?? "text/plain", script.raw);
+      }
       if (script.status !== undefined || script.body !== undefined) {
         return sendJson(res, script.status ?? 200, script.body ?? {});
       }

@@ -64,7 +64,7 @@ export function recordBody(entry: LoggedRequest, body: ParsedBody): void {
 /**
  * A scripted answer. Without `status`, `body`, `raw` and `drop` the request is only delayed, then
  * served. `raw` is sent as it stands with the `contentType` given (default "text/plain"); `drop`
- * closes the connection without an answer.
+ * cuts the connection mid-answer.
  */
 export type Script = {
   method: string;

@@ -112,7 +112,10 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     if (script) {
       if (script.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
       if (script.drop) {
-        req.socket.destroy();
+        // Cut mid-answer: a browser retries a request whose connection closed before any byte
+        // came back, so the headers go out first and the body never completes.
+        res.writeHead(200, { "Content-Type": "application/json", "Content-Length": 1024 });
+        res.write("{", () => req.socket.destroy());
         return;
       }
       if (script.raw !== undefined) {

@@ -102,7 +102,8 @@ describe("redirect rules of a restored user", () => {
     await page.getByTestId("app-layout-waiting").waitFor();
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId("app-layout-waiting").isVisible(), true);
-    assert.equal(await homeTab(page).count(), 0);
+    // The stack waits under the spinner, hidden from assistive technology.
+    assert.equal(await page.getByRole("button", { name: "Home" }).count(), 0);
     await screenshot(page, "shell-waiting");
   });
 

@@ -148,7 +148,7 @@ describe("scripted answers", () => {
     assert.equal(res.status, 200);
   });
 
-  test("a raw answer is sent as it stands; a dropped one closes the connection unanswered", async () => {
+  test("a raw answer is sent as it stands; a dropped one is cut mid-answer", async () => {
     await script({
       method: "GET",
       path: "/profile/user-data",
@@ -165,7 +165,7 @@ describe("scripted answers", () => {
     );
     const empty = await fetch(url);
     assert.deepEqual([empty.status, await empty.text()], [200, ""]);
-    await assert.rejects(fetch(url));
+    await assert.rejects(async () => (await fetch(url)).text());
     // Served normally again: the demo student is not signed in.
     assert.equal((await fetch(url)).status, 401);
   });

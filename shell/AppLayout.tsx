@@ -36,6 +36,9 @@ function isRefusedToken(error: unknown): boolean {
 const retryUnlessRefused = (failures: number, error: unknown) =>
   !isRefusedToken(error) && failures < 3;
 
+/** The retry control's label; the text tables hold none, so it is a fixed text. */
+const RETRY_LABEL = "Retry";
+
 /** In place of the spinner once the user data could not be read: a message and a way on. */
 function UserDataFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation("common");
@@ -44,7 +47,7 @@ function UserDataFailed({ onRetry }: { onRetry: () => void }) {
       <Text color="white" textAlign="center">
         {t("errors.generic")}
       </Text>
-      <Button onPress={onRetry}>{t("retry")}</Button>
+      <Button onPress={onRetry}>{RETRY_LABEL}</Button>
     </View>
   );
 }

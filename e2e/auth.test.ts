@@ -62,10 +62,17 @@ async function registerByApi(email: string, password = "password123") {
   });
 }
 
+/** Fills the sign-in form; screens lower in the stack stay in the page, so the last one counts. */
 async function signInWith(page: Page, email: string, password: string) {
-  await field(page, "Email").fill(email);
-  await field(page, "Password").fill(password);
+  await page.getByRole("heading", { name: "Sign in" }).last().waitFor();
+  await field(page, "Email").last().fill(email);
+  await page.getByPlaceholder("******** ", { exact: true }).fill(password);
   await button(page, "Sign in with email").click();
+}
+
+async function passwordFields(page: Page) {
+  await page.getByRole("heading", { name: "Create Password" }).waitFor();
+  return page.getByPlaceholder("********", { exact: true }).all();
 }
 
 describe("welcome carousel", () => {
@@ -109,9 +116,7 @@ describe("sign-up", () => {
     await waitForPath(page, "/create-password");
     const [check] = await calls("POST", "/email-verification");
     assert.deepEqual(check.query, [["email", "bola@quorvalen.test"]]);
-    await page.getByRole("heading", { name: "Create Password" }).waitFor();
-
-    const [password, confirmation] = await page.getByPlaceholder("********").all();
+    const [password, confirmation] = await passwordFields(page);
     await password.fill("secret12");
     await confirmation.fill("secret13");
     await button(page, "Continue").click();
@@ -167,7 +172,7 @@ describe("sign-up", () => {
     const { page } = await open(
       "/create-password?name=Ada&email=ada2%40quorvalen.test&language=french&is_admin=1&referral_code=X&role=teacher",
     );
-    const [password, confirmation] = await page.getByPlaceholder("********").all();
+    const [password, confirmation] = await passwordFields(page);
     await password.fill("password99");
     await confirmation.fill("password99");
     await button(page, "Continue").click();
@@ -203,7 +208,7 @@ describe("sign-up", () => {
     await page.getByRole("heading", { name: "S'inscrire" }).waitFor();
     await button(page, "S'inscrire avec Google").waitFor();
     // The messages already shown follow the language.
-    await page.getByText("Requis", { exact: true }).first().waitFor();
+    await page.getByText("Obligatoire", { exact: true }).first().waitFor();
     await screenshot(page, "auth-sign-up-fr");
     await page.reload();
     await page.getByRole("heading", { name: "S'inscrire" }).waitFor();
@@ -314,6 +319,8 @@ describe("complete profile", () => {
     await field(page, "University").click();
     await field(page, "University").fill("University of Ghana");
     await button(page, "University of Ghana").click();
+    await button(page, "University of Ghana").waitFor({ state: "detached" });
+    await page.waitForTimeout(300);
     await screenshot(page, "auth-complete-profile");
     await button(page, "Finish").click();
 

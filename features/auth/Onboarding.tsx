@@ -76,7 +76,9 @@ export function Onboarding() {
               autoPlayInterval={AUTOPLAY_INTERVAL}
               customAnimation={customAnimation}
               onProgressChange={(_offset, progress) => setIndex(Math.round(progress))}
-              renderItem={({ item }) => <OnboardingSlideItem slide={item} width={width} />}
+              renderItem={({ item }) => (
+                <OnboardingSlideItem slide={item} width={width} height={height} />
+              )}
             />
           ) : null}
         </View>
@@ -97,15 +99,27 @@ export function Onboarding() {
   );
 }
 
-/** One slide: its picture at 80% of the width and its title. */
-export function OnboardingSlideItem({ slide, width }: { slide: OnboardingSlide; width: number }) {
+/**
+ * One slide: its picture at 80% of the width (less on a short screen, so that the title keeps
+ * its room) and its title.
+ */
+export function OnboardingSlideItem({
+  slide,
+  width,
+  height,
+}: {
+  slide: OnboardingSlide;
+  width: number;
+  height?: number;
+}) {
   const { image, aspectRatio } = getOnboardingImage(slide.image);
+  const pictureWidth = Math.min(width * 0.8, height ? height * 0.6 * aspectRatio : Infinity);
   return (
     <View style={[styles.slide, { width }]}>
       <Image
         source={image}
         accessibilityLabel={slide.title}
-        style={{ width: width * 0.8, aspectRatio, height: undefined }}
+        style={{ width: pictureWidth, aspectRatio, height: undefined }}
         resizeMode="contain"
       />
       <Text

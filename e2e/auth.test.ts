@@ -15,6 +15,7 @@ import {
   signInDemo,
   testHook,
   waitUntil,
+  WEB_URL,
 } from "./support";
 
 const browser = browserForFile();
@@ -95,8 +96,34 @@ describe("welcome carousel", () => {
     await button(page, "Get Started").click();
     await waitForPath(page, "/sign-up");
     await page.getByRole("heading", { name: "Sign up" }).waitFor();
-    // Replaced, not pushed: going back leaves the app's welcome behind.
     assert.deepEqual(errors, []);
+  });
+
+  test("the slides play by themselves every 6 seconds and stop on the last", async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    opened.push(context);
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.goto(`${WEB_URL}/welcome`);
+    await button(page, "Next Slide").waitFor();
+    const current = () =>
+      page
+        .getByTestId("welcome-pager")
+        .locator("> div")
+        .evaluateAll((bars) =>
+          bars.findIndex((bar) => getComputedStyle(bar).backgroundColor === "rgb(221, 186, 46)"),
+        );
+    assert.equal(await current(), 0);
+    await page.clock.runFor(5500);
+    assert.equal(await current(), 0);
+    await page.clock.runFor(1500);
+    await waitUntil(async () => (await current()) === 1, 3000, "the second slide");
+    await page.clock.runFor(6500);
+    await waitUntil(async () => (await current()) === 2, 3000, "the third slide");
+    await button(page, "Get Started").waitFor();
+    await page.clock.runFor(20000);
+    assert.equal(await current(), 2);
+    await button(page, "Get Started").waitFor();
   });
 });
 

@@ -63,6 +63,8 @@ describe("start-up", () => {
     assert.equal(pathOf(page), "/welcome");
     const fontsReady = await page.evaluate(async () => {
       await document.fonts.ready;
+      // The welcome screen may not draw this face yet: ask for it, as a screen drawing it would.
+      await document.fonts.load("16px hurmeGeometricSans2Bold");
       return document.fonts.check("16px hurmeGeometricSans2Bold");
     });
     assert.equal(fontsReady, true);

@@ -63,6 +63,7 @@ export function Onboarding() {
         <Banner variant="gold" />
         <View
           style={styles.carousel}
+          testID="welcome-carousel"
           onLayout={(e: LayoutChangeEvent) => setHeight(Math.round(e.nativeEvent.layout.height))}
         >
           {height > 0 && slides.length > 0 ? (
@@ -71,6 +72,7 @@ export function Onboarding() {
               data={slides}
               width={width}
               height={height}
+              testID="welcome-slides"
               loop={false}
               autoPlay
               autoPlayInterval={AUTOPLAY_INTERVAL}

@@ -328,18 +328,19 @@ describe("Google sign-in", () => {
 });
 
 describe("complete profile", () => {
-  test("endUrl 1 saves country then university and opens the question generator", async () => {
+  async function openProfileForm(route: string) {
     const { token, user } = await signInDemo();
     const start = await openSeededPage(browser, {
       token,
-      route: "/complete-profile?endUrl=1",
+      route,
       store: { user: { ...user, country: "", university: "" }, onboarding: false },
     });
     opened.push(start.page.context());
-    const { page, errors } = start;
-    await page.getByText("Fill In Details").waitFor();
-    await button(page, "Finish").click();
-    assert.equal(await page.getByText("Required", { exact: true }).count(), 2);
+    await start.page.getByText("Fill In Details").waitFor();
+    return start;
+  }
+
+  async function fillProfile(page: Page) {
     await field(page, "Country").click();
     await field(page, "Country").fill("ghan");
     await button(page, "Ghana").click();
@@ -347,6 +348,30 @@ describe("complete profile", () => {
     await field(page, "University").fill("University of Ghana");
     await button(page, "University of Ghana").click();
     await button(page, "University of Ghana").waitFor({ state: "detached" });
+  }
+
+  test("a refusal without an error text shows the generic text; a bare success the fixed one", async () => {
+    const { page } = await openProfileForm("/complete-profile");
+    await fillProfile(page);
+    await backend.script({ method: "PUT", path: "/profile/update/details", status: 422, body: {} });
+    await button(page, "Finish").click();
+    await page.getByText("Something went wrong. Please try again.").waitFor();
+    assert.equal(pathOf(page), "/complete-profile");
+    await backend.script({
+      method: "PUT",
+      path: "/profile/update/details",
+      body: { data: { country: "Ghana", university: "University of Ghana" } },
+    });
+    await button(page, "Finish").click();
+    await page.getByText("Profile details updated successfully!").waitFor();
+    await waitForPath(page, "/");
+  });
+
+  test("endUrl 1 saves country then university and opens the question generator", async () => {
+    const { page, errors } = await openProfileForm("/complete-profile?endUrl=1");
+    await button(page, "Finish").click();
+    assert.equal(await page.getByText("Required", { exact: true }).count(), 2);
+    await fillProfile(page);
     await page.waitForTimeout(300);
     await screenshot(page, "auth-complete-profile");
     await button(page, "Finish").click();

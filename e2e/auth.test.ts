@@ -86,6 +86,7 @@ describe("welcome carousel", () => {
     await page.getByText(/Retention Boost/).waitFor();
     await button(page, "Next Slide").click();
     await button(page, "Get Started").waitFor();
+    await page.getByText(/Get notified on study days/).waitFor();
     const bars = page.getByTestId("welcome-pager").locator("> div");
     assert.equal(await bars.count(), 3);
     assert.equal(

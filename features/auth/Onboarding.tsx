@@ -121,7 +121,7 @@ export function OnboardingSlideItem({
       <Image
         source={image}
         accessibilityLabel={slide.title}
-        style={{ width: pictureWidth, aspectRatio, height: undefined }}
+        style={{ width: pictureWidth, aspectRatio, height: undefined, flexShrink: 1 }}
         resizeMode="contain"
       />
       <Text
@@ -132,6 +132,7 @@ export function OnboardingSlideItem({
         textAlign="center"
         numberOfLines={3}
         px={12}
+        flexShrink={0}
       >
         {slide.title}
       </Text>

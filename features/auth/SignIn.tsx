@@ -11,7 +11,7 @@ import { toast } from "@/platform/toast";
 import { useCreateForm } from "@/ui/form";
 import { Button, Text } from "@/ui/uiKit";
 
-import { AuthHeader, AuthPage, OrDivider, SocialButtons, SwitchPrompt } from "./parts";
+import { AuthAlternatives, AuthHeader, AuthPage } from "./parts";
 import {
   GENERIC_ERROR_KEY,
   isUsableSignIn,
@@ -129,12 +129,11 @@ export function SignIn() {
       <Submit full loading={login.isPending} onSubmit={submit}>
         {t("cta")}
       </Submit>
-      <OrDivider label={t("common:or")} />
-      <SocialButtons type="signin" />
-      <SwitchPrompt
+      <AuthAlternatives
+        type="signin"
         prompt={t("signupPrompt")}
         action={t("signupLink")}
-        onPress={() => router.replace("/(auth)/sign-up")}
+        onSwitch={() => router.replace("/(auth)/sign-up")}
       />
     </AuthPage>
   );

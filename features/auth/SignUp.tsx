@@ -12,7 +12,7 @@ import { webBrowser } from "@/platform/webBrowser";
 import { useCreateForm } from "@/ui/form";
 import { Checkbox, Select, Text } from "@/ui/uiKit";
 
-import { AuthHeader, AuthPage, OrDivider, SocialButtons, SwitchPrompt } from "./parts";
+import { AuthAlternatives, AuthHeader, AuthPage } from "./parts";
 import { GENERIC_ERROR_KEY, refusalBody, text } from "./signInFlow";
 
 // No messages of its own: the validation library's, in the interface language.
@@ -123,12 +123,11 @@ export function SignUp() {
       <Submit full loading={verify.isPending} onSubmit={submit}>
         {t("cta")}
       </Submit>
-      <OrDivider label={t("common:or")} />
-      <SocialButtons type="signup" />
-      <SwitchPrompt
+      <AuthAlternatives
+        type="signup"
         prompt={t("signinPrompt")}
         action={t("signinLink")}
-        onPress={() => router.replace("/(auth)/sign-in")}
+        onSwitch={() => router.replace("/(auth)/sign-in")}
       />
     </AuthPage>
   );

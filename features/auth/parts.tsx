@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { AppleButton, Button, GoogleButton, SafeArea, Text } from "@/ui/uiKit";
@@ -64,6 +65,28 @@ export function SwitchPrompt({
         {action}
       </Button>
     </View>
+  );
+}
+
+/** Under the e-mail form: "or", the social buttons, and the way to the other form. */
+export function AuthAlternatives({
+  type,
+  prompt,
+  action,
+  onSwitch,
+}: {
+  type: "signin" | "signup";
+  prompt: string;
+  action: string;
+  onSwitch: () => void;
+}) {
+  const { t } = useTranslation("common");
+  return (
+    <>
+      <OrDivider label={t("or")} />
+      <SocialButtons type={type} />
+      <SwitchPrompt prompt={prompt} action={action} onPress={onSwitch} />
+    </>
   );
 }
 

@@ -226,6 +226,20 @@ describe("sign-up", () => {
     await button(page, "Sign up with email").click();
     await page.getByText("The email has already been taken.").waitFor();
     assert.equal(pathOf(page), "/sign-up");
+    // The terms and the privacy policy open in the browser, beside the app.
+    for (const [link, path] of [
+      ["Terms of Services", "/terms"],
+      ["Privacy Policy", "/privacy"],
+    ]) {
+      const [opened] = await Promise.all([
+        page.context().waitForEvent("page"),
+        page.getByText(link, { exact: true }).click(),
+      ]);
+      await opened.waitForLoadState();
+      assert.equal(new URL(opened.url()).pathname, path);
+      await opened.close();
+    }
+    assert.equal(pathOf(page), "/sign-up");
   });
 
   test("Français switches every text at once and survives a reload", async () => {

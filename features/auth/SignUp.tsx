@@ -61,11 +61,12 @@ export function SignUp() {
   const chooseLanguage = async (choice: (typeof languageChoices)[number]) => {
     methods.setValue("language", choice.value);
     await switchLanguage(choice.code);
-    // Messages already shown follow the new language.
-    const failed = Object.keys(
-      methods.formState.errors,
-    ) as (keyof typeof methods.formState.errors)[];
-    if (failed.length > 0) void methods.trigger(failed as ("name" | "email" | "language")[]);
+    // Validation messages already shown follow the new language; the backend's stay as sent.
+    const { errors } = methods.formState;
+    const shown = (["name", "email", "language"] as const).filter(
+      (name) => errors[name] && errors[name]?.type !== "manual",
+    );
+    if (shown.length > 0) void methods.trigger(shown);
   };
 
   const submit = (values: z.output<typeof signUpSchema>) => {

@@ -44,7 +44,8 @@ export const soundEffectsFake = {
 
 function effectOf(sound: FakeSound): SoundEffect {
   return {
-    resume: ({ loop, volume }) => void sound.calls.push(`resume:${loop ? "loop" : "once"}:${volume}`),
+    resume: ({ loop, volume }) =>
+      void sound.calls.push(`resume:${loop ? "loop" : "once"}:${volume}`),
     replay: () => void sound.calls.push("replay"),
     stop: () => void sound.calls.push("stop"),
     unload: () => void sound.calls.push("unload"),

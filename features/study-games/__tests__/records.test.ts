@@ -16,13 +16,16 @@ describe("true-or-false records", () => {
     [0, false],
     [2, false],
     [undefined, false],
-  ])("answer %p is a %p statement for the game, the editor and the corrections", (answer, truth) => {
-    const statement = { id: 1, question: "q", answer };
-    expect(isTrueStatement(statement)).toBe(truth);
-    expect(editorAnswerOf(statement)).toBe(truth ? "true" : "false");
-    expect(isRightPick(true, statement)).toBe(truth);
-    expect(isRightPick(false, statement)).toBe(!truth);
-  });
+  ])(
+    "answer %p is a %p statement for the game, the editor and the corrections",
+    (answer, truth) => {
+      const statement = { id: 1, question: "q", answer };
+      expect(isTrueStatement(statement)).toBe(truth);
+      expect(editorAnswerOf(statement)).toBe(truth ? "true" : "false");
+      expect(isRightPick(true, statement)).toBe(truth);
+      expect(isRightPick(false, statement)).toBe(!truth);
+    },
+  );
 
   test("the editor's value turns into correct_option", () => {
     expect(correctOptionOf("true")).toBe(1);

@@ -113,13 +113,13 @@ function Marquee({
   const [clones, setClones] = useState(0);
 
   useEffect(() => {
-    speedValue.value = speed;
+    speedValue.set(speed);
   }, [speed, speedValue]);
 
   // One callback for the component's life: a new one would be registered again on every render.
   const step = useCallback(() => {
     "worklet";
-    anim.value += speedValue.value;
+    anim.set(anim.get() + speedValue.get());
   }, [anim, speedValue]);
   const frame = useFrameCallback(step, delay === undefined);
 
@@ -141,11 +141,11 @@ function Marquee({
 
   const onBoxLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    box.value = { width, height };
+    box.set({ width, height });
   };
   const onChildLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    child.value = { width, height };
+    child.set({ width, height });
     setChildSize({ width, height });
   };
 

@@ -113,13 +113,15 @@ function Marquee({
   const [clones, setClones] = useState(0);
 
   useEffect(() => {
-    speedValue.set(speed);
+    speedValue.value = speed;
   }, [speed, speedValue]);
 
   // One callback for the component's life: a new one would be registered again on every render.
   const step = useCallback(() => {
     "worklet";
-    anim.set(anim.get() + speedValue.get());
+    // Shared values are written on purpose: they live outside React's state.
+    // eslint-disable-next-line react-hooks/immutability
+    anim.value += speedValue.value;
   }, [anim, speedValue]);
   const frame = useFrameCallback(step, delay === undefined);
 
@@ -141,11 +143,13 @@ function Marquee({
 
   const onBoxLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    box.set({ width, height });
+    // eslint-disable-next-line react-hooks/immutability
+    box.value = { width, height };
   };
   const onChildLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    child.set({ width, height });
+    // eslint-disable-next-line react-hooks/immutability
+    child.value = { width, height };
     setChildSize({ width, height });
   };
 

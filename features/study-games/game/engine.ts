@@ -106,6 +106,19 @@ export const COUNTDOWN_FROM = 3;
 
 export type TrueOrFalseEngine = ReturnType<typeof createTrueOrFalseEngine>;
 
+/** The statements after the one on screen. */
+export const statementsAfter = (total: number, index: number) => Math.max(0, total - index - 1);
+
+/** The state before the countdown starts. */
+export const initialSnapshot = (): GameSnapshot => ({
+  gameState: "countdown",
+  countdown: COUNTDOWN_FROM,
+  index: 0,
+  score: 0,
+  elapsed: 0,
+  answers: {},
+});
+
 export function createTrueOrFalseEngine(options: GameOptions) {
   const { duration, geometry, clock, animation, sounds, callbacks } = options;
   // The statements are taken once: a new list means a new game.
@@ -114,14 +127,7 @@ export function createTrueOrFalseEngine(options: GameOptions) {
   const H = geometry.height;
   const limit = duration ? duration * 60 : 0;
 
-  let state: GameSnapshot = {
-    gameState: "countdown",
-    countdown: COUNTDOWN_FROM,
-    index: 0,
-    score: 0,
-    elapsed: 0,
-    answers: {},
-  };
+  let state = initialSnapshot();
   const listeners = new Set<(snapshot: GameSnapshot) => void>();
   let cancelCountdown: (() => void) | undefined;
   let cancelTimer: (() => void) | undefined;
@@ -331,7 +337,7 @@ export function createTrueOrFalseEngine(options: GameOptions) {
     },
 
     /** The statements after the one on screen. */
-    statementsLeft: () => Math.max(0, questions.length - state.index - 1),
+    statementsLeft: () => statementsAfter(questions.length, state.index),
 
     /** The game goes away: every timer and animation stops. */
     dispose() {

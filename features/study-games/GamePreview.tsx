@@ -20,7 +20,7 @@ const describe = (kind: string, right: number, answers: TrueFalseAnswers, elapse
  * the game makes way for what its callbacks reported.
  */
 export default function GamePreview() {
-  const [round, setRound] = useState(0);
+  const [round, setRound] = useState<number | null>(null);
   const [reports, setReports] = useState<string[]>([]);
   const [over, setOver] = useState(false);
   const report = (line: string) => setReports((lines) => [...lines, line]);
@@ -40,12 +40,21 @@ export default function GamePreview() {
           onPress={() => {
             setReports([]);
             setOver(false);
-            setRound((n) => n + 1);
+            setRound((n) => (n ?? 0) + 1);
           }}
         >
           Play again
         </Button>
       </ScrollView>
+    );
+  }
+
+  // A first press starts the game, so that the browser lets its sounds play.
+  if (round === null) {
+    return (
+      <View style={[styles.root, styles.reports]}>
+        <Button onPress={() => setRound(0)}>Start game</Button>
+      </View>
     );
   }
 

@@ -132,7 +132,8 @@ export function TrueOrFalseGame({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: "black" },
+  // The exhaust trails far below the rocket: nothing may spill out of the game.
+  root: { flex: 1, backgroundColor: "black", overflow: "hidden" },
   fill: { position: "absolute", top: 0, left: 0, right: 0, bottom: 0 },
   column: { flex: 1 },
   bottomArea: { flex: 1, zIndex: 2 },

@@ -49,8 +49,14 @@ test("countdown, answers, the score pill and the exit sheet", async () => {
   await page.getByText("Are you sure you want to end game?").waitFor();
   await page.getByText("You have 1 question left").waitFor();
   await screenshot(page, "true-or-false-game-pause");
+  // The fall stands while the sheet is open (the sideways sweep goes on).
+  const rocketTop = async () => (await page.getByTestId("rocket-picture").boundingBox())!.y;
+  const heldAt = await rocketTop();
+  await page.clock.runFor(1500);
+  assert.ok(Math.abs((await rocketTop()) - heldAt) < 1, "the rocket falls while paused");
   await page.getByRole("button", { name: "Continue" }).click();
   await page.clock.runFor(500);
+  assert.ok(Math.abs((await rocketTop()) - heldAt) > 1, "the rocket moves on after Continue");
 
   // A wrong answer adds nothing; the last answer completes the game at once.
   await page.getByRole("button", { name: "True" }).click();

@@ -9,6 +9,8 @@ import type { SoundEffect, SoundEffects } from "./soundEffects.types";
 
 // A sound that reports neither ready nor failed by then counts as failed.
 const LOAD_TIMEOUT_MS = 10000;
+// Longer than any of the game's sound effects.
+const PLAY_OUT_LIMIT_MS = 30000;
 
 function effectOf(player: AudioPlayer): SoundEffect {
   let unloaded = false;
@@ -35,12 +37,16 @@ function effectOf(player: AudioPlayer): SoundEffect {
     unload,
     unloadWhenDone() {
       if (unloaded) return;
-      if (!player.playing) return unload();
+      if (!player.playing && player.isLoaded) return unload();
+      // Freed when it finishes; a sound effect that never reports its end is freed in any case.
+      const release = () => {
+        clearTimeout(timer);
+        subscription.remove();
+        unload();
+      };
+      const timer = setTimeout(release, PLAY_OUT_LIMIT_MS);
       const subscription = player.addListener("playbackStatusUpdate", (status: AudioStatus) => {
-        if (status.didJustFinish || !status.playing) {
-          subscription.remove();
-          unload();
-        }
+        if (status.didJustFinish) release();
       });
     },
   };

@@ -95,7 +95,9 @@ export function TrueOrFalseGame({
       engine.current = null;
       sounds.current = null;
     };
-  }, [initial, x, y, exhaust, paused]);
+    // One engine for the life of the game: the statements are those of the first render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // A screen that loses focus frees its sounds.
   useFocusEffect(useCallback(() => () => sounds.current?.unloadAll(), []));

@@ -76,6 +76,30 @@ describe("Marquee", () => {
   });
 });
 
+test("speed 0 stands still; speed 4 scrolls 4 px per frame from then on", () => {
+  jest.useFakeTimers();
+  const sky = (speed: number) => (
+    <Marquee direction="down" spacing={-10} speed={speed}>
+      <Text>sky</Text>
+    </Marquee>
+  );
+  const { rerender } = render(sky(0));
+  fireEvent(screen.getByTestId("marquee"), "layout", layout(390, 800));
+  fireEvent(screen.getByTestId("marquee-measure"), "layout", layout(390, 940));
+  const offset = () =>
+    (
+      getAnimatedStyle(screen.getByTestId("marquee-clone-0")).transform as { translateY: number }[]
+    )[0].translateY;
+  act(() => jest.advanceTimersByTime(500));
+  expect(offset()).toBe(0);
+  rerender(sky(4));
+  act(() => jest.advanceTimersByTime(160));
+  const after = offset();
+  expect(after).toBeGreaterThan(0);
+  expect(after % 4).toBe(0);
+  jest.useRealTimers();
+});
+
 test("Rocket: the anchor (100, 400) puts the rocket picture's centre at (129, 400)", () => {
   const x = makeMutable(100);
   const y = makeMutable(400);

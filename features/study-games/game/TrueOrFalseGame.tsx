@@ -1,7 +1,7 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Dimensions, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useSharedValue } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -10,6 +10,7 @@ import { BeforeExitSheet, CountDown } from "@/ui/screenKit";
 import type { TrueFalseStatement } from "../records";
 import { Background } from "../visuals/Background";
 import { Rocket } from "../visuals/Rocket";
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../visuals/screen";
 import { createAnimationDriver } from "./animationDriver";
 import { systemClock } from "./clock";
 import {
@@ -25,8 +26,7 @@ import { createGameSounds } from "./gameSounds";
 import { Question } from "./Question";
 import { ScoreBoard } from "./ScoreBoard";
 
-// The device screen, system bars included, read once.
-export const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get("screen");
+export { SCREEN_HEIGHT, SCREEN_WIDTH } from "../visuals/screen";
 
 export type TrueOrFalseGameProps = {
   /** The statements in play order, taken at mount: a caller with a new list mounts a new game. */

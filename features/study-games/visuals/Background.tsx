@@ -1,9 +1,7 @@
-import { Dimensions, Image, StyleSheet } from "react-native";
+import { Image, StyleSheet } from "react-native";
 
 import Marquee from "./Marquee";
-
-// The device screen, system bars included, read once.
-const { width: SCREEN_WIDTH, height: SCREEN_HEIGHT } = Dimensions.get("screen");
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "./screen";
 
 /** Width over height of the sky picture. */
 export const BACKGROUND_ASPECT_RATIO = 0.3989361702;

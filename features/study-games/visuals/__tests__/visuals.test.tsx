@@ -1,9 +1,42 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 import { getAnimatedStyle, makeMutable } from "react-native-reanimated";
 
 import Marquee, { cloneCount } from "../Marquee";
 import { EXHAUST_WIDTH, Rocket, ROCKET_HEIGHT, ROCKET_WIDTH } from "../Rocket";
+
+// The test draws the frames: a frame callback runs when `frame()` is called and it is active.
+const mockFrames = {
+  callbacks: [] as { run: () => void; state: { isActive: boolean } }[],
+};
+const frame = () => {
+  act(() => {
+    mockFrames.callbacks.filter((c) => c.state.isActive).forEach((c) => c.run());
+  });
+  act(() => jest.advanceTimersByTime(20));
+};
+jest.mock("react-native-reanimated", () => {
+  const actual = jest.requireActual("react-native-reanimated");
+  const { useRef } = jest.requireActual("react");
+  return {
+    ...actual,
+    __esModule: true,
+    default: actual.default,
+    useFrameCallback(run: () => void, autostart = true) {
+      const ref = useRef(null);
+      if (!ref.current) {
+        const state = {
+          isActive: autostart,
+          callbackId: 0,
+          setActive: (active: boolean) => void (state.isActive = active),
+        };
+        ref.current = state;
+        mockFrames.callbacks.push({ run: () => run(), state });
+      }
+      return ref.current;
+    },
+  };
+});
 
 const layout = (width: number, height: number) => ({
   nativeEvent: { layout: { x: 0, y: 0, width, height } },
@@ -25,9 +58,15 @@ describe("cloneCount", () => {
   });
 });
 
+const endFrames = () => {
+  cleanup();
+  mockFrames.callbacks = [];
+  jest.useRealTimers();
+};
+
 describe("Marquee", () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(endFrames);
 
   const measure = (box: [number, number], child: [number, number]) => {
     fireEvent(screen.getByTestId("marquee"), "layout", layout(...box));
@@ -54,7 +93,7 @@ describe("Marquee", () => {
     });
   });
 
-  test("with a delay of 500 ms the offset stays 0, then grows by speed per frame", () => {
+  test("with a delay of 500 ms the offset stays 0, then grows by speed on every frame", () => {
     render(
       <Marquee direction="left" speed={4} delay={500}>
         <Text>item</Text>
@@ -69,35 +108,39 @@ describe("Marquee", () => {
         }[]
       )[0].translateX;
     act(() => jest.advanceTimersByTime(400));
+    frame();
+    frame();
     expect(offset()).toBe(0);
-    act(() => jest.advanceTimersByTime(200));
-    expect(offset()).toBeGreaterThan(0);
-    expect(offset() % 4).toBe(0);
+    act(() => jest.advanceTimersByTime(100));
+    frame();
+    frame();
+    frame();
+    expect(offset()).toBe(12);
   });
-});
 
-test("speed 0 stands still; speed 4 scrolls 4 px per frame from then on", () => {
-  jest.useFakeTimers();
-  const sky = (speed: number) => (
-    <Marquee direction="down" spacing={-10} speed={speed}>
-      <Text>sky</Text>
-    </Marquee>
-  );
-  const { rerender } = render(sky(0));
-  fireEvent(screen.getByTestId("marquee"), "layout", layout(390, 800));
-  fireEvent(screen.getByTestId("marquee-measure"), "layout", layout(390, 940));
-  const offset = () =>
-    (
-      getAnimatedStyle(screen.getByTestId("marquee-clone-0")).transform as { translateY: number }[]
-    )[0].translateY;
-  act(() => jest.advanceTimersByTime(500));
-  expect(offset()).toBe(0);
-  rerender(sky(4));
-  act(() => jest.advanceTimersByTime(160));
-  const after = offset();
-  expect(after).toBeGreaterThan(0);
-  expect(after % 4).toBe(0);
-  jest.useRealTimers();
+  test("speed 0 stands still; speed 4 scrolls 4 px per frame from the next frame", () => {
+    const sky = (speed: number) => (
+      <Marquee direction="down" spacing={-10} speed={speed}>
+        <Text>sky</Text>
+      </Marquee>
+    );
+    const { rerender } = render(sky(0));
+    measure([390, 800], [390, 940]);
+    const offset = () =>
+      (
+        getAnimatedStyle(screen.getByTestId("marquee-clone-0")).transform as {
+          translateY: number;
+        }[]
+      )[0].translateY;
+    frame();
+    frame();
+    expect(offset()).toBe(0);
+    rerender(sky(4));
+    act(() => jest.advanceTimersByTime(20));
+    frame();
+    frame();
+    expect(offset()).toBe(8);
+  });
 });
 
 test("Rocket: the anchor (100, 400) puts the rocket picture's centre at (129, 400)", () => {

@@ -22,6 +22,11 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/completeProfileScreen.json"),
     fr: require("./fr/completeProfileScreen.json"),
   },
+  // Rocket game.
+  trueOrFalseGame: {
+    en: require("./en/trueOrFalseGame.json"),
+    fr: require("./fr/trueOrFalseGame.json"),
+  },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

@@ -1,4 +1,5 @@
 import { APP_ENV } from "@/core/config";
+import { webAudioPlayerSnapshot } from "@/platform/audioPlayer.web";
 import { useStore, type ShareLink } from "@/core/store";
 import {
   emitFirstLaunch,
@@ -44,5 +45,7 @@ export function installTestHooks(): void {
       return { user, onboarding, toAcceptSharedLink, pushToken };
     },
     setToShare: (link: ShareLink | null) => useStore.getState().setToShare(link),
+    // The lesson narration: queued track, playback state and position.
+    audioPlayer: () => webAudioPlayerSnapshot(),
   };
 }

@@ -10,6 +10,10 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
   timePicker: { en: require("./en/timePicker.json"), fr: require("./fr/timePicker.json") },
   studyTab: { en: require("./en/studyTab.json"), fr: require("./fr/studyTab.json") },
   modals: { en: require("./en/modals.json"), fr: require("./fr/modals.json") },
+  flashcardsDetailsScreen: {
+    en: require("./en/flashcardsDetailsScreen.json"),
+    fr: require("./fr/flashcardsDetailsScreen.json"),
+  },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

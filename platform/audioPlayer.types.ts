@@ -5,15 +5,7 @@ export type RemoteEvent = "play" | "pause" | "stop" | "next" | "previous" | "see
 
 /** Where the player stands; only "playing" means sound is coming out. */
 export type PlaybackState =
-  | "none"
-  | "loading"
-  | "buffering"
-  | "ready"
-  | "playing"
-  | "paused"
-  | "stopped"
-  | "ended"
-  | "error";
+  "none" | "loading" | "buffering" | "ready" | "playing" | "paused" | "stopped" | "ended" | "error";
 
 /** One queued track. */
 export type AudioTrack = {

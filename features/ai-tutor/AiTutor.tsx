@@ -1,3 +1,4 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { router } from "expo-router";
 import { Image, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
@@ -22,10 +23,15 @@ export function startLearningTarget(lessons: unknown): string {
 /** The AI tutor's entry screen. */
 export function AiTutor() {
   const { top, bottom } = useSafeAreaInsets();
-  const { data: lessons } = aiTutorRouter.get.useQuery();
+  const queryClient = useQueryClient();
+  aiTutorRouter.get.useQuery();
 
-  // Decided from the list held at the press, so it follows the list while the screen stays open.
-  const startLearning = () => router.navigate(startLearningTarget(lessons) as never);
+  // Decided from the list the cache holds at the press, so it follows the list while the screen
+  // stays open.
+  const startLearning = () => {
+    const lessons = queryClient.getQueryData(aiTutorRouter.get.getKey());
+    router.navigate(startLearningTarget(lessons) as never);
+  };
 
   return (
     <View style={[styles.screen, { paddingTop: top, paddingBottom: bottom }]}>

@@ -64,7 +64,13 @@ export function DetailsLanding() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color["dark.2"] },
-  content: { flex: 1, justifyContent: "center", alignItems: "center", paddingHorizontal: 24, gap: 32 },
+  content: {
+    flex: 1,
+    justifyContent: "center",
+    alignItems: "center",
+    paddingHorizontal: 24,
+    gap: 32,
+  },
   picture: { width: 280, height: 280 },
   actions: { alignSelf: "stretch", gap: 16 },
 });

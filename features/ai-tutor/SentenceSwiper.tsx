@@ -82,7 +82,7 @@ function CardFrame({
 
 function useColumnStyle(translateY: SharedValue<number>, index: 0 | 1 | 2) {
   return useAnimatedStyle(() => ({
-    transform: [{ translateY: columnShift(translateY.value, index) }],
+    transform: [{ translateY: columnShift(translateY.get(), index) }],
   }));
 }
 
@@ -129,7 +129,10 @@ export function AiTutorLessonDetailMinorCard({
   const rows = Array.isArray(sentences) ? sentences : [];
   return (
     <View style={styles.dimmed}>
-      <CardFrame height={boxHeight} testID={index === 0 ? "sentence-card-above" : "sentence-card-below"}>
+      <CardFrame
+        height={boxHeight}
+        testID={index === 0 ? "sentence-card-above" : "sentence-card-below"}
+      >
         {isLoading ? (
           <Bars widths={SMALL_BARS} />
         ) : (
@@ -169,12 +172,12 @@ export function SentenceSwiper({ sentences, isLoading }: SentenceSwiperProps) {
     () =>
       Gesture.Pan()
         .onUpdate((event) => {
-          translateY.value = offsetY.value + event.translationY;
+          translateY.set(offsetY.get() + event.translationY);
         })
         .onEnd((event) => {
-          currentIndex.value = releasedIndex(currentIndex.value, event.translationY, rowCount);
-          offsetY.value = restingOffset(currentIndex.value);
-          translateY.value = withSpring(offsetY.value, SETTLE_SPRING);
+          currentIndex.set(releasedIndex(currentIndex.get(), event.translationY, rowCount));
+          offsetY.set(restingOffset(currentIndex.get()));
+          translateY.set(withSpring(offsetY.get(), SETTLE_SPRING));
         }),
     [currentIndex, offsetY, translateY, rowCount],
   );

@@ -31,7 +31,13 @@ export function ReplayDrawing({ size = 36, color = "#DDBA2E" }: DrawingProps) {
         strokeWidth={2.2}
         strokeLinecap="round"
       />
-      <Path d="M11 10.5v4.6h4.6" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M11 10.5v4.6h4.6"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

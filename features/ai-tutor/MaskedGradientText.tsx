@@ -2,7 +2,7 @@ import MaskedView from "@react-native-masked-view/masked-view";
 import { LinearGradient } from "expo-linear-gradient";
 import { StyleSheet, Text, View } from "react-native";
 
-export const GRADIENT_COLORS = ["#57DFCB", "#2F80ED"] as const;
+import { GRADIENT_COLORS, maskedTextStyles as styles } from "./maskedGradient";
 
 /** A heading whose letters are filled with a left-to-right gradient (the text is only the mask). */
 export function MaskedGradientText({ text }: { text: string }) {
@@ -26,16 +26,3 @@ export function MaskedGradientText({ text }: { text: string }) {
     </View>
   );
 }
-
-export const styles = StyleSheet.create({
-  box: { height: 50, alignSelf: "stretch" },
-  maskFrame: { flex: 1, alignItems: "center", justifyContent: "center" },
-  text: {
-    fontSize: 36,
-    lineHeight: 40,
-    fontWeight: "800",
-    fontFamily: "hurmeGeometricSans2Bold",
-    textAlign: "center",
-    color: "black",
-  },
-});

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type TextStyle } from "react-native";
 
-import { GRADIENT_COLORS, styles } from "./MaskedGradientText";
+import { GRADIENT_COLORS, maskedTextStyles as styles } from "./maskedGradient";
 
 // The browser has no mask view: the gradient is the text's own background, clipped to its letters.
 const clippedGradient = {

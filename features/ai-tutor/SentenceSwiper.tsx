@@ -171,6 +171,7 @@ export function SentenceSwiper({ sentences, isLoading }: SentenceSwiperProps) {
   const pan = useMemo(
     () =>
       Gesture.Pan()
+        .withTestId("sentence-pan")
         .onUpdate((event) => {
           translateY.set(offsetY.get() + event.translationY);
         })

@@ -81,8 +81,35 @@ async function open(route: string) {
     token: demo.token,
   });
   await page.getByRole("button", { name: "go to Home page" }).waitFor();
+  // Watched from before the route opens, so an early reply is not missed.
+  const listed = page.waitForResponse((reply) => reply.url().endsWith("/api/aitutor/lessons"));
+  listed.catch(() => undefined);
   await goInApp(page, route);
-  return { page, errors, token: demo.token };
+  /** Resolves once the page has received the lesson list and handed it to the screen. */
+  const lessonListArrived = async () => {
+    await listed;
+    // The reply reaches the cache on the page's next turns.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  };
+  return { page, errors, token: demo.token, lessonListArrived };
+}
+
+/** The main column's vertical shift in pixels, read from its transform. */
+async function mainShift(page: Page): Promise<number> {
+  return page.getByTestId("sentence-main-column").evaluate((element) => {
+    const matrix = new DOMMatrixReadOnly(getComputedStyle(element).transform);
+    return matrix.m42;
+  });
+}
+
+/** Waits until the column rests at the given row (the spring has settled). */
+async function restsAt(page: Page, index: number) {
+  const target = -282 * (index + 1);
+  await waitUntil(
+    async () => Math.abs((await mainShift(page)) - target) < 0.5,
+    4000,
+    `the swiper to rest on index ${index}`,
+  );
 }
 
 const GREETING = "Hello Ada Student, nice to meet you. Lets get started learning.";
@@ -117,19 +144,10 @@ async function drag(page: Page, dy: number) {
 
 describe("AI tutor home", () => {
   test("Start Learning with the seeded lessons opens generation", async () => {
-    const { page, errors } = await open("/ai-tutor");
+    const { page, errors, lessonListArrived } = await open("/ai-tutor");
     await page.getByText("Your AI", { exact: true }).waitFor();
     await page.getByText("Chatbot Tutor", { exact: true }).waitFor();
-    await waitUntil(
-      async () =>
-        (await backend.requests()).some(
-          (r) => r.method === "GET" && r.path === "/api/aitutor/lessons",
-        ),
-      5000,
-      "the lesson list request",
-    );
-    // The list has arrived once the request is logged and answered.
-    await page.waitForTimeout(300);
+    await lessonListArrived();
     await screenshot(page, "ai-tutor-home");
     await page.getByRole("button", { name: "Start Learning" }).click();
     await waitUntil(async () => pathOf(page) === "/ai-tutor/generate", 5000, "generation");
@@ -143,13 +161,8 @@ describe("AI tutor home", () => {
       body: { lessons: [] },
       times: 5,
     });
-    const { page } = await open("/ai-tutor");
-    await waitUntil(
-      async () => (await backend.requests()).some((r) => r.path === "/api/aitutor/lessons"),
-      5000,
-      "the lesson list request",
-    );
-    await page.waitForTimeout(300);
+    const { page, lessonListArrived } = await open("/ai-tutor");
+    await lessonListArrived();
     await page.getByRole("button", { name: "Start Learning" }).click();
     await waitUntil(async () => pathOf(page) === "/ai-tutor/lessons", 5000, "the lesson list");
   });
@@ -196,12 +209,15 @@ describe("lesson player", () => {
     await page.getByRole("button", { name: "Pause", exact: true }).waitFor();
     await screenshot(page, "ai-tutor-player");
 
+    await waitUntil(
+      async () => (await audio(page)).position > 0.2,
+      5000,
+      "the narration to advance",
+    );
     await page.getByRole("button", { name: "Pause", exact: true }).click();
     await waitUntil(async () => (await audio(page)).state === "paused", 5000, "paused");
     await page.getByRole("button", { name: "Play", exact: true }).waitFor();
-    await page.waitForTimeout(300);
     const pausedAt = (await audio(page)).position;
-    assert.ok(pausedAt > 0, `the narration had advanced (${pausedAt})`);
 
     await page.getByRole("button", { name: "Replay" }).click();
     await waitUntil(async () => (await audio(page)).state === "playing", 5000, "replaying");
@@ -215,6 +231,7 @@ describe("lesson player", () => {
     await page.getByRole("button", { name: "Go back" }).click();
     await page.getByRole("button", { name: "Practice" }).click();
     await page.getByRole("button", { name: "Play", exact: true }).waitFor();
+    // Nothing should happen: give a wrongly started track the time to show.
     await page.waitForTimeout(500);
     const after = await audio(page);
     assert.equal(after.state, "paused");
@@ -240,25 +257,26 @@ describe("lesson player", () => {
     const { page } = await open(`/ai-tutor/${narrated.id}/details-landing`);
     await page.getByRole("button", { name: "Practice" }).click();
     await page.getByTestId("sentence-main-card").getByText(sentences[0], { exact: true }).waitFor();
+    await restsAt(page, 0);
     assert.equal(await mainRow(page, sentences), sentences[0]);
 
     // A long upward drag moves exactly one row.
     await drag(page, -600);
-    await waitUntil(async () => (await mainRow(page, sentences)) === sentences[1], 3000, "row 2");
-    await page.waitForTimeout(800);
+    await restsAt(page, 1);
     assert.equal(await mainRow(page, sentences), sentences[1]);
     await screenshot(page, "ai-tutor-swiper");
 
     // Five pixels either way spring back.
     for (const dy of [-5, 5]) {
       await drag(page, dy);
-      await page.waitForTimeout(800);
+      await restsAt(page, 1);
       assert.equal(await mainRow(page, sentences), sentences[1]);
     }
 
     // Downward goes back one row.
     await drag(page, 200);
-    await waitUntil(async () => (await mainRow(page, sentences)) === sentences[0], 3000, "row 1");
+    await restsAt(page, 0);
+    assert.equal(await mainRow(page, sentences), sentences[0]);
   });
 
   test("Go to Summary, Leave chat and Chat with Material", async () => {

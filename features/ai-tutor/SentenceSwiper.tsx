@@ -194,7 +194,7 @@ export function SentenceSwiper({ sentences, isLoading }: SentenceSwiperProps) {
           index={0}
           mainBoxHeight={BOX_HEIGHT_MIDDLE}
         />
-        <View style={{ marginVertical: margin }}>
+        <View style={{ marginVertical: margin }} testID="sentence-main-frame">
           <AiTutorLessonDetailsMaincard {...card} boxHeight={BOX_HEIGHT_MIDDLE} />
         </View>
         <AiTutorLessonDetailMinorCard

@@ -4,6 +4,7 @@ import type { AxiosAdapter } from "axios";
 import { router, Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import type { ReactNode } from "react";
+import { Dimensions } from "react-native";
 
 import { api } from "@/core/api";
 import {
@@ -281,6 +282,25 @@ describe("lesson player", () => {
     expect(app.getPathname()).toBe("/chatbot");
     expect(app.getSearchParams()).toEqual({ id: "7" });
   });
+
+  test.each([
+    [850, 0, 24],
+    [851, 20, 48],
+  ])(
+    "a window %i high: chat button %i above the bottom, main card margin %i",
+    async (height, lift, margin) => {
+      const window = Dimensions.get("window");
+      act(() => Dimensions.set({ window: { ...window, height } }));
+      try {
+        renderApp("/ai-tutor/7");
+        const chat = await screen.findByRole("button", { name: "Chat with Material" });
+        expect(chat).toHaveStyle({ marginBottom: lift });
+        expect(screen.getByTestId("sentence-main-frame")).toHaveStyle({ marginVertical: margin });
+      } finally {
+        act(() => Dimensions.set({ window }));
+      }
+    },
+  );
 
   test.each([
     ["with the list below", "/ai-tutor/lessons"],

@@ -125,10 +125,13 @@ export function lessonFor(topics: string[], count: number) {
   };
 }
 
-/** A one-second silent WAV file, the narration of a lesson generated with audio. */
-export function silentWav(): Buffer {
+/**
+ * A silent WAV file, the narration of a lesson generated with audio: long enough (a minute) that
+ * a browser test sees it playing, paused and replayed before it ends.
+ */
+export function silentWav(seconds = 60): Buffer {
   const rate = 8000;
-  const data = Buffer.alloc(rate, 128);
+  const data = Buffer.alloc(rate * seconds, 128);
   const header = Buffer.alloc(44);
   header.write("RIFF", 0);
   header.writeUInt32LE(36 + data.length, 4);

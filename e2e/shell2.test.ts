@@ -110,7 +110,8 @@ describe("study tab", () => {
     ["Flashcards", "/flashcards", "FlashCards"],
     ["Multiple choice questions", "/practice-questions", "PracticeQuestions"],
     ["Study games", "/study-games", "StudyGames"],
-    ["AI Tutor", "/ai-tutor", "AiTutor"],
+    // The AI tutor home is built: its action stands for the screen.
+    ["AI Tutor", "/ai-tutor", "Start Learning"],
   ] as const) {
     test(`the ${title} tile opens ${path}`, async () => {
       // A restored student starts on the home tab; the study tab is one press away.

@@ -1,6 +1,17 @@
-import TrackPlayer, { Event } from "react-native-track-player";
+import TrackPlayer, {
+  AppKilledPlaybackBehavior,
+  Capability,
+  Event,
+  usePlaybackState as useTrackPlayerState,
+} from "react-native-track-player";
 
-import type { AudioPlayer, RemoteEvent } from "./audioPlayer.types";
+import type {
+  AudioPlayer,
+  AudioTrack,
+  PlaybackState,
+  PlayerControl,
+  RemoteEvent,
+} from "./audioPlayer.types";
 
 const remoteEvents = {
   play: Event.RemotePlay,
@@ -10,6 +21,17 @@ const remoteEvents = {
   previous: Event.RemotePrevious,
   seek: Event.RemoteSeek,
 } as const satisfies Record<RemoteEvent, Event>;
+
+const capabilities = {
+  play: Capability.Play,
+  pause: Capability.Pause,
+  stop: Capability.Stop,
+  seek: Capability.SeekTo,
+  next: Capability.SkipToNext,
+  previous: Capability.SkipToPrevious,
+} as const satisfies Record<PlayerControl, Capability>;
+
+const toCapabilities = (controls: PlayerControl[]) => controls.map((c) => capabilities[c]);
 
 export const audioPlayer: AudioPlayer = {
   registerPlaybackService(service) {
@@ -22,10 +44,33 @@ export const audioPlayer: AudioPlayer = {
     );
     return () => subscription.remove();
   },
+  setupPlayer: () => TrackPlayer.setupPlayer(),
+  getActiveTrackIndex: () => TrackPlayer.getActiveTrackIndex(),
+  async getTrack(index) {
+    const track = await TrackPlayer.getTrack(index);
+    return track ? (track as AudioTrack) : undefined;
+  },
+  reset: () => TrackPlayer.reset(),
+  async add(track) {
+    await TrackPlayer.add(track as Parameters<typeof TrackPlayer.add>[0]);
+  },
+  updateOptions: ({ controls, compactControls, whenAppKilled }) =>
+    TrackPlayer.updateOptions({
+      capabilities: toCapabilities(controls),
+      notificationCapabilities: toCapabilities(controls),
+      compactCapabilities: toCapabilities(compactControls),
+      android: {
+        appKilledPlaybackBehavior:
+          whenAppKilled === "stop-and-remove-notification"
+            ? AppKilledPlaybackBehavior.StopPlaybackAndRemoveNotification
+            : AppKilledPlaybackBehavior.ContinuePlayback,
+      },
+    }),
   play: () => TrackPlayer.play(),
   pause: () => TrackPlayer.pause(),
   stop: () => TrackPlayer.stop(),
   skipToNext: () => TrackPlayer.skipToNext(),
   skipToPrevious: () => TrackPlayer.skipToPrevious(),
   seekTo: (position) => TrackPlayer.seekTo(position),
+  usePlaybackState: () => useTrackPlayerState().state as PlaybackState | undefined,
 };

@@ -713,6 +713,60 @@ def make_game_images():
         canvas = Canvas(w, h)
         draw(canvas, rng)
         write_png(canvas, os.path.join(GAME, name))
+# Pictures of the AI tutor screens: the tutor (home and card corners), the success rocket of the
+# lesson landing, and the app icon that the narration's notification shows.
+
+
+def tutor_figure(canvas, cx, cy, s):
+    """The tutor robot, `s` high, centred on (cx, cy)."""
+    canvas.line(cx, cy - s * 0.3, cx, cy - s * 0.42, s * 0.03, "#F4F4F6")
+    canvas.circle(cx, cy - s * 0.44, s * 0.045, "#DDBA2E")
+    canvas.rect(cx, cy - s * 0.14, s * 0.5, s * 0.32, "#F4F4F6", radius=s * 0.1)
+    canvas.circle(cx - s * 0.1, cy - s * 0.16, s * 0.05, "#6D4BF7")
+    canvas.circle(cx + s * 0.1, cy - s * 0.16, s * 0.05, "#6D4BF7")
+    canvas.rect(cx, cy - s * 0.05, s * 0.16, s * 0.03, "#6D4BF7", radius=s * 0.015)
+    canvas.rect(cx, cy + s * 0.24, s * 0.42, s * 0.36, "#C9CBD3", radius=s * 0.1)
+    canvas.circle(cx, cy + s * 0.22, s * 0.06, "#57DFCB")
+
+
+def ai_tutor_bg(canvas, rng):
+    w, h = canvas.w, canvas.h
+    glow(canvas, w / 2, h * 0.5, w * 0.5, h * 0.45, "#2F80ED", 0.45)
+    confetti(canvas, rng, 10, ["#57DFCB", "#DDBA2E", "#FFFFFF"], size=(5, 10), alpha=0.7)
+    tutor_figure(canvas, w / 2, h * 0.52, h * 0.8)
+
+
+def ai_tutor_avatar(canvas, rng):
+    w, h = canvas.w, canvas.h
+    tutor_figure(canvas, w / 2, h * 0.52, h * 0.92)
+
+
+def success_rocket(canvas, rng):
+    onboarding_rocket(canvas, rng)
+
+
+def app_icon(canvas, rng):
+    canvas.gradient([(0, "#110412"), (1, "#3A0D4F")], angle_deg=45)
+    logo_mark = canvas.w / 2
+    canvas.ring(logo_mark, logo_mark, canvas.w * 0.26, canvas.w * 0.1, "#DDBA2E")
+    canvas.line(logo_mark + canvas.w * 0.1, logo_mark + canvas.w * 0.1, logo_mark + canvas.w * 0.32, logo_mark + canvas.w * 0.32, canvas.w * 0.1, "#DDBA2E")
+
+
+def make_ai_tutor_images():
+    """With a generator of its own, so the pictures above stay as they were."""
+    os.makedirs(IMAGES, exist_ok=True)
+    rng = random.Random(20240909)
+    pictures = [
+        ("ai-tutor-bg.png", (384, 544), ai_tutor_bg),
+        # 59 by 88 on screen, drawn at twice that.
+        ("ai-tutor-avatar.png", (118, 176), ai_tutor_avatar),
+        ("success-rocket.png", (400, 400), success_rocket),
+        ("app-icon.png", (192, 192), app_icon),
+    ]
+    for name, (w, h), draw in pictures:
+        canvas = Canvas(w, h)
+        draw(canvas, rng)
+        write_png(canvas, os.path.join(IMAGES, name))
 
 
 # ---------------------------------------------------------------------------------------------
@@ -790,6 +844,7 @@ if __name__ == "__main__":
     make_images()
     make_screen_images()
     make_game_images()
+    make_ai_tutor_images()
     make_sounds()
     for folder in (IMAGES, SOUNDS):
         for name in sorted(os.listdir(folder)):

@@ -1,4 +1,5 @@
 import { APP_ENV } from "@/core/config";
+import { webAudioPlayerSnapshot } from "@/platform/audioPlayer.web";
 import { useStore, type ShareLink } from "@/core/store";
 import {
   emitFirstLaunch,
@@ -52,5 +53,7 @@ export function installTestHooks(): void {
     // or an error) and the usage events logged so far.
     googleSignIn: (script: Partial<GoogleSignInScript>) => googleSignIn.setScript(script),
     appEvents: () => recordedAppEvents,
+    // The lesson narration: queued track, playback state and position.
+    audioPlayer: () => webAudioPlayerSnapshot(),
   };
 }

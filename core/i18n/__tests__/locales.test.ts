@@ -75,6 +75,9 @@ const pendingTexts: Record<string, number> = {
   "fr/modals": 7,
   "en/studyTab": 2,
   "fr/studyTab": 2,
+  // Only the two texts the lesson landing shows so far; the flashcard screens bring the rest.
+  "en/flashcardsDetailsScreen": 15,
+  "fr/flashcardsDetailsScreen": 15,
 };
 
 /** Texts of a namespace: every string, and every array, counts as one. */

@@ -27,6 +27,10 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/trueOrFalseGame.json"),
     fr: require("./fr/trueOrFalseGame.json"),
   },
+  flashcardsDetailsScreen: {
+    en: require("./en/flashcardsDetailsScreen.json"),
+    fr: require("./fr/flashcardsDetailsScreen.json"),
+  },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

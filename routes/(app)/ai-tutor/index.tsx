@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("AiTutor");
+export { AiTutor as default } from "@/features/ai-tutor/screens";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("AiLessonsSummary");
+export { AiLessonsSummary as default } from "@/features/ai-tutor/screens";

@@ -1,1 +1,1 @@
-export { default } from "@/shell/DefaultStackLayout";
+export { AiLessonsDetailLayout as default } from "@/features/ai-tutor/screens";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("DetailsLanding");
+export { DetailsLanding as default } from "@/features/ai-tutor/screens";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("AiLessonsDetails");
+export { AiLessonsDetails as default } from "@/features/ai-tutor/screens";

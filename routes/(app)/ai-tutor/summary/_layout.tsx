@@ -1,1 +1,4 @@
-export { default } from "@/shell/DefaultStackLayout";
+export {
+  SelectPrefLayout as default,
+  selectPrefSettings as unstable_settings,
+} from "@/features/ai-tutor/screens";

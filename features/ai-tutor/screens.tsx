@@ -1,0 +1,8 @@
+// The AI tutor's screens, by the names the route files show.
+export { AiTutor } from "./AiTutor";
+export { AiLessonsDetails } from "./AiLessonsDetails";
+export { AiLessonsSummary } from "./AiLessonsSummary";
+export { DetailsLanding } from "./DetailsLanding";
+export { SelectPrefLayout, unstable_settings as selectPrefSettings } from "./SelectPrefLayout";
+/** The lesson stack (landing and player): no headers, fading screens. */
+export { default as AiLessonsDetailLayout } from "@/shell/DefaultStackLayout";

@@ -35,7 +35,12 @@ export const imagePicker: ImagePickerAdapter = {
   },
   async takePhoto({ quality, allowsEditing, aspect }) {
     return toResult(
-      await ImagePicker.launchCameraAsync({ mediaTypes: ["images"], quality, allowsEditing, aspect }),
+      await ImagePicker.launchCameraAsync({
+        mediaTypes: ["images"],
+        quality,
+        allowsEditing,
+        aspect,
+      }),
     );
   },
 };

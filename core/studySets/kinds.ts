@@ -28,6 +28,7 @@ import { screenImages } from "@/ui/screen/images";
 
 type Options<TData, TVariables> = {
   meta?: Record<string, unknown>;
+  onMutate?: (variables: TVariables) => unknown;
   onSuccess?: (data: TData, variables: TVariables, context: unknown) => unknown;
   onError?: (error: Error, variables: TVariables, context: unknown) => unknown;
   onSettled?: (...args: never[]) => unknown;

@@ -23,7 +23,12 @@ const ROWS: {
 }[] = [
   { source: "pictures", icon: "photo-library", textKey: "mode.selectPictures" },
   { source: "camera", icon: "camera-alt", textKey: "mode.snapPictures" },
-  { source: "documents", icon: "insert-drive-file", textKey: "mode.documents", documentsOnly: true },
+  {
+    source: "documents",
+    icon: "insert-drive-file",
+    textKey: "mode.documents",
+    documentsOnly: true,
+  },
 ];
 
 /** The sources of material: the picture library, the camera and, on an empty list, a document. */

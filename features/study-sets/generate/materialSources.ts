@@ -36,7 +36,8 @@ async function fromCamera(): Promise<MaterialFile[]> {
 }
 
 const runners: Record<MaterialSource, () => Promise<MaterialFile[]>> = {
-  pictures: async () => recordsOf(await imagePicker.pickImages({ multiple: true, quality: QUALITY })),
+  pictures: async () =>
+    recordsOf(await imagePicker.pickImages({ multiple: true, quality: QUALITY })),
   camera: fromCamera,
   documents: async () =>
     recordsOf(

@@ -230,3 +230,12 @@ describe("topics-or-pages step", () => {
     assert.equal((await logged("/extract-flashcards-data")).length, 0);
   });
 });
+
+test("landing pieces: the gold banner over the tiles, each tile pressable", async () => {
+  const { page, errors } = await openSignedIn("/dev-preview/landing-pieces");
+  await page.getByText("Here, you practice").waitFor();
+  await page.getByRole("button", { name: "Practice flashcards" }).click();
+  await page.getByText("Pressed: Practice flashcards").waitFor();
+  await screenshot(page, "landing-pieces");
+  assert.deepEqual(errors, []);
+});

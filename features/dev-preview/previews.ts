@@ -2,6 +2,7 @@ import type { ComponentType } from "react";
 
 import FormPreview from "./FormPreview";
 import GenerationPreview from "./GenerationPreview";
+import LandingPiecesPreview from "./LandingPiecesPreview";
 import KitPreview from "./KitPreview";
 import ScreenPiecesPreview from "./ScreenPiecesPreview";
 
@@ -12,4 +13,5 @@ export const previews: Record<string, ComponentType> = {
   "screen-pieces": ScreenPiecesPreview,
   // Generation pieces: the pickers, and the preference step with a hand-over from the address.
   generation: GenerationPreview,
+  "landing-pieces": LandingPiecesPreview,
 };

@@ -23,7 +23,7 @@ export function PreviewItem({ title, image, gradient, onPress }: PreviewTile) {
       <Gradients variant={gradient} br={6} style={styles.badge}>
         <Image source={image} style={styles.picture} resizeMode="contain" />
       </Gradients>
-      <Text size="$4" color="white" flex={1}>
+      <Text size="$4" color="white" flex={1} textAlign="left">
         {title}
       </Text>
       <MaterialIcons name="chevron-right" size={24} color="white" />

@@ -419,6 +419,39 @@ describe("the topics dialog", () => {
   });
 });
 
+test("a generate reply that comes after the step lost focus still toasts and opens the generate route", async () => {
+  const flashcard = KINDS[0];
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  api.defaults.adapter = async (config) => {
+    if (String(config.url).includes("/generate-flashcards")) await gate;
+    answer({
+      [flashcard.extract]: { status: 200, data: EXTRACT_REPLY },
+      [flashcard.generate]: { status: 200, data: { message: "Generation started" } },
+    });
+    return recordingAdapter(config);
+  };
+  try {
+    const app = renderStep(handOverOf(flashcard));
+    fireEvent.press(await topicsCard());
+    fireEvent.press(await screen.findByRole("checkbox", { name: "Cells" }));
+    fireEvent.press(screen.getByRole("button", { name: "Proceed" }));
+    // Another screen covers the step: its cards and dialog go away.
+    act(() => router.push("/(app)/quiz/create/generate"));
+    await screen.findByText("Generate quiz");
+    expect(screen.queryByTestId("topics-dialog")).toBeNull();
+
+    await act(async () => {
+      release();
+      await gate;
+    });
+    await waitFor(() => expect(app.getPathname()).toBe(flashcard.route));
+    expect(toasts.map((shown) => shown.title)).toEqual(["Generation started"]);
+  } finally {
+    installRecorder();
+  }
+});
+
 describe("the pages card", () => {
   const flashcard = KINDS[0];
   test.each([

@@ -1,4 +1,9 @@
-import type { MutationKey, QueryKey, UseMutationResult } from "@tanstack/react-query";
+import type {
+  MutationKey,
+  QueryKey,
+  UseMutationResult,
+  UseQueryOptions,
+} from "@tanstack/react-query";
 import type { ImageSourcePropType } from "react-native";
 
 import type {
@@ -50,6 +55,9 @@ type RouterMutationLike = {
 /** Puts a router member behind the uniform face (the members' own variable types differ). */
 const asMutation = <TData, TVariables>(member: RouterMutationLike) =>
   member as unknown as KindMutation<TData, TVariables>;
+
+/** A query of the kind's router, ready for `useQuery` or `fetchQuery`. */
+export type KindQuery = UseQueryOptions<any, Error, any, QueryKey>;
 
 /** Generation inputs as the preference step validated them. */
 export type SetInputs = Material;
@@ -120,6 +128,11 @@ export type StudySetKind = {
   };
   /** The uniform face over the kind's router members. */
   api: {
+    /** The kind's list query (the search text where the list takes one). */
+    list(search?: string): KindQuery;
+    /** The set's details query, under the id type the kind caches it by. */
+    details(id: string): KindQuery;
+    /** Every cached copy of the kind's list, whatever it was fetched with. */
     listKey(): QueryKey;
     detailsKey(id: string): QueryKey;
     extract: KindMutation<ExtractResult, UploadVariables>;
@@ -201,6 +214,8 @@ export const KINDS: readonly StudySetKind[] = [
       pagesVariables: setPages,
     },
     api: {
+      list: (search = "") => flashcardsRouter.get.getOptions({ search }) as KindQuery,
+      details: (id) => flashcardsRouter.details.getOptions({ id }) as KindQuery,
       listKey: () => flashcardsRouter.get.getKey(),
       detailsKey: (id) => flashcardsRouter.details.getKey({ id }),
       extract: asMutation(flashcardsRouter.extractData),
@@ -249,6 +264,8 @@ export const KINDS: readonly StudySetKind[] = [
       pagesVariables: setPages,
     },
     api: {
+      list: (search = "") => practiceQuestionRouter.get.getOptions({ search }) as KindQuery,
+      details: (id) => practiceQuestionRouter.detail.getOptions({ id }) as KindQuery,
       listKey: () => practiceQuestionRouter.get.getKey(),
       detailsKey: (id) => practiceQuestionRouter.detail.getKey({ id }),
       extract: asMutation(practiceQuestionRouter.extractTopics),
@@ -297,8 +314,10 @@ export const KINDS: readonly StudySetKind[] = [
       pagesVariables: setPages,
     },
     api: {
-      listKey: () => studyGamesRouter.get.getKey(),
+      list: (search = "") => studyGamesRouter.get.getOptions({ search }) as KindQuery,
       // Study-game details are cached under a numeric id.
+      details: (id) => studyGamesRouter.detail.getOptions({ id: Number(id) }) as KindQuery,
+      listKey: () => studyGamesRouter.get.getKey(),
       detailsKey: (id) => studyGamesRouter.detail.getKey({ id: Number(id) }),
       extract: asMutation(studyGamesRouter.extractData),
       generateFromTopics: asMutation(studyGamesRouter.generateFromTopics),
@@ -338,8 +357,11 @@ export const KINDS: readonly StudySetKind[] = [
       },
     },
     api: {
-      listKey: () => quizRouter.get.getKey(),
+      // The quiz list takes no search.
+      list: () => quizRouter.get.getOptions() as KindQuery,
       // Quiz details are cached under a numeric id.
+      details: (id) => quizRouter.detail.getOptions({ id: Number(id) }) as KindQuery,
+      listKey: () => quizRouter.get.getKey(),
       detailsKey: (id) => quizRouter.detail.getKey({ id: Number(id) }),
       extract: asMutation(quizRouter.extractData),
       generateFromTopics: asMutation(quizRouter.generateFromTopics),
@@ -391,6 +413,8 @@ export const KINDS: readonly StudySetKind[] = [
       }),
     },
     api: {
+      list: (search = "") => aiTutorRouter.get.getOptions({ search }) as KindQuery,
+      details: (id) => aiTutorRouter.details.getOptions({ id }) as KindQuery,
       listKey: () => aiTutorRouter.get.getKey(),
       detailsKey: (id) => aiTutorRouter.details.getKey({ id }),
       extract: asMutation(aiTutorRouter.extractData),

@@ -29,11 +29,13 @@ test.each([
   ["practice-question", "/practice-questions/7", "/practice-questions?search=bio"],
   ["study-game", "/studygame/7", "/studygame?search=bio"],
   ["quiz", "/quiz/7", "/get-all-quizzes"],
-  ["ai-tutor", "/aitutor/lessons/7", "/aitutor/lessons?search=bio"],
+  // The lesson list has no search.
+  ["ai-tutor", "/aitutor/lessons/7", "/aitutor/lessons"],
 ] as const)(
   "%s: the uniform list and details fetch the kind's own paths",
   async (code, detail, list) => {
     const kind = kindOf(code);
+    replyWith(() => ({ status: 200, data: { lessons: [] } }));
     await queryClient.fetchQuery(kind.api.details("7"));
     await queryClient.fetchQuery(kind.api.list("bio"));
     expect(requests.map((request) => `${request.method} ${request.url}`)).toEqual([

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, ScrollView, StyleSheet } from "react-native";
 
@@ -12,12 +13,30 @@ export type TopicsPrefModalProps = {
   topics?: string[];
   onSubmit: (topics: string[]) => void;
   isSubmitting: boolean;
-  /** The picks, kept by the dialog's owner, in the order they were made. */
-  selected: string[];
-  onToggle: (topic: string) => void;
+  /**
+   * The picks in the order they were made, when the dialog's owner keeps them; otherwise the
+   * dialog keeps them itself, starting afresh with each new topic list.
+   */
+  selected?: string[];
+  onToggle?: (topic: string) => void;
   /** Why there is no list: still waiting (a spinner), no topics found, or the extract failed. */
   status?: TopicsStatus;
 };
+
+/** A selection kept by the dialog: emptied whenever a new topic list arrives. */
+function useOwnSelection(topics: string[] | undefined) {
+  const [selected, setSelected] = useState<string[]>([]);
+  const [listed, setListed] = useState(topics);
+  if (listed !== topics) {
+    setListed(topics);
+    setSelected([]);
+  }
+  const toggle = (topic: string) =>
+    setSelected((current) =>
+      current.includes(topic) ? current.filter((item) => item !== topic) : [...current, topic],
+    );
+  return { selected, toggle };
+}
 
 /** The topic chooser: pick topics in any order, then Proceed. */
 export function TopicsPrefModal({
@@ -31,6 +50,9 @@ export function TopicsPrefModal({
   status,
 }: TopicsPrefModalProps) {
   const { t } = useTranslation("selectPreferenceScreen");
+  const own = useOwnSelection(topics);
+  const picks = selected ?? own.selected;
+  const toggle = onToggle ?? own.toggle;
   const list = topics ?? [];
   let body;
   if (status === "empty") {
@@ -43,7 +65,7 @@ export function TopicsPrefModal({
     body = (
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {list.map((topic) => {
-          const on = selected.includes(topic);
+          const on = picks.includes(topic);
           return (
             <Button
               key={topic}
@@ -54,7 +76,7 @@ export function TopicsPrefModal({
               backgroundColor={on ? "#62A5FF" : "white"}
               borderColor={on ? "#62A5FF" : "#161616CC"}
               color="black"
-              onPress={() => onToggle(topic)}
+              onPress={() => toggle(topic)}
             >
               {topic}
             </Button>
@@ -74,9 +96,9 @@ export function TopicsPrefModal({
       {body}
       <Button
         full
-        disabled={selected.length === 0}
+        disabled={picks.length === 0}
         loading={isSubmitting}
-        onPress={() => onSubmit(selected)}
+        onPress={() => onSubmit(picks)}
       >
         {t("items.topics.cta")}
       </Button>

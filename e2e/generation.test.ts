@@ -174,8 +174,6 @@ describe("topics-or-pages step", () => {
     await dialog.getByRole("button", { name: "Add range" }).click();
     await dialog.getByLabel("From").nth(1).fill("4");
     await dialog.getByLabel("To").nth(1).fill("6");
-    // Leaving the last field re-checks its row; the click follows once the list has settled.
-    await dialog.getByLabel("To").nth(1).blur();
     await screenshot(page, "generation-ranges-filled");
     await dialog.getByRole("button", { name: "Proceed" }).click();
 

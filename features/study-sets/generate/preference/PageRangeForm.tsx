@@ -97,6 +97,10 @@ export function PageRangeForm({ isSubmitting, onSubmit }: PageRangeFormProps) {
           </View>
         );
       })}
+      <Button full loading={isSubmitting} onPress={proceed}>
+        {t("items.pages.cta3")}
+      </Button>
+      {/* Below Proceed: a row re-checked as its field loses focus must not move the button. */}
       {messages.length > 0 ? (
         <View testID="page-range-errors">
           {messages.map((message) => (
@@ -106,9 +110,6 @@ export function PageRangeForm({ isSubmitting, onSubmit }: PageRangeFormProps) {
           ))}
         </View>
       ) : null}
-      <Button full loading={isSubmitting} onPress={proceed}>
-        {t("items.pages.cta3")}
-      </Button>
     </View>
   );
 }

@@ -203,6 +203,8 @@ describe("topics-or-pages step", () => {
 
   test("All pages sends no pages", async () => {
     const { page, errors } = await openSignedIn(handOver("study-game"));
+    await page.getByRole("button", { name: "Generate from material based on pages" }).waitFor();
+    await screenshot(page, "generation-step");
     await page.getByRole("button", { name: "Generate from material based on pages" }).click();
     await screenshot(page, "generation-pages-dialog");
     await page

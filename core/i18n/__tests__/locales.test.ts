@@ -78,6 +78,11 @@ const pendingTexts: Record<string, number> = {
   // Only the two texts the lesson landing shows so far; the flashcard screens bring the rest.
   "en/flashcardsDetailsScreen": 15,
   "fr/flashcardsDetailsScreen": 15,
+  // The material picker and the topics-or-pages step each have one text that nothing shows.
+  "en/selectMaterialButton": 1,
+  "fr/selectMaterialButton": 1,
+  "en/selectPreferenceScreen": 1,
+  "fr/selectPreferenceScreen": 1,
 };
 
 /** Texts of a namespace: every string, and every array, counts as one. */

@@ -108,7 +108,7 @@ export const Button = forwardRef<TamaguiElement, ButtonProps>(function Button(
 ) {
   const { pressStyle: typePressStyle, ...typeLook } = buttonTypes[type];
   const spinnerColor = type === "filled" ? palette.primary : (activityIndicatorColor ?? "white");
-  const { pressStyle, ...rest } = props;
+  const { pressStyle, disabledStyle, ...rest } = props;
   return (
     <KitButton
       ref={ref}
@@ -122,6 +122,8 @@ export const Button = forwardRef<TamaguiElement, ButtonProps>(function Button(
       {...(full ? { width: "100%" } : null)}
       {...(rounded ? { borderRadius: buttonRadii[rounded] } : null)}
       pressStyle={{ ...typePressStyle, ...pressStyle }}
+      // A disabled button looks disabled wherever it is used; a caller's own look still wins.
+      disabledStyle={{ opacity: 0.5, ...disabledStyle }}
       {...(accessibilityLabel ? { "aria-label": accessibilityLabel } : null)}
       {...rest}
       icon={loading ? <ActivityIndicator size="small" color={spinnerColor} /> : icon}

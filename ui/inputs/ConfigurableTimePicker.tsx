@@ -5,7 +5,7 @@ import { XStack, YStack } from "tamagui";
 
 import { Button, Text } from "@/ui/uiKit";
 
-import { ErrorLine, FieldLabel, borderColorOf } from "./parts";
+import { ErrorLine, FieldFrame, FieldLabel } from "./parts";
 import { inputVariants, type InputVariant } from "./variants";
 import { useRestingScroll } from "./wheelRest";
 
@@ -204,19 +204,11 @@ export function ConfigurableTimePickerInput({
         style={styles.full}
         onPress={show}
       >
-        <XStack
-          testID="input-frame"
-          backgroundColor={colors.inputBg}
-          borderRadius="$2"
-          paddingHorizontal="$2"
-          paddingVertical="$2.5"
-          borderWidth={1}
-          borderColor={borderColorOf(error, colors.inputBorderColor)}
-        >
+        <FieldFrame colors={colors} error={error} paddingHorizontal="$2" paddingVertical="$2.5">
           <Text size="$2" textAlign="left" color={colors.inputColor}>
             {formatDurationRecord(value)}
           </Text>
-        </XStack>
+        </FieldFrame>
         <ErrorLine error={error} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={hide}>

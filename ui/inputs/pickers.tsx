@@ -1,12 +1,12 @@
 import { useId } from "react";
 import { Pressable, StyleSheet } from "react-native";
-import { XStack, YStack } from "tamagui";
+import { YStack } from "tamagui";
 
 import { dateTimeDialog } from "@/platform/dateTimeDialog";
 import type { DateTimeDialogMode } from "@/platform/dateTimeDialog.types";
 import { Icon, Text } from "@/ui/uiKit";
 
-import { ErrorLine, FieldLabel, borderColorOf } from "./parts";
+import { ErrorLine, FieldFrame, FieldLabel } from "./parts";
 import { inputVariants, type InputVariant } from "./variants";
 
 const pad2 = (value: number) => String(value).padStart(2, "0");
@@ -62,16 +62,12 @@ function DialogField({
         style={mode === "date" ? styles.full : styles.time}
         onPress={openDialog}
       >
-        <XStack
-          testID="input-frame"
-          alignItems="center"
+        <FieldFrame
+          colors={colors}
+          error={error}
           gap="$2"
           paddingHorizontal="$2"
           paddingVertical="$2.5"
-          borderWidth={1}
-          borderRadius="$2"
-          borderColor={borderColorOf(error, colors.inputBorderColor)}
-          backgroundColor={colors.inputBg}
         >
           <Text
             flex={1}
@@ -87,7 +83,7 @@ function DialogField({
               <Icon name="calendar" size={16} color="#969696" />
             </YStack>
           ) : null}
-        </XStack>
+        </FieldFrame>
         <ErrorLine error={error} />
       </Pressable>
     </YStack>

@@ -45,6 +45,8 @@ export function Sheet({ children, containerProps, bare, ...props }: SheetProps) 
     >
       <KitSheet.Overlay
         testID="sheet-overlay"
+        role="button"
+        aria-label="Close"
         backgroundColor="rgba(0, 0, 0, 0.3)"
         transition="lazy"
         enterStyle={{ opacity: 0 }}

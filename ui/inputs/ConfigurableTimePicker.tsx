@@ -39,19 +39,32 @@ export function wheelValueAt(offset: number): number {
   return Math.round(offset / CELL);
 }
 
+const adjustActions = [{ name: "increment" }, { name: "decrement" }] as const;
+
 type WheelProps = { unit: DurationUnit; start: number; onRest: (value: number) => void };
 
 /** One snapping wheel of a unit's numbers; its cells have a fixed layout. */
 function Wheel({ unit, start, onRest }: WheelProps) {
   const [current, setCurrent] = useState(start);
+  const list = useRef<FlatList<number>>(null);
   const numbers = unitNumbers[unit];
-  const resting = useRestingScroll((offset) => {
-    const value = Math.min(Math.max(wheelValueAt(offset), 0), unitRange[unit] - 1);
+  const settle = (value: number) => {
     setCurrent(value);
     onRest(value);
+  };
+  const resting = useRestingScroll((offset) => {
+    settle(Math.min(Math.max(wheelValueAt(offset), 0), unitRange[unit] - 1));
   });
+  // A screen reader turns the wheel a cell at a time; it rests on the new cell at once.
+  const turn = (direction: 1 | -1) => {
+    const value = Math.min(Math.max(current + direction, 0), unitRange[unit] - 1);
+    if (value === current) return;
+    list.current?.scrollToOffset({ offset: value * CELL, animated: false });
+    settle(value);
+  };
   return (
     <FlatList
+      ref={list}
       data={numbers}
       keyExtractor={String}
       style={styles.wheel}
@@ -63,8 +76,12 @@ function Wheel({ unit, start, onRest }: WheelProps) {
       snapToAlignment="start"
       decelerationRate="fast"
       aria-label={unit}
+      accessible
+      accessibilityRole="adjustable"
       accessibilityHint={`Select ${unit}`}
       accessibilityValue={{ text: `${current} ${unit}` }}
+      accessibilityActions={adjustActions}
+      onAccessibilityAction={(event) => turn(event.nativeEvent.actionName === "increment" ? 1 : -1)}
       {...resting}
       renderItem={({ item }) => (
         <View style={styles.cell}>
@@ -201,6 +218,7 @@ export function ConfigurableTimePickerInput({
       <Pressable
         role="button"
         aria-label={label ?? formatDurationRecord(value)}
+        accessibilityValue={{ text: formatDurationRecord(value) }}
         style={styles.full}
         onPress={show}
       >
@@ -212,7 +230,13 @@ export function ConfigurableTimePickerInput({
         <ErrorLine error={error} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={hide}>
-        <Pressable testID="time-picker-backdrop" style={styles.backdrop} onPress={hide} />
+        <Pressable
+          testID="time-picker-backdrop"
+          role="button"
+          aria-label="Close"
+          style={styles.backdrop}
+          onPress={hide}
+        />
         <YStack
           pointerEvents="box-none"
           position="absolute"

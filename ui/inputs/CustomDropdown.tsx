@@ -139,7 +139,13 @@ export function CustomDropdown({
       </View>
       {open ? (
         <Portal>
-          <Pressable testID="dropdown-overlay" style={styles.overlay} onPress={close} />
+          <Pressable
+            testID="dropdown-overlay"
+            role="button"
+            aria-label="Close"
+            style={styles.overlay}
+            onPress={close}
+          />
           <Animated.View
             testID="dropdown-panel"
             style={[

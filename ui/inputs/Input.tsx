@@ -111,11 +111,12 @@ export function PasswordInput({
   ...props
 }: PasswordInputProps) {
   const colors = inputVariants[variant];
+  const labelId = useId();
   const { focused, ...focusHandlers } = useFocusFlag();
   const [shown, setShown] = useState(false);
   return (
     <YStack alignItems="flex-start" gap={4}>
-      <Text color={colors.label} size="$2" fontWeight="600">
+      <Text id={labelId} nativeID={labelId} color={colors.label} size="$2" fontWeight="600">
         {label ?? ""}
       </Text>
       <FieldFrame colors={colors} error={error} focused={focused} paddingHorizontal="$2">
@@ -128,6 +129,7 @@ export function PasswordInput({
           paddingLeft={8}
           color={colors.inputColor}
           placeholderTextColor={colors.placeHolderColor as ColorTokens}
+          {...(label ? { "aria-labelledby": labelId } : null)}
           {...focusHandlers}
           {...props}
         />

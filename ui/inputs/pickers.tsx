@@ -49,6 +49,7 @@ function DialogField({
 }: FieldProps) {
   const colors = inputVariants[variant];
   const labelId = useId();
+  const shown = value ? format(value) : placeholder;
   const openDialog = async () => {
     const chosen = await dateTimeDialog.open({ mode, value: value ?? new Date(), is24Hour: false });
     if (chosen) onChange?.(chosen);
@@ -58,7 +59,9 @@ function DialogField({
       <FieldLabel id={labelId} label={label} color={colors.label} />
       <Pressable
         role="button"
-        {...(label ? { "aria-labelledby": labelId } : { "aria-label": placeholder })}
+        // Named by the label; a screen reader hears the shown value, or the placeholder while empty.
+        {...(label ? { "aria-labelledby": labelId } : { "aria-label": shown })}
+        accessibilityValue={{ text: shown }}
         style={mode === "date" ? styles.full : styles.time}
         onPress={openDialog}
       >
@@ -76,7 +79,7 @@ function DialogField({
             fontFamily="$body"
             color={value ? colors.inputColor : colors.placeHolderColor}
           >
-            {value ? format(value) : placeholder}
+            {shown}
           </Text>
           {mode === "date" ? (
             <YStack height={28} justifyContent="center">

@@ -109,6 +109,11 @@ describe("Input", () => {
 });
 
 describe("PasswordInput", () => {
+  test("its label names the secret field for assistive technology", () => {
+    renderWithKit(<PasswordInput label="Password" />);
+    expect(screen.getByLabelText("Password").props.secureTextEntry).toBe(true);
+  });
+
   test("starts hidden; the toggle shows and hides the secret and swaps the icon", () => {
     renderWithKit(<PasswordInput />);
     const field = () => screen.getByPlaceholderText("********");

@@ -117,7 +117,7 @@ export const Button = forwardRef<TamaguiElement, ButtonProps>(function Button(
   const spinnerColor = type === "filled" ? palette.primary : (activityIndicatorColor ?? "white");
   const { pressStyle, disabledStyle, ...rest } = props;
   // A button smaller than the minimum touch area takes presses around it (a caller's slop wins).
-  const drawn = typeof props.height === "number" ? props.height : props.size ?? "$5";
+  const drawn = typeof props.height === "number" ? props.height : (props.size ?? "$5");
   const slop = touchSlop(
     typeof drawn === "number" ? drawn : Number(getTokenValue(drawn as Token, "size")) || 0,
   );

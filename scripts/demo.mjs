@@ -30,7 +30,7 @@ await phase(`serving the web app on port ${webPort}`, () => serveStatic(dist, we
 console.log(
   `\nQuorvalen is running at http://127.0.0.1:${webPort} (local backend on port ${apiPort}).`,
 );
-console.log("Demo account: demo@quorvalen.test / password123. Press Ctrl+C to stop.");
+console.log("Press Ctrl+C to stop. Local backend accounts: see dev-server/README.md.");
 // The preview pages of the local build, by their names in the preview table.
 const table = fs.readFileSync(path.join(root, "features/dev-preview/previews.ts"), "utf8");
 const names = [...table.matchAll(/^\s*"?([\w-]+)"?:\s*\w+,\s*$/gm)].map((m) => m[1]);

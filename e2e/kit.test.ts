@@ -9,18 +9,18 @@ test("the leaf kit draws in the web build: dark theme, faces, icons, sheet, menu
   const { page, errors } = await openPage(browser, "/dev-preview/kit");
   await page.getByText("Kit preview").waitFor();
 
+  // The text element itself (the innermost one), not a wrapper that holds only the title.
+  const fontFamily = await page
+    .getByText("Kit preview", { exact: true })
+    .evaluate((title) => getComputedStyle(title).fontFamily);
   const look = await page.evaluate(() => {
-    const title = [...document.querySelectorAll("div, span")].find(
-      (el) => el.textContent === "Kit preview",
-    ) as HTMLElement;
     return {
-      fontFamily: getComputedStyle(title).fontFamily,
       background: getComputedStyle(document.body.querySelector("#root > div") as HTMLElement)
         .backgroundColor,
       svgs: document.querySelectorAll("svg").length,
     };
   });
-  assert.match(look.fontFamily, /hurmeGeometricSans2/);
+  assert.match(fontFamily, /hurmeGeometricSans2/);
   assert.ok(look.svgs >= 40, `expected the icon drawings, found ${look.svgs} svg elements`);
   await screenshot(page, "kit");
 

@@ -5,7 +5,7 @@ import { XStack, YStack } from "tamagui";
 
 import { Button, Text } from "@/ui/uiKit";
 
-import { ErrorLine, FieldFrame, FieldLabel } from "./parts";
+import { CloseLayer, ErrorLine, FieldFrame, FieldLabel } from "./parts";
 import { inputVariants, type InputVariant } from "./variants";
 import { useRestingScroll } from "./wheelRest";
 
@@ -230,13 +230,7 @@ export function ConfigurableTimePickerInput({
         <ErrorLine error={error} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={hide}>
-        <Pressable
-          testID="time-picker-backdrop"
-          role="button"
-          aria-label="Close"
-          style={styles.backdrop}
-          onPress={hide}
-        />
+        <CloseLayer testID="time-picker-backdrop" style={styles.backdrop} onPress={hide} />
         <YStack
           pointerEvents="box-none"
           position="absolute"

@@ -1,4 +1,5 @@
 import { forwardRef, type ComponentRef } from "react";
+import { Pressable, type StyleProp, type ViewStyle } from "react-native";
 import { XStack, type GetProps } from "tamagui";
 
 import { capitalize } from "@/core/utils";
@@ -79,3 +80,12 @@ export const FieldFrame = forwardRef<ComponentRef<typeof XStack>, FieldFrameProp
     );
   },
 );
+
+type CloseLayerProps = { testID: string; style: StyleProp<ViewStyle>; onPress: () => void };
+
+/** A full-screen layer behind a floating panel or dialog whose press closes it ("Close"). */
+export function CloseLayer({ testID, style, onPress }: CloseLayerProps) {
+  return (
+    <Pressable testID={testID} role="button" aria-label="Close" style={style} onPress={onPress} />
+  );
+}

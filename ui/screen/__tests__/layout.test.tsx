@@ -245,15 +245,16 @@ describe("display pieces", () => {
 
   test("CustomSlider is a labelled adjustable control that a screen reader steps within its range", () => {
     const onValueChange = jest.fn();
-    const view = renderWithKit(
+    const at = (count: number) => (
       <CustomSlider
-        value={[19]}
+        value={[count]}
         max={20}
         step={1}
         accessibilityLabel="Number of cards"
         onValueChange={onValueChange}
-      />,
+      />
     );
+    const view = renderWithKit(at(19));
     const slider = () => screen.getByLabelText("Number of cards");
     const act = (actionName: string) =>
       fireEvent(slider(), "accessibilityAction", { nativeEvent: { actionName } });
@@ -261,15 +262,7 @@ describe("display pieces", () => {
     expect(slider().props.accessibilityValue).toEqual({ min: 0, max: 20, now: 19, text: "19" });
     act("increment");
     expect(onValueChange).toHaveBeenLastCalledWith([20]);
-    view.rerender(
-      <CustomSlider
-        value={[20]}
-        max={20}
-        step={1}
-        accessibilityLabel="Number of cards"
-        onValueChange={onValueChange}
-      />,
-    );
+    view.rerender(at(20));
     onValueChange.mockClear();
     act("increment");
     expect(onValueChange).not.toHaveBeenCalled();

@@ -61,12 +61,19 @@ export function recordBody(entry: LoggedRequest, body: ParsedBody): void {
   }
 }
 
-/** A scripted answer. Without `status` and `body` the request is only delayed, then served. */
+/**
+ * A scripted answer. Without `status`, `body`, `raw` and `drop` the request is only delayed, then
+ * served. `raw` is sent as it stands with the `contentType` given (default "text/plain"); `drop`
+ * cuts the connection mid-answer.
+ */
 export type Script = {
   method: string;
   path: string;
   status?: number;
   body?: unknown;
+  raw?: string;
+  contentType?: string;
+  drop?: boolean;
   delayMs: number;
   remaining: number;
 };
@@ -80,7 +87,17 @@ export class Scripts {
       string,
       unknown
     >;
-    const { method, path, status, body, delay_ms: delayMs = 0, times = 1 } = given;
+    const {
+      method,
+      path,
+      status,
+      body,
+      raw,
+      content_type: contentType,
+      drop,
+      delay_ms: delayMs = 0,
+      times = 1,
+    } = given;
     if (typeof method !== "string" || method === "") return "method must be a text";
     if (typeof path !== "string" || !path.startsWith("/")) return "path must start with /";
     if (
@@ -89,6 +106,12 @@ export class Scripts {
     ) {
       return "status must be an HTTP status number";
     }
+    if (raw !== undefined && typeof raw !== "string") return "raw must be a text";
+    if (contentType !== undefined && typeof contentType !== "string") {
+      return "content_type must be a text";
+    }
+    if (raw !== undefined && body !== undefined) return "give either body or raw";
+    if (drop !== undefined && typeof drop !== "boolean") return "drop must be true or false";
     if (!(typeof delayMs === "number" && delayMs >= 0)) return "delay_ms must be a number ≥ 0";
     if (!(Number.isInteger(times) && Number(times) >= 1)) return "times must be a whole number ≥ 1";
     this.scripts.push({
@@ -97,6 +120,9 @@ export class Scripts {
       path: path === "/api" || path.startsWith("/api/") ? path : `/api${path}`,
       status: status as number | undefined,
       body,
+      raw: raw as string | undefined,
+      contentType: contentType as string | undefined,
+      drop: drop === true,
       delayMs,
       remaining: times as number,
     });

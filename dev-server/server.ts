@@ -111,6 +111,16 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const script = scripts.take(method, rawPath);
     if (script) {
       if (script.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
+      if (script.drop) {
+        // Cut mid-answer: a browser retries a request whose connection closed before any byte
+        // came back, so the headers go out first and the body never completes.
+        res.writeHead(200, { "Content-Type": "application/json", "Content-Length": 1024 });
+        res.write("{", () => req.socket.destroy());
+        return;
+      }
+      if (script.raw !== undefined) {
+        return sendBody(res, script.status ?? 200, script.contentType ?? "text/plain", script.raw);
+      }
       if (script.status !== undefined || script.body !== undefined) {
         return sendJson(res, script.status ?? 200, script.body ?? {});
       }

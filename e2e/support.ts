@@ -170,6 +170,11 @@ export const backend = {
     path: string;
     status?: number;
     body?: unknown;
+    /** Sent as it stands with `content_type` (default "text/plain") instead of JSON. */
+    raw?: string;
+    content_type?: string;
+    /** Cuts the connection mid-answer. */
+    drop?: boolean;
     delay_ms?: number;
     times?: number;
   }) {
@@ -191,12 +196,18 @@ export type SeededStart = {
   /** The bearer token in the web build's secure store. */
   token?: string;
   route?: string;
+  /** Installs Playwright's clock before the app loads (time flows until the test moves it). */
+  clock?: boolean;
 };
 
 /** A phone-sized page whose persisted store and token are written before the app starts. */
-export async function openSeededPage(browser: Browser, { store, token, route = "/" }: SeededStart) {
+export async function openSeededPage(
+  browser: Browser,
+  { store, token, route = "/", clock = false }: SeededStart,
+) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await pointAtOwnBackend(context);
+  if (clock) await context.clock.install();
   await context.addInitScript(
     ({ key, record, token }) => {
       if (sessionStorage.getItem("__seeded")) return;

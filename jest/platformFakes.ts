@@ -25,6 +25,7 @@ export const platformFakes: Record<string, string> = {
   secureStore: "secureStore.reset",
   share: "share.reset",
   socialEvents: "socialEventsFake.reset",
+  soundEffects: "soundEffectsFake.reset",
   splash: "splashFake.reset",
   systemUi: "systemUiFake.reset",
   toast: "reset",

@@ -658,6 +658,64 @@ def make_screen_images():
 
 
 # ---------------------------------------------------------------------------------------------
+# Pictures of the rocket game: the scrolling night sky, the rocket and its exhaust trail.
+
+GAME = os.path.join(ROOT, "src", "assets", "game-stuff")
+
+
+def game_sky(canvas, rng):
+    """A night sky whose top and bottom rows match, so that copies stacked end to end join up."""
+    w, h = canvas.w, canvas.h
+    canvas.gradient([(0, "#0B0620"), (0.5, "#1C0F3F"), (1, "#0B0620")], angle_deg=90)
+    glow(canvas, w * 0.2, h * 0.3, w * 0.5, h * 0.12, "#6D4BF7", 0.25)
+    glow(canvas, w * 0.8, h * 0.7, w * 0.5, h * 0.12, "#2F80ED", 0.2)
+    for _ in range(140):
+        x, y = rng.uniform(4, w - 4), rng.uniform(12, h - 12)
+        canvas.circle(x, y, rng.uniform(0.6, 1.8), "#FFFFFF", rng.uniform(0.4, 1.0))
+    for cx, cy, r, colour in ((w * 0.78, h * 0.16, 26, "#DDBA2E"), (w * 0.22, h * 0.58, 18, "#FF8A3D")):
+        canvas.circle(cx, cy, r, colour)
+        canvas.circle(cx + r * 0.3, cy - r * 0.25, r * 0.25, "#FFFFFF", 0.25)
+    canvas.ring(w * 0.22, h * 0.58, 30, 3, "#FFD23F", 0.6)
+
+
+def game_rocket(canvas, rng):
+    """The rocket, nose up, drawn at three times its on-screen size of 32 x 70.47."""
+    w, h = canvas.w, canvas.h
+    c = w / 2
+    canvas.polygon([(c - w * 0.3, h * 0.62), (c - w * 0.5, h * 0.9), (c - w * 0.3, h * 0.84)], "#FF5A5F")
+    canvas.polygon([(c + w * 0.3, h * 0.62), (c + w * 0.3, h * 0.84), (c + w * 0.5, h * 0.9)], "#FF5A5F")
+    canvas.rect(c, h * 0.5, w * 0.62, h * 0.78, "#F4F4F6", radius=w * 0.31)
+    canvas.polygon([(c - w * 0.22, h * 0.2), (c + w * 0.22, h * 0.2), (c, h * 0.02)], "#FF5A5F")
+    canvas.circle(c, h * 0.38, w * 0.16, "#2F80ED")
+    canvas.ring(c, h * 0.38, w * 0.16, 4, "#6D4BF7")
+    canvas.rect(c, h * 0.9, w * 0.34, h * 0.08, "#8E919C", radius=4)
+
+
+def game_exhaust(canvas, rng):
+    """The flame trail: hot at the top, fading out over its length."""
+    w, h = canvas.w, canvas.h
+    c = w / 2
+    glow(canvas, c, h * 0.1, w * 0.5, h * 0.1, "#FF8A3D", 0.9)
+    glow(canvas, c, h * 0.3, w * 0.42, h * 0.3, "#FF5A5F", 0.45)
+    glow(canvas, c, h * 0.6, w * 0.3, h * 0.4, "#DDBA2E", 0.18)
+    glow(canvas, c, h * 0.07, w * 0.22, h * 0.06, "#FFF4C2", 1.0)
+
+
+def make_game_images():
+    """Own generator, so the other pictures stay as they were."""
+    os.makedirs(IMAGES, exist_ok=True)
+    rng = random.Random(20241224)
+    # Width / height 375 / 940 = 0.3989361702, the ratio the game draws the sky at.
+    canvas = Canvas(375, 940)
+    game_sky(canvas, rng)
+    write_png(canvas, os.path.join(IMAGES, "game-bg.png"), with_alpha=False)
+    for name, (w, h), draw in (("rocket.png", (96, 211), game_rocket), ("exhaust.png", (90, 716), game_exhaust)):
+        canvas = Canvas(w, h)
+        draw(canvas, rng)
+        write_png(canvas, os.path.join(GAME, name))
+
+
+# ---------------------------------------------------------------------------------------------
 # Sounds: 16-bit mono PCM.
 
 
@@ -723,8 +781,15 @@ def make_sounds():
 
 
 if __name__ == "__main__":
+    import sys
+
+    # "python3 scripts/make-media.py game" draws only the game's pictures.
+    if sys.argv[1:] == ["game"]:
+        make_game_images()
+        sys.exit(0)
     make_images()
     make_screen_images()
+    make_game_images()
     make_sounds()
     for folder in (IMAGES, SOUNDS):
         for name in sorted(os.listdir(folder)):

@@ -1,15 +1,19 @@
 import { Redirect, router, Stack } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useLogEvents } from "@/core/analytics";
+import { isApiError } from "@/core/api";
 import { queryClient } from "@/core/cache";
 import { profileRouter } from "@/core/routers";
+import { signOut } from "@/core/session";
 import { useStore } from "@/core/store";
 import { quickActions } from "@/platform/quickActions";
 import type { LocalNotification } from "@/platform/localNotifications.types";
 import { color } from "@/ui/colors";
+import { Button, Text } from "@/ui/uiKit";
 
 import { useDeepLink } from "./links";
 import { useNotifications, usePushService } from "./notifications";
@@ -21,6 +25,31 @@ export function refreshUserDataWhenReady(notification: LocalNotification): void 
   if (notification.body?.includes("ready")) {
     void queryClient.invalidateQueries({ queryKey: profileRouter.userData.getKey() });
   }
+}
+
+/** A 401: the stored token is refused, so the student is signed out. */
+function isRefusedToken(error: unknown): boolean {
+  return isApiError(error) && error.response?.status === 401;
+}
+
+/** The cache's usual retries, except for a refused token, which no retry mends. */
+const retryUnlessRefused = (failures: number, error: unknown) =>
+  !isRefusedToken(error) && failures < 3;
+
+/** The retry control's label; the text tables hold none, so it is a fixed text. */
+const RETRY_LABEL = "Retry";
+
+/** In place of the spinner once the user data could not be read: a message and a way on. */
+function UserDataFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation("common");
+  return (
+    <View style={[styles.waiting, styles.failed]} testID="app-layout-failed">
+      <Text color="white" textAlign="center">
+        {t("errors.generic")}
+      </Text>
+      <Button onPress={onRetry}>{RETRY_LABEL}</Button>
+    </View>
+  );
 }
 
 /** The signed-in group: guard, routing of a restored user, and the listeners of a signed-in run. */
@@ -45,7 +74,18 @@ export default function AppLayout() {
   }, [handleLogEvents]);
   useNotifications({ onNotificationReceived: refreshUserDataWhenReady });
 
-  const { data: userData } = profileRouter.userData.useQuery({ enabled: Boolean(user) });
+  const {
+    data: userData,
+    error: userDataError,
+    isError: userDataFailed,
+    isFetching: userDataFetching,
+    refetch: refetchUserData,
+  } = profileRouter.userData.useQuery({ enabled: Boolean(user), retry: retryUnlessRefused });
+
+  const tokenRefused = Boolean(user) && isRefusedToken(userDataError);
+  useEffect(() => {
+    if (tokenRefused) signOut();
+  }, [tokenRefused]);
 
   useEffect(() => {
     if (!userData) return;
@@ -72,36 +112,52 @@ export default function AppLayout() {
   }, [mounted, user, loginByUserAction, userData]);
 
   if (!user) return <Redirect href="/(auth)/welcome" />;
-  if (waiting) {
-    return (
-      <View style={styles.waiting} testID="app-layout-waiting">
-        <ActivityIndicator size="large" color={color.white} />
-      </View>
-    );
-  }
+  // The stack stays mounted under the spinner, so the route the start asked for is kept.
   return (
     <>
-      <StatusBar style="light" />
-      <Stack screenOptions={{ headerShown: false, animation: "fade" }}>
-        {/* First, so that a stack drawn again after the spinner starts on the tabs. */}
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen
-          name="select-preference"
-          options={{ animation: "fade_from_bottom", animationDuration: 400 }}
-        />
-        <Stack.Screen name="search" options={{ animation: "fade", animationDuration: 400 }} />
-        <Stack.Screen name="ai-tutor/summary" options={{ animation: "slide_from_bottom" }} />
-        <Stack.Screen name="chatbot" options={{ animation: "slide_from_bottom" }} />
-      </Stack>
+      {waiting ? null : <StatusBar style="light" />}
+      <View
+        style={[styles.fill, waiting && styles.covered]}
+        aria-hidden={waiting}
+        importantForAccessibility={waiting ? "no-hide-descendants" : "auto"}
+      >
+        <AppStack />
+      </View>
+      {waiting && userDataFailed && !userDataFetching ? (
+        <UserDataFailed onRetry={() => void refetchUserData()} />
+      ) : waiting ? (
+        <View style={styles.waiting} testID="app-layout-waiting">
+          <ActivityIndicator size="large" color={color.white} />
+        </View>
+      ) : null}
     </>
   );
 }
 
+function AppStack() {
+  return (
+    <Stack screenOptions={{ headerShown: false, animation: "fade" }}>
+      {/* First: the route a start at "/" shows. */}
+      <Stack.Screen name="(tabs)" />
+      <Stack.Screen
+        name="select-preference"
+        options={{ animation: "fade_from_bottom", animationDuration: 400 }}
+      />
+      <Stack.Screen name="search" options={{ animation: "fade", animationDuration: 400 }} />
+      <Stack.Screen name="ai-tutor/summary" options={{ animation: "slide_from_bottom" }} />
+      <Stack.Screen name="chatbot" options={{ animation: "slide_from_bottom" }} />
+    </Stack>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  covered: { pointerEvents: "none" },
   waiting: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: color["dark.2"],
   },
+  failed: { gap: 24, paddingHorizontal: 32 },
 });

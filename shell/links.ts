@@ -1,24 +1,39 @@
 import { useEffect } from "react";
 
 import { SHARE_BASE_URL } from "@/core/constants";
-import { acceptShareLinkSchema } from "@/core/schemas";
+import { acceptShareLinkSchema, shareableContent } from "@/core/schemas";
 import { useStore } from "@/core/store";
 import { links } from "@/platform/links";
 import { toast } from "@/platform/toast";
+
+import { ACCEPT_ERROR_FALLBACK } from "./modals/ShareModals";
 
 export const LOGIN_TO_ACCEPT_MESSAGE = "You need to login to accept shared link";
 
 const DEFAULT_PORTS: Record<string, string> = { http: "80", https: "443" };
 
+/** Schemes whose authority a backslash ends, as it does for "/" (the URL standard's special schemes). */
+const SPECIAL_SCHEMES = new Set(["http", "https", "ws", "wss", "ftp", "file"]);
+
 /**
  * The origin ("scheme://host[:port]", lower-case, default port left out) of an absolute link, or
- * null when the text is not one. User information before "@" is not part of the host.
+ * null when the text is not one. Read as a browser reads it: tabs and line breaks are dropped, a
+ * backslash ends the authority of a web address, and user information before "@" is not part of
+ * the host.
  */
 export function linkOrigin(link: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(link.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].slice(match[2].lastIndexOf("@") + 1).toLowerCase();
+  const text = link.replace(/[\t\n\r]/g, "").replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, "");
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1].toLowerCase();
+  if (!scheme) return null;
+  const special = SPECIAL_SCHEMES.has(scheme);
+  const rest = text.slice(scheme.length + 1);
+  const slashes = special ? /^[/\\]{2}/ : /^\/\//;
+  if (!slashes.test(rest)) return null;
+  const ends = special ? /[/\\?#]/ : /[/?#]/;
+  const after = rest.slice(2);
+  const end = after.search(ends);
+  const raw = end < 0 ? after : after.slice(0, end);
+  const authority = raw.slice(raw.lastIndexOf("@") + 1).toLowerCase();
   const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
   if (!hostPort || !hostPort[1]) return null;
   const [, host, port] = hostPort;
@@ -77,10 +92,21 @@ export async function redirectSystemPath({
   return undefined;
 }
 
+/** A link of the share host naming a kind but carrying a token that cannot be valid. */
+function isBrokenShareLink(link: string): boolean {
+  if (!isOnShareHost(link)) return false;
+  const query = linkQuery(link);
+  return "token" in query && shareableContent.safeParse(query.type).success;
+}
+
 /** Offers a shared set for acceptance, or asks a signed-out student to sign in first. */
 export function handleSharedLink(link: string): void {
   const shared = readShareLink(link);
-  if (!shared) return;
+  if (!shared) {
+    // A share link that cannot be accepted says so rather than doing nothing.
+    if (isBrokenShareLink(link)) toast({ title: ACCEPT_ERROR_FALLBACK, preset: "error" });
+    return;
+  }
   const { user, setToAcceptSharedLink } = useStore.getState();
   if (!user) {
     toast({ title: LOGIN_TO_ACCEPT_MESSAGE, preset: "error" });

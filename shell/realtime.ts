@@ -1,4 +1,5 @@
-import Pusher, { type Options } from "pusher-js";
+import Pusher, { type Channel, type Options } from "pusher-js";
+import type { ZodType, ZodTypeDef } from "zod";
 
 import { APP_ENV, config } from "@/core/config";
 
@@ -21,6 +22,76 @@ export function realtimeOptions(): Options {
   return options;
 }
 
+/**
+ * True for a frame of the channels protocol: JSON text of a record whose `event` is a text (and
+ * whose `channel`, when present, is one). The library reads `event` as a text without checking.
+ */
+export function isProtocolFrame(data: unknown): boolean {
+  if (typeof data !== "string") return false;
+  let frame: unknown;
+  try {
+    frame = JSON.parse(data);
+  } catch {
+    return false;
+  }
+  if (frame === null || typeof frame !== "object" || Array.isArray(frame)) return false;
+  const { event, channel } = frame as { event?: unknown; channel?: unknown };
+  return typeof event === "string" && (channel === undefined || typeof channel === "string");
+}
+
+type SocketLike = object & { onmessage?: unknown };
+
+/** The socket as the library sees it: frames that are not the protocol's never reach it. */
+function guardedSocket<T extends SocketLike>(socket: T): T {
+  return new Proxy(socket, {
+    get(target, key) {
+      const value = Reflect.get(target, key, target);
+      return typeof value === "function" ? value.bind(target) : value;
+    },
+    set(target, key, value) {
+      if (key === "onmessage" && typeof value === "function") {
+        const deliver = value as (event: { data?: unknown }) => void;
+        return Reflect.set(target, key, (event: { data?: unknown }) => {
+          if (isProtocolFrame(event?.data)) deliver(event);
+        });
+      }
+      return Reflect.set(target, key, value, target);
+    },
+  });
+}
+
+let guardInstalled = false;
+
+/** Puts the frame guard between the library and every socket it opens; done once. */
+function installFrameGuard(): void {
+  const runtime = (Pusher as unknown as { Runtime?: { createWebSocket?: (url: string) => object } })
+    .Runtime;
+  if (guardInstalled || typeof runtime?.createWebSocket !== "function") return;
+  const open = runtime.createWebSocket.bind(runtime);
+  runtime.createWebSocket = (url: string) => guardedSocket(open(url));
+  guardInstalled = true;
+}
+
+/**
+ * Binds an app handler to a channel event; data that `schema` refuses is ignored, never thrown.
+ * Returns the unbinder.
+ */
+export function bindRealtimeEvent<T>(
+  channel: Channel,
+  event: string,
+  schema: ZodType<T, ZodTypeDef, unknown>,
+  handler: (data: T) => void,
+): () => void {
+  const listener = (data: unknown) => {
+    const parsed = schema.safeParse(data);
+    if (parsed.success) handler(parsed.data);
+  };
+  channel.bind(event, listener);
+  return () => {
+    channel.unbind(event, listener);
+  };
+}
+
 /** The one shared realtime client; null until `initRealtime` has set it up. */
 export function getRealtime(): Pusher | null {
   return client;
@@ -32,6 +103,7 @@ export function getRealtime(): Pusher | null {
  */
 export async function initRealtime(): Promise<void> {
   try {
+    installFrameGuard();
     client ??= new Pusher(config.REALTIME_KEY, realtimeOptions());
     client.connect();
   } catch {

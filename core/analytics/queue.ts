@@ -53,6 +53,16 @@ export class AnalyticsQueue {
     return text ? (JSON.parse(text) as StoredEvent[]) : [];
   }
 
+  /** The stored queue; one that cannot be read is replaced by a fresh one, so no event is lost. */
+  private readQueueOrFresh(priority: QueuePriority): StoredEvent[] {
+    try {
+      const queue = this.getQueue(priority);
+      return Array.isArray(queue) ? queue : [];
+    } catch {
+      return [];
+    }
+  }
+
   /** Stores the queue, keeping its newest events up to the size limit. */
   saveQueue(queue: StoredEvent[], priority: QueuePriority): void {
     this.storage.set(storageKey(priority), JSON.stringify(queue.slice(-this.MAX_QUEUE_SIZE)));
@@ -66,7 +76,7 @@ export class AnalyticsQueue {
       ...event,
       retryCount: 0,
     };
-    this.saveQueue([...this.getQueue(priority), stored], priority);
+    this.saveQueue([...this.readQueueOrFresh(priority), stored], priority);
     void this.processQueue();
   }
 

@@ -1,3 +1,5 @@
+import { z } from "zod";
+
 import { useStore } from "@/core/store";
 import { appleSignIn } from "@/platform/appleSignIn";
 import { googleSignIn } from "@/platform/googleSignIn";
@@ -15,6 +17,7 @@ function deviceFields() {
   return { expo_token: pushToken, time_zone: settings?.timeZone };
 }
 
+/** What a registration sends besides the device fields; nothing else reaches the body. */
 export type RegisterVariables = {
   name: string;
   email: string;
@@ -23,12 +26,22 @@ export type RegisterVariables = {
   language?: string;
   code?: string;
   utm_source?: string;
-  [field: string]: unknown;
 };
 
 export async function registerUser(variables: RegisterVariables) {
+  const { name, email, password, password_confirmation, language, code, utm_source } = variables;
   return call("post", "/register", {
-    data: { ...variables, referral_code: variables.code, ...deviceFields() },
+    data: {
+      password,
+      password_confirmation,
+      utm_source,
+      name,
+      email,
+      language,
+      code,
+      referral_code: code,
+      ...deviceFields(),
+    },
   });
 }
 
@@ -154,8 +167,11 @@ export async function changePassword(variables: {
   });
 }
 
+/** What the signed-in layout relies on: a record whose generation status, when sent, is a flag. */
+export const userDataShape = z.object({ isGenerated: z.boolean().nullish() }).passthrough();
+
 export async function getUserData() {
-  return call<UserData>("get", "/profile/user-data");
+  return call<UserData>("get", "/profile/user-data", { shape: userDataShape });
 }
 
 export async function updatePushNotification({ token }: { token: string }) {

@@ -1,10 +1,13 @@
 import {
+  AxiosError,
+  AxiosHeaders,
   create,
   isAxiosError,
-  type AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
+  type AxiosResponse,
 } from "axios";
+import type { ZodType, ZodTypeDef } from "zod";
 
 import { config } from "@/core/config";
 import { getAuthToken } from "@/core/store";
@@ -79,8 +82,51 @@ export function errorLogger(instance: AxiosInstance = api): void {
   );
 }
 
+/** The code of the client's error for a 2xx reply that is not the JSON the backend sends. */
+export const MALFORMED_REPLY = "ERR_MALFORMED_REPLY";
+
+const JSON_CONTENT_TYPE = /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
+
+/**
+ * Why a successful answer cannot be the backend's reply (a captive portal's page, plain text, an
+ * empty or `null` body), or undefined when it can. Only "no content" answers may have no body.
+ */
+export function replyProblem(response: AxiosResponse): string | undefined {
+  if (response.status === 204 || response.status === 205) return undefined;
+  const type = String(AxiosHeaders.from(response.headers as never).get("content-type") ?? "");
+  if (!JSON_CONTENT_TYPE.test(type)) return `content type "${type}" is not JSON`;
+  const { data } = response;
+  // A body that does not parse stays text; an empty one is the empty text.
+  if (typeof data === "string") return data === "" ? "empty body" : "body is not JSON";
+  if (data === null || data === undefined) return "empty body";
+  return undefined;
+}
+
+/**
+ * The client's error for a reply that is not the backend's. It carries no `response`, as when no
+ * answer arrived: screens show their own fixed texts, and nothing of the body is cached.
+ */
+export function malformedReply(response: AxiosResponse, reason: string): AxiosError<ApiError> {
+  return new AxiosError(
+    `Malformed reply: ${reason}`,
+    MALFORMED_REPLY,
+    response.config,
+    response.request,
+  );
+}
+
+/** Turns a successful answer that is not the backend's JSON into the client's error. */
+export function replyChecks(instance: AxiosInstance = api): void {
+  instance.interceptors.response.use((response) => {
+    const problem = replyProblem(response);
+    if (problem) return Promise.reject(malformedReply(response, problem));
+    return response;
+  });
+}
+
 tokenInterceptors();
 errorLogger();
+replyChecks();
 
 /** True for a failure of the HTTP client (with `response` when the server answered). */
 export function isApiError(error: unknown): error is AxiosError<ApiError> {
@@ -91,12 +137,20 @@ type Method = "get" | "post" | "put" | "delete";
 
 export const MULTIPART_HEADERS = { "Content-Type": "multipart/form-data" };
 
+type CallOptions = Pick<AxiosRequestConfig, "params" | "data" | "headers"> & {
+  /** The reply's expected shape: any other body fails as a malformed reply. */
+  shape?: ZodType<unknown, ZodTypeDef, unknown>;
+};
+
 /** One request through `api`; resolves with the response body. */
 export async function call<T = unknown>(
   method: Method,
   url: string,
-  options: Pick<AxiosRequestConfig, "params" | "data" | "headers"> = {},
+  { shape, ...options }: CallOptions = {},
 ): Promise<T> {
   const response = await api.request<T>({ method, url, ...options });
+  if (shape && !shape.safeParse(response.data).success) {
+    throw malformedReply(response, "unexpected shape");
+  }
   return response.data;
 }

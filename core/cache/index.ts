@@ -3,6 +3,7 @@ import { queryClient } from "./queryClient";
 export {
   applyCompleteProfileRule,
   cacheRestored,
+  clearCacheSnapshot,
   isCompleteProfileRefusal,
   queryClient,
 } from "./queryClient";

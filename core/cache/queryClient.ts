@@ -62,6 +62,15 @@ const persistOptions = {
   dehydrateOptions,
 };
 
+/** Empties the saved snapshot now (sign-out); the next change of the cache writes a new one. */
+export function clearCacheSnapshot(): void {
+  try {
+    persistOptions.persister.removeClient();
+  } catch {
+    // A store that cannot remove it now: the save after the cache was cleared replaces it.
+  }
+}
+
 /**
  * Resolves once the saved snapshot has been restored (or discarded: expired, foreign buster or
  * unreadable); from then on every change of the cache is saved.

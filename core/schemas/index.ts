@@ -17,8 +17,18 @@ const zeroOrOne = z.union([z.literal(0), z.literal(1)]);
 const QUESTION_REQUIRED = "You must at least a question";
 const QUESTION_TOO_SHORT = "Question must be at least 1 character";
 
+/** The longest token a share link may carry; share tokens and join codes are far shorter. */
+export const MAX_SHARE_TOKEN_LENGTH = 256;
+
+/** A token that can name a shared set: not blank, not "." or "..", no control character. */
+const shareToken = z
+  .string()
+  .max(MAX_SHARE_TOKEN_LENGTH)
+  .refine((token) => token.trim() !== "" && token !== "." && token !== "..", "Invalid token")
+  .refine((token) => !/[\u0000-\u001f\u007f]/.test(token), "Invalid token");
+
 export const acceptShareLinkSchema = z.object({
-  token: z.string(),
+  token: shareToken,
   type: shareableContent,
 });
 

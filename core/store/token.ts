@@ -1,27 +1,38 @@
+import { heldAuthToken, holdAuthToken } from "@/core/api/authToken";
 import { secureStore } from "@/platform/secureStore";
 
 /** Secure key under which the bearer token lives. */
 export const TOKEN_KEY = "token";
 
-/** The stored bearer token; nothing when the secure store fails. */
+/**
+ * The bearer token: the one written in this run when there is one, else the stored one; nothing
+ * when the secure store fails.
+ */
 export async function getAuthToken(): Promise<string | undefined> {
+  const written = heldAuthToken();
+  if (written !== undefined) return written;
   try {
-    return (await secureStore.getItem(TOKEN_KEY)) ?? undefined;
+    const stored = (await secureStore.getItem(TOKEN_KEY)) ?? undefined;
+    // A write made while the store was being read wins over what was read.
+    return heldAuthToken() ?? stored;
   } catch {
-    return undefined;
+    return heldAuthToken();
   }
 }
 
 export async function setAuthToken(token: string): Promise<void> {
+  holdAuthToken(token);
   try {
     await secureStore.setItem(TOKEN_KEY, token);
   } catch {
-    // A failed write leaves the previous token; sign-in carries on regardless.
+    // A failed write leaves the previous token stored; this run sends the new one regardless.
   }
 }
 
 /** Blanks the token; the key is kept with the empty text. */
 export async function clearAuthToken(): Promise<void> {
+  // Blanked at once in memory: no request made from now on carries the old token.
+  holdAuthToken("");
   try {
     await secureStore.setItem(TOKEN_KEY, "");
   } catch {

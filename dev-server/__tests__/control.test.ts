@@ -148,8 +148,34 @@ describe("scripted answers", () => {
     assert.equal(res.status, 200);
   });
 
+  test("a raw answer is sent as it stands; a dropped one is cut mid-answer", async () => {
+    await script({
+      method: "GET",
+      path: "/profile/user-data",
+      raw: "<html>Sign in to the Wi-Fi</html>",
+      content_type: "text/html",
+    });
+    await script({ method: "GET", path: "/profile/user-data", status: 200, raw: "" });
+    await script({ method: "GET", path: "/profile/user-data", drop: true });
+    const url = `${client.server.url}/api/profile/user-data`;
+    const portal = await fetch(url);
+    assert.deepEqual(
+      [portal.status, portal.headers.get("content-type"), await portal.text()],
+      [200, "text/html", "<html>Sign in to the Wi-Fi</html>"],
+    );
+    const empty = await fetch(url);
+    assert.deepEqual([empty.status, await empty.text()], [200, ""]);
+    await assert.rejects(async () => (await fetch(url)).text());
+    // Served normally again: the demo student is not signed in.
+    assert.equal((await fetch(url)).status, 401);
+  });
+
   test("refuses malformed scripts and a reset drops pending ones", async () => {
     for (const bad of [
+      { method: "GET", path: "/login", raw: 5 },
+      { method: "GET", path: "/login", raw: "x", body: {} },
+      { method: "GET", path: "/login", raw: "x", content_type: 1 },
+      { method: "GET", path: "/login", drop: "yes" },
       { path: "/login" },
       { method: "GET", path: "login" },
       { method: "GET", path: "/login", status: 99 },

@@ -4,9 +4,14 @@ import FormPreview from "./FormPreview";
 import KitPreview from "./KitPreview";
 import ScreenPiecesPreview from "./ScreenPiecesPreview";
 
+// Rocket game.
+import GamePreview from "@/features/study-games/GamePreview";
+
 /** Preview pages by name: /dev-preview/<name>. Each area adds its own entry. */
 export const previews: Record<string, ComponentType> = {
   kit: KitPreview,
   form: FormPreview,
   "screen-pieces": ScreenPiecesPreview,
+  // Rocket game.
+  "true-or-false-game": GamePreview,
 };

@@ -1,11 +1,13 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { act, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { AxiosError, AxiosHeaders } from "axios";
 import { renderRouter } from "expo-router/testing-library";
 import type { ReactNode } from "react";
 
 import { getUserData } from "@/core/api";
 import { queryClient } from "@/core/cache";
-import { useStore, type User } from "@/core/store";
+import { initI18n } from "@/core/i18n";
+import { getAuthToken, setAuthToken, useStore, type User } from "@/core/store";
 import HomePlaceholder from "@/features/placeholder/HomePlaceholder";
 import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
 import PlaceholderTabs from "@/features/placeholder/PlaceholderTabs";
@@ -14,6 +16,7 @@ import { appEventsFake } from "@/platform/__fakes__/appEvents";
 import { localNotificationsFake } from "@/platform/__fakes__/localNotifications";
 import { push } from "@/platform/__fakes__/push";
 import { quickActions } from "@/platform/__fakes__/quickActions";
+import { KitProviders } from "@/ui/testing/renderWithKit";
 
 import AppLayout from "../AppLayout";
 import DefaultStackLayout from "../DefaultStackLayout";
@@ -30,6 +33,23 @@ const restored: User = {
   is_generated: true,
 };
 
+function httpFailure(status: number) {
+  const config = { headers: new AxiosHeaders() };
+  return new AxiosError(
+    "failed",
+    "ERR_BAD_RESPONSE",
+    config,
+    {},
+    {
+      status,
+      statusText: "",
+      headers: {},
+      config,
+      data: { message: "refused" },
+    },
+  );
+}
+
 const routes = {
   _layout: DefaultStackLayout,
   "(auth)/welcome": notYetBuilt("Onboarding"),
@@ -42,7 +62,11 @@ const routes = {
 };
 
 function Cache({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+  return (
+    <QueryClientProvider client={queryClient}>
+      <KitProviders>{children}</KitProviders>
+    </QueryClientProvider>
+  );
 }
 
 async function coldStart(
@@ -69,6 +93,10 @@ function pendingUserData() {
     await settle();
   };
 }
+
+beforeAll(async () => {
+  await initI18n();
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -168,7 +196,9 @@ describe("AppLayout", () => {
     const answer = pendingUserData();
     const app = await coldStart({ user: restored });
     expect(screen.getByTestId("app-layout-waiting")).toBeTruthy();
+    // Kept under the spinner, out of reach.
     expect(screen.queryByText("Home")).toBeNull();
+    expect(screen.getByText("Home", { includeHiddenElements: true })).toBeTruthy();
     await answer({ isGenerated: true });
     expect(screen.queryByTestId("app-layout-waiting")).toBeNull();
     expect(screen.getByText("Home")).toBeTruthy();
@@ -219,6 +249,50 @@ describe("AppLayout", () => {
     userDataCall.mockResolvedValue(data);
     await coldStart({ user: restored, onboarding: true }, "/notifications");
     expect(push.addTag).toHaveBeenLastCalledWith("is_generated", tag);
+  });
+
+  test("a cold start at a deep route shows that route once the user data arrives", async () => {
+    const answer = pendingUserData();
+    const app = await coldStart({ user: restored }, "/notifications");
+    expect(screen.getByTestId("app-layout-waiting")).toBeTruthy();
+    await answer({ isGenerated: true });
+    expect(app.getPathname()).toBe("/notifications");
+    expect(screen.getByText("Notifications")).toBeTruthy();
+  });
+
+  test("a failed read shows the message and Retry in place of the spinner; Retry proceeds", async () => {
+    userDataCall.mockRejectedValue(httpFailure(500));
+    await coldStart({ user: restored });
+    expect(screen.getByTestId("app-layout-waiting")).toBeTruthy();
+    // The cache's retries come first.
+    for (let i = 0; i < 4; i++) await act(() => jest.advanceTimersByTimeAsync(4000));
+    await settle();
+    expect(userDataCall).toHaveBeenCalledTimes(4);
+    expect(screen.queryByTestId("app-layout-waiting")).toBeNull();
+    expect(screen.getByText("Something went wrong. Please try again.")).toBeTruthy();
+
+    userDataCall.mockResolvedValue({ isGenerated: true });
+    fireEvent.press(screen.getByRole("button", { name: "Retry" }));
+    await settle();
+    expect(screen.queryByTestId("app-layout-failed")).toBeNull();
+    expect(screen.getByText("Home")).toBeTruthy();
+  });
+
+  test("a refused token (401) signs out at once: welcome, no token, empty cache", async () => {
+    await setAuthToken("refused-token");
+    queryClient.setQueryData(["posts", "get"], { data: ["cached"] });
+    useStore.setState({ flashcardDrafts: [{ id: "d1" }] });
+    userDataCall.mockRejectedValue(httpFailure(401));
+    const app = await coldStart({ user: restored });
+    expect(userDataCall).toHaveBeenCalledTimes(1);
+    expect(app.getPathname()).toBe("/welcome");
+    expect(useStore.getState().user).toBeUndefined();
+    expect(await getAuthToken()).toBe("");
+    expect(push.logout).toHaveBeenCalledTimes(1);
+    expect(
+      queryClient.getQueryCache().findAll({ predicate: (q) => q.state.data !== undefined }),
+    ).toEqual([]);
+    expect(useStore.getState().flashcardDrafts).toEqual([{ id: "d1" }]);
   });
 
   test('a body containing "ready" refetches the user data; "Ready" does not', async () => {

@@ -27,6 +27,12 @@ describe("linkOrigin", () => {
     ["https://share.example.com:443?token=1", "https://share.example.com"],
     ["http://127.0.0.1:4401?token=1", "http://127.0.0.1:4401"],
     ["https://share.example.com@evil.test/?token=1", "https://evil.test"],
+    // A browser ends the authority at a backslash: the host is the one before it.
+    ["https://evil.example\\@share.example.com/?token=1", "https://evil.example"],
+    ["https://evil.example\\share.example.com", "https://evil.example"],
+    ["https:\\\\evil.example/x", "https://evil.example"],
+    ["https://evil.exa\tmple\n/x", "https://evil.example"],
+    ["quorvalen://app\\x@host/y", "quorvalen://host"],
     ["/(app)/quiz/join", null],
     ["quorvalen://", null],
   ])("%s → %s", (link, origin) => {
@@ -91,6 +97,33 @@ describe("shared links", () => {
     handleSharedLink(link);
     expect(useStore.getState().toAcceptSharedLink).toBeNull();
     expect(toastTitles()).toEqual([]);
+  });
+
+  test.each([
+    ["empty", ""],
+    ["a dot", "."],
+    ["two dots", ".."],
+    ["blank", "%20%20"],
+    ["a line break", "abc%0Adef"],
+    ["too long", "a".repeat(257)],
+  ])(
+    "a share link whose token is %s is refused with the fallback message",
+    async (_what, token) => {
+      useStore.setState({ user });
+      const link = share(`token=${token}&type=flashcard`);
+      handleSharedLink(link);
+      expect(useStore.getState().toAcceptSharedLink).toBeNull();
+      expect(toastTitles()).toEqual(["An Error occured"]);
+      await expect(
+        redirectSystemPath({ path: share(`token=${token}&type=quiz`) }),
+      ).resolves.toBeUndefined();
+    },
+  );
+
+  test("a token of sane length with an inner blank is still offered", () => {
+    useStore.setState({ user });
+    handleSharedLink(share(`token=${"a".repeat(200)}%20b&type=flashcard`));
+    expect(useStore.getState().toAcceptSharedLink?.token).toBe(`${"a".repeat(200)} b`);
   });
 
   test("useDeepLink handles the starting link on every mount and links while mounted", async () => {

@@ -100,6 +100,30 @@ describe("handleNotificationResponse", () => {
     });
   });
 
+  test("fields that screens keep as their own state are not forwarded", () => {
+    handleNotificationResponse(
+      {
+        additionalData: {
+          url: "/(app)/flashcards/generate",
+          id: 9,
+          data: "own",
+          kind: "x",
+          success: "true",
+          isFilled: "true",
+          files: "[]",
+          allowLeave: "1",
+          onboarding: "true",
+          endUrl: "0",
+        },
+      },
+      ada,
+    );
+    expect(replace).toHaveBeenCalledWith({
+      pathname: "/(app)/flashcards/generate",
+      params: { data: "own", id: "9", url: "/(app)/flashcards/generate", kind: "x" },
+    });
+  });
+
   test("a path outside (app) opens unchanged, also when signed in", () => {
     handleNotificationResponse({ additionalData: { url: "/(auth)/sign-in" } }, ada);
     expect(replace).toHaveBeenCalledWith("/(auth)/sign-in");
@@ -119,6 +143,15 @@ describe("handleNotificationResponse", () => {
     ["a protocol-relative address", { url: "//evil.test/(app)" }],
     ["a path carrying another address", { url: "/(app)/search?next=https://evil.test" }],
     ["a backslash address", { url: "/\\evil.test" }],
+    ["an encoded backslash", { url: "/%5Cevil.test" }],
+    ["an encoded double slash", { url: "/%2F%2Fevil.test" }],
+    ["a double-encoded double slash", { url: "/%252F%252Fevil.test" }],
+    ["a tab", { url: "/\t/evil.test" }],
+    ["a newline", { url: "/(app)/search\n" }],
+    ["an encoded newline", { url: "/(app)/search%0A" }],
+    ["a dot-dot segment", { url: "/(app)/../(auth)/sign-in" }],
+    ["an encoded dot-dot segment", { url: "/(app)/%2E%2E/x" }],
+    ["broken encoding", { url: "/(app)/%E0%A4%A" }],
     ["a relative path", { url: "(app)/search" }],
   ])("%s does nothing", (_what, additionalData) => {
     handleNotificationResponse({ additionalData }, ada);

@@ -111,7 +111,8 @@ const ACCEPTED: Record<
 };
 
 export const ACCEPT_FAILED_MESSAGE = "Failed to accept shared content";
-const FALLBACK_ERROR = "An Error occured";
+/** The accept step's text for a failure without a message of the backend's. */
+export const ACCEPT_ERROR_FALLBACK = "An Error occured";
 
 function isAcceptKind(type: string): type is AcceptKind {
   return Object.prototype.hasOwnProperty.call(ACCEPTED, type);
@@ -136,13 +137,12 @@ function onAccepted(kind: AcceptKind, reply: unknown) {
 
 function onAcceptFailed(kind: AcceptKind, error: unknown) {
   closeAcceptModal();
-  if (isApiError(error)) {
-    const message = error.response?.data?.message;
-    toast({
-      title: typeof message === "string" && message ? message : FALLBACK_ERROR,
-      preset: "error",
-    });
-  }
+  // Every failure says so: the backend's message when it sent one, else the fallback text.
+  const message = isApiError(error) ? error.response?.data?.message : undefined;
+  toast({
+    title: typeof message === "string" && message ? message : ACCEPT_ERROR_FALLBACK,
+    preset: "error",
+  });
   // Only the kind goes with the report: the link's token stays on the phone.
   crashReports.captureError(new Error(ACCEPT_FAILED_MESSAGE), { "shared content type": kind });
 }

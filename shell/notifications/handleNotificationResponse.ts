@@ -3,19 +3,59 @@ import { router } from "expo-router";
 import type { User } from "@/core/store";
 import type { PushNotification } from "@/platform/push.types";
 
-/**
- * A route taken from a notification must be a path of this app: it starts with "/", and holds no
- * scheme, no "//" and no backslash, so it cannot lead to another site or app.
- */
-export function isInAppPath(url: unknown): url is string {
+/** The path as the router will read it: percent-decoded, however often it was encoded. */
+function decodings(url: string): string[] | null {
+  const seen = [url];
+  for (let i = 0; i < 3; i++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(seen[seen.length - 1]);
+    } catch {
+      return null;
+    }
+    if (next === seen[seen.length - 1]) break;
+    seen.push(next);
+  }
+  return seen;
+}
+
+/** Refused in a path, as written or decoded: control characters, backslashes, "//", "..". */
+function isUnsafePath(path: string): boolean {
   return (
-    typeof url === "string" &&
-    url.startsWith("/") &&
-    !url.includes("//") &&
-    !url.includes("\\") &&
-    !/^[a-z][a-z0-9+.-]*:/i.test(url)
+    /[\u0000-\u001f\u007f]/.test(path) ||
+    path.includes("\\") ||
+    path.includes("//") ||
+    /^[a-z][a-z0-9+.-]*:/i.test(path) ||
+    path
+      .split(/[?#]/)[0]
+      .split("/")
+      .some((segment) => segment === "..")
   );
 }
+
+/**
+ * A route taken from a notification must be a path of this app: it starts with "/", and neither
+ * as written nor once decoded holds a scheme, "//", a backslash, a control character or a ".."
+ * segment, so it cannot lead to another site or app.
+ */
+export function isInAppPath(url: unknown): url is string {
+  if (typeof url !== "string" || !url.startsWith("/")) return false;
+  const paths = decodings(url);
+  return paths !== null && !paths.some(isUnsafePath);
+}
+
+/**
+ * Route parameters that screens keep as their own state (generation hand-over, leave guards, the
+ * new-user path): a notification cannot set them.
+ */
+export const SCREEN_OWNED_PARAMS = [
+  "success",
+  "isFilled",
+  "files",
+  "allowLeave",
+  "onboarding",
+  "endUrl",
+] as const;
 
 function asParam(value: unknown): string {
   if (typeof value === "string") return value;
@@ -39,7 +79,9 @@ export function handleNotificationResponse(notification: PushNotification, user?
         data: asParam(data.university),
         id: asParam(data.id),
       };
-      for (const [key, value] of Object.entries(data)) params[key] = asParam(value);
+      for (const [key, value] of Object.entries(data)) {
+        if (!(SCREEN_OWNED_PARAMS as readonly string[]).includes(key)) params[key] = asParam(value);
+      }
       router.replace({ pathname: url as never, params });
       return;
     }

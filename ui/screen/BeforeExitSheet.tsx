@@ -28,6 +28,7 @@ type RemovalEvent = { preventDefault(): void; data: { action: unknown } };
 type GuardedNavigation = {
   addListener(event: "beforeRemove", listener: (e: RemovalEvent) => void): () => void;
   dispatch(action: unknown): void;
+  isFocused(): boolean;
 };
 
 /**
@@ -74,16 +75,18 @@ export function BeforeExitSheet({
 
   // The hardware back key on a screen the navigator cannot pop (the first of its stack) never
   // raises the removal event; it is held here too. Once allowed, the key goes to the navigator,
-  // whose removal passes through the guard above. An open sheet takes the key itself.
+  // whose removal passes through the guard above. An open sheet takes the key itself. While a
+  // screen pushed above this one is shown, the key is that screen's.
   useEffect(() => {
     if (allowed) return;
     const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+      if (!navigation.isFocused()) return false;
       latest.current.beforeExit?.();
       setOpen(true);
       return true;
     });
     return () => subscription.remove();
-  }, [allowed]);
+  }, [navigation, allowed]);
 
   const end = () => {
     if (callerKeepsPermission) setAllowExit?.(true);

@@ -210,6 +210,19 @@ describe("analytics queue drain", () => {
     expect(stored("high")).toEqual([]);
   });
 
+  test.each([
+    ["text that is not JSON", "{not json"],
+    ["JSON that is not a list", '{"a":1}'],
+  ])(
+    "enqueue over a stored queue of %s starts a fresh queue with the event",
+    async (_what, text) => {
+      const queue = heldQueue();
+      storage.set("analytics_high_queue", text);
+      await expect(queue.enqueue(event("kept"))).resolves.toBeUndefined();
+      expect(stored("high").map((e) => e.name)).toEqual(["kept"]);
+    },
+  );
+
   test("an unreadable stored queue ends the drain quietly and keeps what is stored", async () => {
     const queue = new AnalyticsQueue();
     storage.set("analytics_high_queue", "{not json");

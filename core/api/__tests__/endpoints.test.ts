@@ -1409,6 +1409,9 @@ test("the table reaches every endpoint function the module exports", () => {
     "quizSchedule",
     "InvalidPathValueError",
     "APPLE_ID_TOKEN_KEY",
+    "malformedReply",
+    "replyChecks",
+    "replyProblem",
   ]);
   const functions = Object.entries(api)
     .filter(([name, value]) => typeof value === "function" && !helpers.has(name))

@@ -23,7 +23,10 @@ export type RecordedRequest = {
   formData?: FormData;
 };
 
-type Reply = { status: number; data: unknown };
+/** The answer; a JSON reply unless `headers` say otherwise (a text `data` is the raw body). */
+type Reply = { status: number; data: unknown; headers?: Record<string, string> };
+
+const JSON_HEADERS = { "content-type": "application/json" };
 
 export const requests: RecordedRequest[] = [];
 let reply: (request: RecordedRequest) => Reply = () => ({ status: 200, data: {} });
@@ -50,12 +53,12 @@ function record(cfg: InternalAxiosRequestConfig): RecordedRequest {
 export const recordingAdapter: AxiosAdapter = async (cfg) => {
   const request = record(cfg);
   requests.push(request);
-  const { status, data } = reply(request);
+  const { status, data, headers = JSON_HEADERS } = reply(request);
   const response = {
     data,
     status,
     statusText: String(status),
-    headers: {},
+    headers,
     config: cfg,
     request: {},
   };

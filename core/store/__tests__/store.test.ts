@@ -173,10 +173,31 @@ describe("user and token", () => {
     expect(await getAuthToken()).toBe("abc");
     await clearAuthToken();
     expect(await getAuthToken()).toBe("");
-    secureStore.failNext(3);
+    secureStore.failNext(2);
     await expect(setAuthToken("x")).resolves.toBeUndefined();
     await expect(clearAuthToken()).resolves.toBeUndefined();
-    await expect(getAuthToken()).resolves.toBeUndefined();
+    // The blank written in this run holds even though the secure store refused it.
+    expect(await getAuthToken()).toBe("");
+
+    // At the next start the store is read; a failing read gives nothing.
+    const next = startApp();
+    secureStore.failNext();
+    await expect(next.getAuthToken()).resolves.toBeUndefined();
+  });
+
+  test("a sign-out whose token write fails still stops the token at once", async () => {
+    const { useStore, getAuthToken } = startApp(
+      JSON.stringify({ state: { user: ada }, version: 1.03 }),
+    );
+    secureStore.values.set("token", "old-token");
+    expect(await getAuthToken()).toBe("old-token");
+    secureStore.failNext();
+    const clearing = useStore.getState().clearUser();
+    // Before the secure store has even been written.
+    expect(await getAuthToken()).toBe("");
+    await clearing;
+    expect(secureStore.values.get("token")).toBe("old-token");
+    expect(await getAuthToken()).toBe("");
   });
 });
 

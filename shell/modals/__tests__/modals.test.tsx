@@ -398,15 +398,29 @@ describe("accept-shared modal", () => {
     },
   );
 
-  test("a failure outside the HTTP client shows no toast and is still reported", async () => {
+  test.each([
+    ["a failure outside the HTTP client", () => undefined, ""],
+    [
+      "a reply that is not the backend's JSON",
+      () =>
+        replyWith(() => ({
+          status: 200,
+          data: "<html>",
+          headers: { "content-type": "text/html" },
+        })),
+      "t1",
+    ],
+  ])("%s shows the fallback message and is reported", async (_what, script, token) => {
     renderApp();
     await screen.findByText("Start");
-    // An empty token cannot make a path segment: the call fails before any request.
-    act(() => useStore.getState().setToAcceptSharedLink({ type: "flashcard", token: "" }));
+    script();
+    // An empty token cannot make a path segment: that call fails before any request.
+    act(() => useStore.getState().setToAcceptSharedLink({ type: "flashcard", token }));
     await waitFor(() => expect(crashReportsFake.reports).toHaveLength(1));
-    expect(acceptCalls()).toEqual([]);
-    expect(toasts).toEqual([]);
+    expect(acceptCalls()).toHaveLength(token ? 1 : 0);
+    expect(toasts).toEqual([{ title: "An Error occured", preset: "error" }]);
     expect(useStore.getState().toAcceptSharedLink).toBeNull();
+    expect(screen.queryByText("FlashcardDetails")).toBeNull();
   });
 
   test("a 403 with the complete-profile message toasts it, then opens the prompt 400 ms later", async () => {

@@ -21,6 +21,7 @@ const mockNavigation = {
   dispatch(action: unknown) {
     mockNavigation.dispatched.push(action);
   },
+  isFocused: () => true,
   getParent() {
     return {
       setOptions: (options: unknown) => mockNavigation.parentOptions.push(options),

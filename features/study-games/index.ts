@@ -1,0 +1,3 @@
+// The study games' pieces that other areas mount.
+export { TrueOrFalseGame, type TrueOrFalseGameProps } from "./game/TrueOrFalseGame";
+export * from "./records";

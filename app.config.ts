@@ -31,10 +31,16 @@ const OPTIONAL_SETTINGS = ["REALTIME_HOST", "REALTIME_PORT"];
 
 const ANDROID_PACKAGE = "com.quorvalen.app";
 
-function localSettings(): Record<string, string> {
+function localOrigin(): string {
   const port = process.env.DEV_SERVER_PORT || "4400";
   const host = process.env.DEV_SERVER_HOST || "127.0.0.1";
-  const origin = `http://${host}:${port}`;
+  return `http://${host}:${port}`;
+}
+
+function localSettings(): Record<string, string> {
+  const host = process.env.DEV_SERVER_HOST || "127.0.0.1";
+  const port = process.env.DEV_SERVER_PORT || "4400";
+  const origin = localOrigin();
   // Share links open the web build itself, so a link followed in the browser reaches the app.
   const webOrigin = `http://${host}:${process.env.WEB_PORT || "4401"}`;
   return {
@@ -87,6 +93,7 @@ export default (): ExpoConfig => {
     },
     extra: {
       appEnv,
+      ...(appEnv === "local" ? { localBackendOrigin: localOrigin() } : {}),
       applicationId: ANDROID_PACKAGE,
       optionalSettings: OPTIONAL_SETTINGS,
       settings,

@@ -1,12 +1,16 @@
 const fs = require("fs");
 const path = require("path");
 
-// Each area may add its own mocks as jest/setup.d/<area>.ts; they load after jest/setup.ts.
-const areaSetups = fs
-  .readdirSync(path.join(__dirname, "jest/setup.d"))
-  .filter((file) => /\.(ts|tsx|js)$/.test(file))
-  .sort()
-  .map((file) => `<rootDir>/jest/setup.d/${file}`);
+// Platform fakes go in the one table jest/platformFakes.ts. Set-up of another kind that an area
+// cannot do in its own tests may go in jest/setup.d/<what it sets up>.ts; such files load last.
+const setupDir = path.join(__dirname, "jest/setup.d");
+const extraSetups = fs.existsSync(setupDir)
+  ? fs
+      .readdirSync(setupDir)
+      .filter((file) => /\.(ts|tsx|js)$/.test(file))
+      .sort()
+      .map((file) => `<rootDir>/jest/setup.d/${file}`)
+  : [];
 
 /** @type {import('jest').Config} */
 const esmPackages = [
@@ -40,8 +44,13 @@ const esmPackages = [
 
 module.exports = {
   preset: "jest-expo/android",
-  setupFiles: ["<rootDir>/jest/setup-env.js"],
-  setupFilesAfterEnv: ["<rootDir>/jest/setup.ts", ...areaSetups],
+  setupFiles: ["<rootDir>/jest/localBuildEnv.js"],
+  setupFilesAfterEnv: [
+    "<rootDir>/jest/nativeModules.ts",
+    "<rootDir>/jest/fakePlatform.ts",
+    "<rootDir>/jest/instantAnimations.ts",
+    ...extraSetups,
+  ],
   moduleNameMapper: {
     "^@/(.*)$": "<rootDir>/$1",
   },

@@ -1,5 +1,7 @@
 import Constants from "expo-constants";
 
+import { runtimeBackendOrigin } from "./localBackend";
+
 /** The compiled-in settings of this build (see app.config.ts). */
 export type Settings = {
   API_BASE_URL: string;
@@ -25,6 +27,8 @@ export type Settings = {
 
 type Extra = {
   appEnv?: string;
+  /** The local build's compiled-in backend origin ("http://127.0.0.1:4400"). */
+  localBackendOrigin?: string;
   applicationId?: string;
   optionalSettings?: string[];
   settings?: Partial<Record<keyof Settings, string>>;
@@ -50,9 +54,38 @@ export function readSettings(extra: Extra | undefined): Settings {
   return given as Settings;
 }
 
+/**
+ * The local build's settings moved to another local backend: every setting that starts with the
+ * compiled-in backend origin starts with `origin` instead, and the realtime endpoint follows.
+ */
+export function moveLocalBackend(settings: Settings, compiled: string, origin: string): Settings {
+  const moved = { ...settings };
+  for (const name of Object.keys(moved) as (keyof Settings)[]) {
+    const value = moved[name];
+    if (value === compiled || value.startsWith(`${compiled}/`)) {
+      moved[name] = origin + value.slice(compiled.length);
+    }
+  }
+  const from = new URL(compiled);
+  if (settings.REALTIME_HOST === from.hostname && settings.REALTIME_PORT === from.port) {
+    const to = new URL(origin);
+    moved.REALTIME_HOST = to.hostname;
+    moved.REALTIME_PORT = to.port;
+  }
+  return moved;
+}
+
 const extra = Constants.expoConfig?.extra as Extra | undefined;
 
-export const config: Settings = readSettings(extra);
+function buildSettings(): Settings {
+  const settings = readSettings(extra);
+  // Only the local web build lets a browser test point the page at its own backend.
+  const origin = extra?.appEnv === "local" ? runtimeBackendOrigin() : undefined;
+  if (!origin || !extra?.localBackendOrigin) return settings;
+  return moveLocalBackend(settings, extra.localBackendOrigin, origin);
+}
+
+export const config: Settings = buildSettings();
 
 /** "local" for the build that runs against dev-server/, "device" for a real build. */
 export const APP_ENV: string = extra?.appEnv ?? "device";

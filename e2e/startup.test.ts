@@ -112,7 +112,7 @@ describe("the user-data read fails", () => {
       times: 4,
     });
     const { page, token } = await openSignedIn();
-    await page.getByText("Onboarding", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Next Slide", exact: true }).waitFor();
     assert.equal(pathOf(page), "/welcome");
     // No retry of a refused token.
     assert.equal(await userDataRequests(), 1);

@@ -1,14 +1,80 @@
-// Shared set-up of the browser tests: Chromium through playwright-core, the local backend's
-// control API and screenshots under e2e/.out/.
+// Shared set-up of the browser tests: Chromium through playwright-core, the calling file's own
+// local backend and its control API, and screenshots under e2e/.out/.
+//
+// Test files run in parallel, each in its own process: each file gets its own browser
+// (`browserForFile`) and its own in-memory backend on a free port (`API_URL`, `backend`), and every
+// page it opens is pointed at that backend before the app loads. The web build is served once for
+// all files (`WEB_URL`).
+import { execFileSync } from "node:child_process";
 import fs from "node:fs";
+import os from "node:os";
 import path from "node:path";
 
 import { after, before } from "node:test";
 
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+import { startDevServer, type DevServer } from "../dev-server/server";
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? "http://127.0.0.1:4411";
-export const API_URL = process.env.E2E_API_URL ?? "http://127.0.0.1:4410";
+
+/** The global through which the local web build learns its backend (see core/localBackend.web.ts). */
+const BACKEND_OVERRIDE_GLOBAL = "__QUORVALEN_LOCAL_BACKEND__";
+
+/**
+ * A port that no other test file of this machine holds: the kernel picks a free one, and a lock file
+ * in the temporary folder keeps two files that run at once from taking the same one.
+ */
+function reserveFreePort(): { port: number; release(): void } {
+  const lockDir = path.join(os.tmpdir(), "quorvalen-e2e-ports");
+  fs.mkdirSync(lockDir, { recursive: true });
+  for (let attempt = 0; attempt < 20; attempt++) {
+    const port = Number(
+      execFileSync(
+        process.execPath,
+        [
+          "-e",
+          "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
+        ],
+        { encoding: "utf8" },
+      ),
+    );
+    const lock = path.join(lockDir, String(port));
+    try {
+      fs.writeFileSync(lock, String(process.pid), { flag: "wx" });
+    } catch {
+      // Held by another file, or left by one that died: take another port.
+      continue;
+    }
+    return { port, release: () => fs.rmSync(lock, { force: true }) };
+  }
+  throw new Error("no free port for the local backend");
+}
+
+/**
+ * This file's local backend. `E2E_API_URL` points every file at one backend that is already running
+ * (handy with `npm run dev-server` while writing a test; files then must not run at once).
+ */
+const ownBackend: { url: string; ready: Promise<DevServer | undefined> } = (() => {
+  if (process.env.E2E_API_URL) {
+    return { url: process.env.E2E_API_URL, ready: Promise.resolve(undefined) };
+  }
+  const { port, release } = reserveFreePort();
+  const ready = startDevServer({ port }).finally(release);
+  ready.catch(() => undefined);
+  after(async () => {
+    await (await ready.catch(() => undefined))?.close();
+  });
+  return { url: `http://127.0.0.1:${port}`, ready };
+})();
+
+/** The calling file's own local backend ("http://127.0.0.1:<port>"; the API is under /api). */
+export const API_URL = ownBackend.url;
+
+/** Resolves once this file's backend answers; every helper here waits for it. */
+export async function backendReady(): Promise<void> {
+  await ownBackend.ready;
+}
 
 const outDir = path.join(__dirname, ".out");
 
@@ -27,21 +93,46 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** Makes every page of `context` use this file's backend; runs before the app's own scripts. */
+export async function pointAtOwnBackend(context: BrowserContext): Promise<void> {
+  await context.addInitScript(
+    ({ name, url }) => {
+      (window as unknown as Record<string, unknown>)[name] = url;
+    },
+    { name: BACKEND_OVERRIDE_GLOBAL, url: API_URL },
+  );
+}
+
 /**
  * One browser for the calling test file, launched before its tests and closed after them. The
- * returned handle stands for that browser once the file's tests run.
+ * returned handle stands for that browser once the file's tests run; every context and page made
+ * through it talks to this file's own backend.
  */
 export function browserForFile(): Browser {
   let started: Browser | undefined;
   before(async () => {
-    started = await launch();
+    [started] = await Promise.all([launch(), backendReady()]);
   });
   after(async () => {
     await started?.close();
   });
+  const newContext: Browser["newContext"] = async (options) => {
+    const context = await started!.newContext(options);
+    await pointAtOwnBackend(context);
+    return context;
+  };
+  const newPage: Browser["newPage"] = async (options) => {
+    const context = await newContext(options);
+    const page = await context.newPage();
+    // A page opened on its own owns its context, as with the browser's own newPage.
+    page.once("close", () => void context.close().catch(() => undefined));
+    return page;
+  };
   return new Proxy({} as Browser, {
     get(_target, member) {
       if (!started) throw new Error("the browser is not launched yet");
+      if (member === "newContext") return newContext;
+      if (member === "newPage") return newPage;
       const value = Reflect.get(started, member);
       return typeof value === "function" ? value.bind(started) : value;
     },
@@ -51,6 +142,7 @@ export function browserForFile(): Browser {
 /** A fresh phone-sized page; `errors` collects uncaught page errors. */
 export async function openPage(browser: Browser, route = "/") {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await pointAtOwnBackend(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
@@ -66,9 +158,11 @@ export async function screenshot(page: Page, name: string) {
 /** The local backend's test control API. */
 export const backend = {
   async reset() {
+    await backendReady();
     await fetch(`${API_URL}/__test__/reset`, { method: "POST" });
   },
   async requests(): Promise<{ method: string; path: string }[]> {
+    await backendReady();
     return (await fetch(`${API_URL}/__test__/requests`)).json();
   },
   async script(answer: {
@@ -84,6 +178,7 @@ export const backend = {
     delay_ms?: number;
     times?: number;
   }) {
+    await backendReady();
     await fetch(`${API_URL}/__test__/script`, {
       method: "POST",
       headers: { "content-type": "application/json" },
@@ -111,6 +206,7 @@ export async function openSeededPage(
   { store, token, route = "/", clock = false }: SeededStart,
 ) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await pointAtOwnBackend(context);
   if (clock) await context.clock.install();
   await context.addInitScript(
     ({ key, record, token }) => {
@@ -134,6 +230,7 @@ export async function openSeededPage(
 
 /** Signs the demo student in through the API; returns the bearer token and the user record. */
 export async function signInDemo(): Promise<{ token: string; user: Record<string, unknown> }> {
+  await backendReady();
   const reply = await fetch(`${API_URL}/api/login`, {
     method: "POST",
     headers: { "content-type": "application/json" },

@@ -29,8 +29,14 @@ function element<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
+// The app's own faces (registered by the font loader under these family names).
+const BODY_FACE = "avenir, sans-serif";
+const HEADING_FACE = "avenirBold, sans-serif";
+const BUTTON_FACE = "hurmeGeometricSans2Bold, sans-serif";
+
 const buttonStyle: Partial<CSSStyleDeclaration> = {
   border: "none",
+  fontFamily: BUTTON_FACE,
   borderRadius: "8px",
   padding: "10px 18px",
   fontSize: "15px",
@@ -65,15 +71,25 @@ export const dateTimeDialog: DateTimeDialog = {
           flexDirection: "column",
           gap: "16px",
           minWidth: "260px",
-          fontFamily: "sans-serif",
+          fontFamily: BODY_FACE,
         },
         { role: "dialog", "aria-modal": "true", "aria-label": title },
       );
-      const heading = element("div", { fontSize: "17px", fontWeight: "700", color: "#1D101F" });
+      const heading = element("div", {
+        fontFamily: HEADING_FACE,
+        fontSize: "17px",
+        color: "#1D101F",
+      });
       heading.textContent = title;
       const input = element(
         "input",
-        { fontSize: "18px", padding: "8px", border: "1px solid #c2c2c2", borderRadius: "8px" },
+        {
+          fontFamily: BODY_FACE,
+          fontSize: "18px",
+          padding: "8px",
+          border: "1px solid #c2c2c2",
+          borderRadius: "8px",
+        },
         { type: options.mode, "aria-label": options.mode === "date" ? "Date" : "Time" },
       );
       input.value = inputValue(options);

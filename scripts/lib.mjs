@@ -2,6 +2,7 @@
 import { execSync, spawn } from "node:child_process";
 import fs from "node:fs";
 import http from "node:http";
+import net from "node:net";
 import path from "node:path";
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), "..");
@@ -23,8 +24,32 @@ export function run(cmd, args, { env = {}, quiet = false } = {}) {
   });
 }
 
+/** Runs `task`, printing a line when it starts and one with its time when it ends. */
+export async function phase(name, task) {
+  const started = Date.now();
+  console.log(`… ${name}`);
+  const result = await task();
+  console.log(`✓ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  return result;
+}
+
+/** Whether something already listens on 127.0.0.1:`port`. */
+export function portInUse(port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once("error", () => resolve(true));
+    probe.listen(port, "127.0.0.1", () => probe.close(() => resolve(false)));
+  });
+}
+
 /** Exports the web build pointed at the local backend on `apiPort`. */
-export async function exportWeb(apiPort, webPort, outDir = `dist-web-${webPort}`) {
+export function exportWeb(apiPort, webPort, outDir = `dist-web-${webPort}`) {
+  return phase("building the web app (expo export, about a minute)", () =>
+    exportWebQuietly(apiPort, webPort, outDir),
+  );
+}
+
+async function exportWebQuietly(apiPort, webPort, outDir) {
   const { code, output } = await run(
     "npx",
     ["expo", "export", "--platform", "web", "--clear", "--output-dir", outDir],

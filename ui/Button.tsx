@@ -1,8 +1,15 @@
 import { forwardRef } from "react";
 import { ActivityIndicator } from "react-native";
-import { Button as KitButton, type GetProps, type TamaguiElement } from "tamagui";
+import {
+  Button as KitButton,
+  getTokenValue,
+  type GetProps,
+  type TamaguiElement,
+  type Token,
+} from "tamagui";
 
 import { color as palette } from "./config/palette";
+import { touchSlop } from "./touch";
 
 type KitButtonProps = GetProps<typeof KitButton>;
 
@@ -108,7 +115,12 @@ export const Button = forwardRef<TamaguiElement, ButtonProps>(function Button(
 ) {
   const { pressStyle: typePressStyle, ...typeLook } = buttonTypes[type];
   const spinnerColor = type === "filled" ? palette.primary : (activityIndicatorColor ?? "white");
-  const { pressStyle, ...rest } = props;
+  const { pressStyle, disabledStyle, ...rest } = props;
+  // A button smaller than the minimum touch area takes presses around it (a caller's slop wins).
+  const drawn = typeof props.height === "number" ? props.height : (props.size ?? "$5");
+  const slop = touchSlop(
+    typeof drawn === "number" ? drawn : Number(getTokenValue(drawn as Token, "size")) || 0,
+  );
   return (
     <KitButton
       ref={ref}
@@ -122,7 +134,10 @@ export const Button = forwardRef<TamaguiElement, ButtonProps>(function Button(
       {...(full ? { width: "100%" } : null)}
       {...(rounded ? { borderRadius: buttonRadii[rounded] } : null)}
       pressStyle={{ ...typePressStyle, ...pressStyle }}
+      // A disabled button looks disabled wherever it is used; a caller's own look still wins.
+      disabledStyle={{ opacity: 0.5, ...disabledStyle }}
       {...(accessibilityLabel ? { "aria-label": accessibilityLabel } : null)}
+      {...(slop > 0 ? { hitSlop: slop } : null)}
       {...rest}
       icon={loading ? <ActivityIndicator size="small" color={spinnerColor} /> : icon}
       onPress={loading ? ignorePress : onPress}

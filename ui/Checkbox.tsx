@@ -2,6 +2,11 @@ import { MaterialIcons } from "@expo/vector-icons";
 import { useId } from "react";
 import { Checkbox as KitCheckbox, Label, XStack, type GetProps, type SizeTokens } from "tamagui";
 
+import { touchSlop } from "./touch";
+
+/** The box's drawn width at the size every caller uses ("$4"). */
+const BOX_SIZE = 20;
+
 export type CheckboxProps = Omit<GetProps<typeof KitCheckbox>, "size"> & {
   size?: SizeTokens;
   /** Shown beside the box; pressing it toggles the box too. */
@@ -23,6 +28,8 @@ export function Checkbox({ size, label, accessibilityLabel, ...props }: Checkbox
         // No fill of its own, checked or not (the browser would paint its button face).
         backgroundColor="transparent"
         activeStyle={{ backgroundColor: "transparent" }}
+        // Presses around the small box count, up to the minimum touch area; a caller's slop wins.
+        hitSlop={touchSlop(BOX_SIZE)}
         {...(accessibilityLabel ? { "aria-label": accessibilityLabel } : null)}
         {...props}
       >
@@ -31,7 +38,7 @@ export function Checkbox({ size, label, accessibilityLabel, ...props }: Checkbox
         </KitCheckbox.Indicator>
       </KitCheckbox>
       {label ? (
-        <Label htmlFor={id} size={size}>
+        <Label htmlFor={id} size={size} color="#ffffffc2">
           {label}
         </Label>
       ) : null}

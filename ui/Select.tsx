@@ -17,6 +17,12 @@ export type SelectProps<T> = DropdownProps<T> & {
 export function Select<T>({ label, error, ...props }: SelectProps<T>) {
   const [focused, setFocused] = useState(false);
   const hasError = Boolean(error);
+  // A screen reader hears the label and the chosen entry; the placeholder only while none is.
+  const chosen = props.data.find(
+    (item) => (item as Record<string, unknown>)[props.valueField as string] === props.value,
+  ) as Record<string, unknown> | undefined;
+  const shown = chosen ? String(chosen[props.labelField as string] ?? "") : props.placeholder;
+  const spoken = [label, shown].filter(Boolean).join(", ");
   return (
     <View>
       <Text style={styles.label}>{label}</Text>
@@ -30,6 +36,7 @@ export function Select<T>({ label, error, ...props }: SelectProps<T>) {
         placeholder=""
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
+        {...(spoken ? { accessibilityLabel: spoken } : null)}
         {...props}
       />
       {hasError ? <Text style={styles.errorText}>{capitalize(error ?? "")}</Text> : null}
@@ -58,7 +65,7 @@ const styles = StyleSheet.create({
   placeholder: { fontSize: 14, fontFamily: "avenir", color: "#6a6969" },
   selectedText: { fontSize: 16, fontFamily: "avenir", color: "black" },
   icon: { width: 20, height: 20 },
-  itemText: { color: "black" },
+  itemText: { color: "black", fontFamily: "avenir" },
   errorText: {
     fontSize: 12,
     lineHeight: 18,

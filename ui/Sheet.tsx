@@ -37,6 +37,9 @@ export function Sheet({ children, containerProps, bare, ...props }: SheetProps) 
   return (
     <KitSheet
       modal
+      // The page itself never scrolls (screens scroll inside their own views), so the kit's page
+      // scroll lock is left off: in a browser it reserves a scrollbar gutter and narrows the page.
+      disableRemoveScroll
       zIndex={100000}
       dismissOnSnapToBottom
       dismissOnOverlayPress
@@ -45,6 +48,8 @@ export function Sheet({ children, containerProps, bare, ...props }: SheetProps) 
     >
       <KitSheet.Overlay
         testID="sheet-overlay"
+        role="button"
+        aria-label="Close"
         backgroundColor="rgba(0, 0, 0, 0.3)"
         transition="lazy"
         enterStyle={{ opacity: 0 }}

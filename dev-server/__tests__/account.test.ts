@@ -63,6 +63,30 @@ describe("e-mail sign-in", () => {
     });
   }
 
+  test("tells a field of the wrong type from a missing one", async () => {
+    for (const [body, message] of [
+      [{ email: 123, password: "password123" }, "The email field must be a string."],
+      [
+        { email: DEMO_STUDENT.email, password: ["password123"] },
+        "The password field must be a string.",
+      ],
+      [{ email: "", password: "password123" }, "The email field is required."],
+      [{ email: DEMO_STUDENT.email, password: null }, "The password field is required."],
+    ] as const) {
+      const res = await client.call("POST", "/api/login", jsonBody(body));
+      assert.equal(res.status, 422);
+      assert.equal(res.body.message, message, JSON.stringify(body));
+    }
+    const registration = await client.call(
+      "POST",
+      "/api/register",
+      jsonBody({ name: 7, email: "nia@quorvalen.test", password: "secret123" }),
+    );
+    assert.deepEqual(registration.body.errors?.name ?? [registration.body.message], [
+      "The name field must be a string.",
+    ]);
+  });
+
   test("accepts the address in another case and answers first_time_login once", async () => {
     client.server.state().accounts[0].first_time_login = "yes";
     const first = await client.call(

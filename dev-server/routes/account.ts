@@ -11,7 +11,7 @@ import {
   nextId,
   type Account,
 } from "../state";
-import { asRecord, randomToken, refuse } from "./common";
+import { asRecord, randomToken, refuse, textProblem } from "./common";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 8;
@@ -33,13 +33,17 @@ function signedIn(ctx: RequestContext, account: Account, extras: Record<string, 
 }
 
 function emailProblem(ctx: RequestContext, email: unknown): string | undefined {
-  if (typeof email !== "string" || email.trim() === "") return "The email field is required.";
+  const problem = textProblem(email, "email");
+  if (problem || typeof email !== "string") return problem;
   if (!EMAIL.test(email.trim())) return "The email must be a valid email address.";
   if (findAccountByEmail(ctx.state, email)) return "The email has already been taken.";
   return undefined;
 }
 
 function passwordProblem(password: unknown, confirmation: unknown): string | undefined {
+  if (typeof password !== "string" && password !== undefined && password !== null) {
+    return "The password field must be a string.";
+  }
   if (typeof password !== "string" || password.length < MIN_PASSWORD) {
     return `The password must be at least ${MIN_PASSWORD} characters.`;
   }
@@ -122,9 +126,8 @@ export function accountRoutes(router: Router): void {
     const body = asRecord(ctx.body);
     const missing: Record<string, string[]> = {};
     for (const field of ["email", "password"]) {
-      if (typeof body[field] !== "string" || body[field] === "") {
-        missing[field] = [`The ${field} field is required.`];
-      }
+      const problem = textProblem(body[field], field);
+      if (problem) missing[field] = [problem];
     }
     const firstMissing = Object.values(missing)[0];
     if (firstMissing) throw refuse(422, firstMissing[0], missing);
@@ -141,9 +144,8 @@ export function accountRoutes(router: Router): void {
 
   router.route("POST", "/register", (ctx) => {
     const body = asRecord(ctx.body);
-    if (typeof body.name !== "string" || body.name.trim() === "") {
-      throw refuse(422, "The name field is required.", { name: ["The name field is required."] });
-    }
+    const nameIssue = textProblem(body.name, "name");
+    if (nameIssue) throw refuse(422, nameIssue, { name: [nameIssue] });
     const emailIssue = emailProblem(ctx, body.email);
     if (emailIssue) throw refuse(422, emailIssue, { email: [emailIssue] });
     const passwordIssue = passwordProblem(body.password, body.password_confirmation);
@@ -153,7 +155,7 @@ export function accountRoutes(router: Router): void {
     const account = newAccount(
       {
         id,
-        name: body.name,
+        name: body.name as string,
         email: (body.email as string).trim(),
         country: "",
         university: "",

@@ -29,15 +29,24 @@ export function jsonBody(ctx: RequestContext): Record<string, unknown> {
   return ctx.body as Record<string, unknown>;
 }
 
+/**
+ * What is wrong with a required text field: absent, null or blank is "required"; a value of
+ * another type (a number, a list) "must be a string"; undefined when it is a non-empty text.
+ */
+export function textProblem(value: unknown, field: string): string | undefined {
+  if (value === undefined || value === null || (typeof value === "string" && value.trim() === "")) {
+    return `The ${field} field is required.`;
+  }
+  if (typeof value !== "string") return `The ${field} field must be a string.`;
+  return undefined;
+}
+
 /** A required non-empty text field. */
 export function requiredText(source: Record<string, unknown>, field: string): string {
   const value = source[field];
-  if (typeof value !== "string" || value.trim() === "") {
-    throw refuse(422, `The ${field} field is required.`, {
-      [field]: [`The ${field} field is required.`],
-    });
-  }
-  return value;
+  const problem = textProblem(value, field);
+  if (problem) throw refuse(422, problem, { [field]: [problem] });
+  return value as string;
 }
 
 /** A whole number given as a number or its decimal text; undefined when absent or malformed. */

@@ -29,6 +29,7 @@ import {
   refuse,
   removeOwnSets,
   requiredText,
+  textProblem,
   visibilityOf,
   wholeNumber,
 } from "./common";
@@ -82,7 +83,9 @@ function wallClock(iso: string, account: Account): { date: string; time: string 
 export function quizSchedule(body: Record<string, unknown>, account: Account) {
   const pick = (field: string, part: "date" | "time") => {
     const value = body[field];
-    if (typeof value !== "string") throw refuse(422, `The ${field} field is required.`);
+    const problem = value === "" ? undefined : textProblem(value, field);
+    if (problem || typeof value !== "string")
+      throw refuse(422, problem ?? `The ${field} field is required.`);
     const plain = part === "date" ? /^\d{4}-\d{2}-\d{2}$/ : /^\d{2}:\d{2}(:\d{2})?$/;
     if (plain.test(value)) return value.slice(0, part === "date" ? 10 : 5);
     const clock = wallClock(value, account);

@@ -13,12 +13,15 @@ import {
 } from "@/ui/inputs";
 import { SafeArea, Text } from "@/ui/uiKit";
 
+const EARLIEST_DATE = new Date(2000, 0, 1);
+
 const schema = z.object({
   name: z.string().min(1, "Name is required"),
   password: z.string().min(8, "Password must be at least 8 characters"),
   country: z.string().min(1, "Country is required"),
   university: z.string().min(1, "University is required"),
-  date: z.date({ required_error: "Date is required" }),
+  // A date before this one shows the validation texts' long "greater than or equal" message.
+  date: z.date({ required_error: "Date is required" }).min(EARLIEST_DATE),
   time: z.date({ required_error: "Time is required" }),
   duration: z
     .object({ hours: z.number(), minutes: z.number(), seconds: z.number() })
@@ -91,6 +94,6 @@ export default function FormPreview() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: "#110412" },
   content: { padding: 20, gap: 16 },
-  row: { flexDirection: "row", gap: 12 },
-  cell: { flex: 1 },
+  row: { flexDirection: "row", flexWrap: "wrap", gap: 12 },
+  cell: { flexGrow: 1, flexBasis: 150 },
 });

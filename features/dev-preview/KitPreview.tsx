@@ -29,6 +29,7 @@ export default function KitPreview() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [language, setLanguage] = useState<string>();
   const [picked, setPicked] = useState("");
+  const [loadingPresses, setLoadingPresses] = useState(0);
 
   return (
     <SafeArea style={styles.root}>
@@ -62,10 +63,20 @@ export default function KitPreview() {
             Grey pill
           </Button>
           <Button type="outline">Outline</Button>
-          <Button type="blue" loading>
+          <Button type="blue" loading onPress={() => setLoadingPresses((n) => n + 1)}>
             Blue
           </Button>
+          <Button type="primary" disabled>
+            Disabled
+          </Button>
+        </View>
+        <Text color="white" testID="loading-presses">
+          Presses on the loading button: {loadingPresses}
+        </Text>
+        {/* The ghost types are meant for light surfaces such as sheets. */}
+        <View style={[styles.row, styles.light]}>
           <Button type="ghost">Ghost</Button>
+          <Button type="dark-ghost">Dark ghost</Button>
         </View>
         <Button type="primary" full onPress={() => setSheetOpen(true)}>
           Open sheet
@@ -109,7 +120,7 @@ export default function KitPreview() {
           A sheet over a dimmed page
         </Text>
         <Button type="primary" onPress={() => setSheetOpen(false)}>
-          Close
+          Done
         </Button>
       </Sheet>
     </SafeArea>
@@ -128,4 +139,5 @@ const styles = StyleSheet.create({
   icons: { flexDirection: "row", flexWrap: "wrap", gap: 12 },
   row: { flexDirection: "row", flexWrap: "wrap", gap: 10, alignItems: "center" },
   gradient: { width: 56, height: 48, borderRadius: 12 },
+  light: { backgroundColor: "white", borderRadius: 12, padding: 8 },
 });

@@ -37,10 +37,11 @@ export const productAnalyticsFake = {
   script(...outcomes: ("reject" | "throw")[]) {
     script.push(...outcomes);
   },
-  /** Clears recorded events and scripts; the record of created clients stays. */
   reset() {
     events.length = 0;
+    created.length = 0;
     script.length = 0;
     Object.values(productAnalyticsClient).forEach((fn) => fn.mockClear());
+    createProductAnalyticsClient.mockClear();
   },
 };

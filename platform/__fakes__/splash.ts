@@ -9,6 +9,6 @@ export const splash = {
 
 export const splashFake = {
   reset() {
-    splash.hide.mockClear();
+    Object.values(splash).forEach((fn) => fn.mockClear());
   },
 };

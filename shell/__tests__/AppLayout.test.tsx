@@ -20,7 +20,6 @@ import { KitProviders } from "@/ui/testing/renderWithKit";
 
 import AppLayout from "../AppLayout";
 import DefaultStackLayout from "../DefaultStackLayout";
-import { QUICK_ACTIONS } from "../quickActionItems";
 import { evaluateRedirectRules, type RedirectInput } from "../redirectRules";
 
 jest.mock("@/core/api", () => ({ ...jest.requireActual("@/core/api"), getUserData: jest.fn() }));
@@ -177,12 +176,19 @@ describe("AppLayout", () => {
 
   test("registers the quick actions on mount", async () => {
     await coldStart({ user: restored });
-    expect(quickActions.setItems).toHaveBeenCalledWith(QUICK_ACTIONS);
-    expect(QUICK_ACTIONS.map((a) => [a.id, a.params.href])).toEqual([
-      ["0", "/(app)/search"],
-      ["1", "/(app)/practice-questions"],
-      ["2", "/(app)/flashcards"],
-      ["3", "/(app)/study-games"],
+    expect(quickActions.setItems).toHaveBeenCalledTimes(1);
+    const [items] = quickActions.setItems.mock.calls[0];
+    expect(items.map((a) => [a.id, a.title, a.subtitle, a.icon, a.params.href])).toEqual([
+      ["0", "Search", "Search for contents", "search", "/(app)/search"],
+      [
+        "1",
+        "Practice questions",
+        "Practice Your questions",
+        "practice_questions",
+        "/(app)/practice-questions",
+      ],
+      ["2", "Flashcards", "View your flashcards", "flashcards", "/(app)/flashcards"],
+      ["3", "Study Games", "Play study games", "study_games", "/(app)/study-games"],
     ]);
   });
 

@@ -65,6 +65,24 @@ beforeEach(() => {
   mockGate.texts = { ready: false };
 });
 
+// The services start on whichever test mounts the layout first; the fakes are emptied before each
+// test, so the calls of every finished test are summed here.
+const earlierServiceCalls = {
+  push: [] as unknown[][],
+  permission: [] as unknown[][],
+  playback: 0,
+  attribution: 0,
+};
+const serviceCallsSoFar = () => ({
+  push: [...earlierServiceCalls.push, ...push.initialize.mock.calls],
+  permission: [...earlierServiceCalls.permission, ...push.requestPermission.mock.calls],
+  playback: earlierServiceCalls.playback + audioPlayer.registerPlaybackService.mock.calls.length,
+  attribution: earlierServiceCalls.attribution + attribution.start.mock.calls.length,
+});
+afterEach(() => {
+  Object.assign(earlierServiceCalls, serviceCallsSoFar());
+});
+
 test("the module-load steps hold the splash and set up the services", () => {
   expect(atLoad).toEqual({
     preventAutoHide: 1,
@@ -77,11 +95,6 @@ test("the module-load steps hold the splash and set up the services", () => {
 
 test("fonts before texts: nothing hides until the texts are ready", async () => {
   renderApp();
-  // The first mount starts the services, before anything renders.
-  expect(push.initialize).toHaveBeenCalledWith(config.PUSH_APP_ID);
-  expect(push.requestPermission).toHaveBeenCalledWith(true);
-  expect(audioPlayer.registerPlaybackService).toHaveBeenCalledTimes(1);
-  expect(attribution.start).toHaveBeenCalledTimes(1);
   expect(screen.queryByText("Start screen")).toBeNull();
   await act(async () => mockGate.set({ fonts: [true, null] }));
   expect(screen.getByText("Start screen")).toBeTruthy();
@@ -106,13 +119,21 @@ test("a font failure counts as settled for the splash", async () => {
   expect(splash.hide).toHaveBeenCalled();
 });
 
-test("the services start once per process, also when the layout mounts again", async () => {
-  renderApp().unmount();
+test("the services start on the first mount, once per process, also when the layout mounts again", async () => {
+  const started = {
+    push: [[config.PUSH_APP_ID]],
+    permission: [[true]],
+    playback: 1,
+    attribution: 1,
+  };
+  const first = renderApp();
+  // Started before anything renders (by this mount, or by an earlier test's).
+  expect(screen.queryByText("Start screen")).toBeNull();
+  expect(serviceCallsSoFar()).toEqual(started);
+  first.unmount();
   renderApp();
   await act(async () => undefined);
-  expect(push.initialize).not.toHaveBeenCalled();
-  expect(audioPlayer.registerPlaybackService).not.toHaveBeenCalled();
-  expect(attribution.start).not.toHaveBeenCalled();
+  expect(serviceCallsSoFar()).toEqual(started);
 });
 
 test("the playback service maps the remote controls to the player", async () => {

@@ -18,7 +18,8 @@ export function ModalFrame({ visible, onClose, label, testID, children }: ModalF
       <View style={styles.root} role="dialog" aria-label={label} aria-modal testID={testID}>
         <Pressable
           testID={`${testID}-backdrop`}
-          accessible={false}
+          role="button"
+          aria-label="Close"
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={onClose}
         />

@@ -47,7 +47,9 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: "center" },
   tile: {
     width: 140,
-    height: 160,
+    // Grows with a title that scaled text makes taller.
+    minHeight: 160,
+    paddingVertical: 12,
     borderRadius: 16,
     justifyContent: "center",
     alignItems: "center",

@@ -101,7 +101,7 @@ export const TabButton = forwardRef<NativeView, TabButtonProps>(function TabButt
           </Animated.View>
           {isFocused ? (
             <Animated.View entering={FadeIn} exiting={FadeOut}>
-              <Text size={11} fontWeight="600" color={tint}>
+              <Text size={11} lineHeight={16} fontWeight="600" color={tint}>
                 {label}
               </Text>
             </Animated.View>
@@ -115,7 +115,7 @@ export const TabButton = forwardRef<NativeView, TabButtonProps>(function TabButt
 const styles = StyleSheet.create({
   pressable: { justifyContent: "center", alignItems: "center" },
   button: {
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     paddingHorizontal: 12,
     flexDirection: "row",

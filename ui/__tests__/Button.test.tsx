@@ -80,6 +80,25 @@ describe("Button", () => {
     expectColor(flatStyle(button).backgroundColor, "#ddba2e");
   });
 
+  test("a disabled button is marked disabled and looks it; a caller's own look wins", () => {
+    const view = renderWithKit(
+      <Button testID="button" disabled>
+        Confirm
+      </Button>,
+    );
+    expect(screen.getByTestId("button").props["aria-disabled"]).toBe(true);
+    expect(flatStyle(screen.getByTestId("button")).opacity).toBe(0.5);
+
+    view.rerender(
+      <Button testID="button" disabled disabledStyle={{ opacity: 0.3 }}>
+        Confirm
+      </Button>,
+    );
+    expect(flatStyle(screen.getByTestId("button")).opacity).toBe(0.3);
+    view.rerender(<Button testID="button">Confirm</Button>);
+    expect(flatStyle(screen.getByTestId("button")).opacity).toBe(1);
+  });
+
   test.each<[string, ButtonProps, string]>([
     ["filled", { type: "filled", activityIndicatorColor: "red" }, "#ddba2e"],
     ["primary", { type: "primary" }, "white"],

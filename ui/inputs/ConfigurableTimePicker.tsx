@@ -5,7 +5,7 @@ import { XStack, YStack } from "tamagui";
 
 import { Button, Text } from "@/ui/uiKit";
 
-import { ErrorLine, FieldLabel, borderColorOf } from "./parts";
+import { CloseLayer, ErrorLine, FieldFrame, FieldLabel } from "./parts";
 import { inputVariants, type InputVariant } from "./variants";
 import { useRestingScroll } from "./wheelRest";
 
@@ -39,19 +39,32 @@ export function wheelValueAt(offset: number): number {
   return Math.round(offset / CELL);
 }
 
+const adjustActions = [{ name: "increment" }, { name: "decrement" }] as const;
+
 type WheelProps = { unit: DurationUnit; start: number; onRest: (value: number) => void };
 
 /** One snapping wheel of a unit's numbers; its cells have a fixed layout. */
 function Wheel({ unit, start, onRest }: WheelProps) {
   const [current, setCurrent] = useState(start);
+  const list = useRef<FlatList<number>>(null);
   const numbers = unitNumbers[unit];
-  const resting = useRestingScroll((offset) => {
-    const value = Math.min(Math.max(wheelValueAt(offset), 0), unitRange[unit] - 1);
+  const settle = (value: number) => {
     setCurrent(value);
     onRest(value);
+  };
+  const resting = useRestingScroll((offset) => {
+    settle(Math.min(Math.max(wheelValueAt(offset), 0), unitRange[unit] - 1));
   });
+  // A screen reader turns the wheel a cell at a time; it rests on the new cell at once.
+  const turn = (direction: 1 | -1) => {
+    const value = Math.min(Math.max(current + direction, 0), unitRange[unit] - 1);
+    if (value === current) return;
+    list.current?.scrollToOffset({ offset: value * CELL, animated: false });
+    settle(value);
+  };
   return (
     <FlatList
+      ref={list}
       data={numbers}
       keyExtractor={String}
       style={styles.wheel}
@@ -63,8 +76,12 @@ function Wheel({ unit, start, onRest }: WheelProps) {
       snapToAlignment="start"
       decelerationRate="fast"
       aria-label={unit}
+      accessible
+      accessibilityRole="adjustable"
       accessibilityHint={`Select ${unit}`}
       accessibilityValue={{ text: `${current} ${unit}` }}
+      accessibilityActions={adjustActions}
+      onAccessibilityAction={(event) => turn(event.nativeEvent.actionName === "increment" ? 1 : -1)}
       {...resting}
       renderItem={({ item }) => (
         <View style={styles.cell}>
@@ -201,26 +218,19 @@ export function ConfigurableTimePickerInput({
       <Pressable
         role="button"
         aria-label={label ?? formatDurationRecord(value)}
+        accessibilityValue={{ text: formatDurationRecord(value) }}
         style={styles.full}
         onPress={show}
       >
-        <XStack
-          testID="input-frame"
-          backgroundColor={colors.inputBg}
-          borderRadius="$2"
-          paddingHorizontal="$2"
-          paddingVertical="$2.5"
-          borderWidth={1}
-          borderColor={borderColorOf(error, colors.inputBorderColor)}
-        >
+        <FieldFrame colors={colors} error={error} paddingHorizontal="$2" paddingVertical="$2.5">
           <Text size="$2" textAlign="left" color={colors.inputColor}>
             {formatDurationRecord(value)}
           </Text>
-        </XStack>
+        </FieldFrame>
         <ErrorLine error={error} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={hide}>
-        <Pressable testID="time-picker-backdrop" style={styles.backdrop} onPress={hide} />
+        <CloseLayer testID="time-picker-backdrop" style={styles.backdrop} onPress={hide} />
         <YStack
           pointerEvents="box-none"
           position="absolute"

@@ -5,6 +5,7 @@ import { YStack } from "tamagui";
 import { Text } from "@/ui/uiKit";
 
 import { filterCountries } from "./countries";
+import { canShowFlags } from "./flagGlyphs";
 import { ListRow, useListField } from "./FloatingList";
 import type { TextFieldElement, TextFieldProps } from "./Input";
 import { ListField } from "./ListField";
@@ -45,7 +46,7 @@ export function CountryInput({ value, onChange, ...props }: CountryInputProps) {
                 onChange?.(country.name);
               }}
             >
-              <Text>{country.emoji}</Text>
+              <Text>{canShowFlags() ? country.emoji : country.code}</Text>
               <Text fontWeight="600" color="$dark.3">
                 {country.name}
               </Text>

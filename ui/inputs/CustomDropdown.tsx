@@ -12,6 +12,8 @@ import { Portal, XStack, YStack, View as KitView } from "tamagui";
 
 import { Icon, Text } from "@/ui/uiKit";
 
+import { CloseLayer } from "./parts";
+
 export type DropdownChoice = { label: string; value: string };
 
 export type CustomDropdownProps = {
@@ -139,7 +141,7 @@ export function CustomDropdown({
       </View>
       {open ? (
         <Portal>
-          <Pressable testID="dropdown-overlay" style={styles.overlay} onPress={close} />
+          <CloseLayer testID="dropdown-overlay" style={styles.overlay} onPress={close} />
           <Animated.View
             testID="dropdown-panel"
             style={[

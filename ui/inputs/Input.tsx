@@ -5,7 +5,7 @@ import { Input as KitInput, XStack, YStack, type ColorTokens, type GetProps } fr
 
 import { Button, Checkbox, Icon, Text } from "@/ui/uiKit";
 
-import { ErrorLine, FieldLabel, borderColorOf } from "./parts";
+import { ErrorLine, FieldFrame, FieldLabel } from "./parts";
 import { inputVariants, type InputVariant } from "./variants";
 
 /** Properties of the text field itself: value, callbacks, placeholder, keyboard, size, colours. */
@@ -74,15 +74,12 @@ export function Input({
   return (
     <YStack alignItems="flex-start" gap="$1" flex={props.flex}>
       <FieldLabel id={labelId} label={label} color={colors.label} />
-      <XStack
-        testID="input-frame"
-        width="100%"
-        alignItems="center"
+      <FieldFrame
+        colors={colors}
+        error={error}
+        focused={focused}
         gap="$2"
-        borderWidth={1}
         borderRadius={props.borderRadius ?? "$2"}
-        borderColor={borderColorOf(error, colors.inputBorderColor)}
-        backgroundColor={focused ? colors.inputFocusedBg : colors.inputBg}
       >
         {icon}
         <TextField
@@ -97,7 +94,7 @@ export function Input({
           {...focusHandlers}
           {...props}
         />
-      </XStack>
+      </FieldFrame>
       <ErrorLine error={error} />
     </YStack>
   );
@@ -114,23 +111,15 @@ export function PasswordInput({
   ...props
 }: PasswordInputProps) {
   const colors = inputVariants[variant];
+  const labelId = useId();
   const { focused, ...focusHandlers } = useFocusFlag();
   const [shown, setShown] = useState(false);
   return (
     <YStack alignItems="flex-start" gap={4}>
-      <Text color={colors.label} size="$2" fontWeight="600">
+      <Text id={labelId} nativeID={labelId} color={colors.label} size="$2" fontWeight="600">
         {label ?? ""}
       </Text>
-      <XStack
-        testID="input-frame"
-        width="100%"
-        alignItems="center"
-        paddingHorizontal="$2"
-        borderWidth={1}
-        borderRadius="$2"
-        borderColor={borderColorOf(error, colors.inputBorderColor)}
-        backgroundColor={focused ? colors.inputFocusedBg : colors.inputBg}
-      >
+      <FieldFrame colors={colors} error={error} focused={focused} paddingHorizontal="$2">
         {icon}
         <TextField
           secureTextEntry={!shown}
@@ -140,6 +129,7 @@ export function PasswordInput({
           paddingLeft={8}
           color={colors.inputColor}
           placeholderTextColor={colors.placeHolderColor as ColorTokens}
+          {...(label ? { "aria-labelledby": labelId } : null)}
           {...focusHandlers}
           {...props}
         />
@@ -154,7 +144,7 @@ export function PasswordInput({
           icon={<Icon name={shown ? "eyeOff" : "eye"} size={24} color={colors.iconColor} />}
           onPress={() => setShown((value) => !value)}
         />
-      </XStack>
+      </FieldFrame>
       <ErrorLine error={error} raw />
     </YStack>
   );
@@ -183,17 +173,13 @@ export function InputWithCheckbox({
   return (
     <YStack alignItems="flex-start" gap="$2.5" flex={props.flex}>
       <FieldLabel id={labelId} label={label} color={colors.label} fontWeight="500" />
-      <XStack
-        testID="input-frame"
-        width="100%"
-        alignItems="center"
+      <FieldFrame
+        colors={colors}
+        error={error}
+        focused={focused}
         gap="$2"
         paddingLeft="$3"
         paddingRight="$2"
-        borderWidth={1}
-        borderRadius="$2"
-        borderColor={borderColorOf(error, colors.inputBorderColor)}
-        backgroundColor={focused ? colors.inputFocusedBg : colors.inputBg}
       >
         {icon}
         <TextField
@@ -214,7 +200,7 @@ export function InputWithCheckbox({
           checked={checked}
           onCheckedChange={() => onCheck?.(!checked)}
         />
-      </XStack>
+      </FieldFrame>
       <ErrorLine error={error} />
     </YStack>
   );

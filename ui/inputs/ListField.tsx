@@ -1,11 +1,11 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { useId, type ReactNode, type RefObject } from "react";
 import { View } from "react-native";
-import { XStack, YStack, View as KitView, type ColorTokens } from "tamagui";
+import { YStack, View as KitView, type ColorTokens } from "tamagui";
 
 import { FloatingPanel, type ListFieldState } from "./FloatingList";
 import { TextField, type TextFieldElement, type TextFieldProps } from "./Input";
-import { ErrorLine, FieldLabel, borderColorOf } from "./parts";
+import { ErrorLine, FieldFrame, FieldLabel } from "./parts";
 import { inputVariants, type InputVariant } from "./variants";
 
 /** The chevron at the frame's end: its icon and its turn while the list is shut and open. */
@@ -54,15 +54,12 @@ export function ListField({
     <YStack alignItems="flex-start" gap="$1" flex={props.flex}>
       <FieldLabel id={labelId} label={label} color={colors.label} />
       <View ref={frameRef} style={{ width: "100%" }}>
-        <XStack
-          testID="input-frame"
-          alignItems="center"
+        <FieldFrame
+          colors={colors}
+          error={error}
+          focused={list.focused}
           gap="$2"
           paddingHorizontal="$2"
-          borderWidth={1}
-          borderRadius="$2"
-          borderColor={borderColorOf(error, colors.inputBorderColor)}
-          backgroundColor={list.focused ? colors.inputFocusedBg : colors.inputBg}
         >
           <TextField
             ref={fieldRef}
@@ -80,7 +77,7 @@ export function ListField({
           <KitView transition="quick" rotate={list.isMenuOpen ? turn.open : turn.shut}>
             <MaterialIcons name={turn.icon} size={24} color={colors.placeHolderColor} />
           </KitView>
-        </XStack>
+        </FieldFrame>
       </View>
       <ErrorLine error={error} />
       {list.isMenuOpen ? (

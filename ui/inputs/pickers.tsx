@@ -1,12 +1,12 @@
 import { useId } from "react";
 import { Pressable, StyleSheet } from "react-native";
-import { XStack, YStack } from "tamagui";
+import { YStack } from "tamagui";
 
 import { dateTimeDialog } from "@/platform/dateTimeDialog";
 import type { DateTimeDialogMode } from "@/platform/dateTimeDialog.types";
 import { Icon, Text } from "@/ui/uiKit";
 
-import { ErrorLine, FieldLabel, borderColorOf } from "./parts";
+import { ErrorLine, FieldFrame, FieldLabel } from "./parts";
 import { inputVariants, type InputVariant } from "./variants";
 
 const pad2 = (value: number) => String(value).padStart(2, "0");
@@ -49,6 +49,7 @@ function DialogField({
 }: FieldProps) {
   const colors = inputVariants[variant];
   const labelId = useId();
+  const shown = value ? format(value) : placeholder;
   const openDialog = async () => {
     const chosen = await dateTimeDialog.open({ mode, value: value ?? new Date(), is24Hour: false });
     if (chosen) onChange?.(chosen);
@@ -58,20 +59,18 @@ function DialogField({
       <FieldLabel id={labelId} label={label} color={colors.label} />
       <Pressable
         role="button"
-        {...(label ? { "aria-labelledby": labelId } : { "aria-label": placeholder })}
+        // Named by the label; a screen reader hears the shown value, or the placeholder while empty.
+        {...(label ? { "aria-labelledby": labelId } : { "aria-label": shown })}
+        accessibilityValue={{ text: shown }}
         style={mode === "date" ? styles.full : styles.time}
         onPress={openDialog}
       >
-        <XStack
-          testID="input-frame"
-          alignItems="center"
+        <FieldFrame
+          colors={colors}
+          error={error}
           gap="$2"
           paddingHorizontal="$2"
           paddingVertical="$2.5"
-          borderWidth={1}
-          borderRadius="$2"
-          borderColor={borderColorOf(error, colors.inputBorderColor)}
-          backgroundColor={colors.inputBg}
         >
           <Text
             flex={1}
@@ -80,14 +79,14 @@ function DialogField({
             fontFamily="$body"
             color={value ? colors.inputColor : colors.placeHolderColor}
           >
-            {value ? format(value) : placeholder}
+            {shown}
           </Text>
           {mode === "date" ? (
             <YStack height={28} justifyContent="center">
               <Icon name="calendar" size={16} color="#969696" />
             </YStack>
           ) : null}
-        </XStack>
+        </FieldFrame>
         <ErrorLine error={error} />
       </Pressable>
     </YStack>

@@ -7,6 +7,7 @@ import { XStack, YStack } from "tamagui";
 
 import { api } from "@/core/api";
 import { useDebounce } from "@/core/hooks";
+import { touchSlop } from "@/ui/touch";
 import { Icon, Text } from "@/ui/uiKit";
 
 import { boundInput, type Binding } from "./controlled";
@@ -87,7 +88,13 @@ export function UniversitiesInput({
       chevron="right"
       accessory={
         list.filter ? (
-          <Pressable role="button" aria-label="Clear" onPress={() => list.setFilter("")}>
+          <Pressable
+            role="button"
+            aria-label="Clear"
+            style={{ width: 16, height: 16 }}
+            hitSlop={touchSlop(16)}
+            onPress={() => list.setFilter("")}
+          >
             <MaterialIcons name="close" size={16} color={colors.placeHolderColor} />
           </Pressable>
         ) : null

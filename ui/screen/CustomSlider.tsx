@@ -7,15 +7,41 @@ import { Text } from "@/ui/uiKit";
 export type CustomSliderProps = Omit<SliderProps, "onValueChange"> & {
   /** Receives the slider's values on every change. */
   onValueChange?: (values: number[]) => void;
+  /** What a screen reader calls the slider. */
+  accessibilityLabel?: string;
 };
+
+const adjustActions = [{ name: "increment" }, { name: "decrement" }] as const;
 
 const GOLD = ["#997D00", "#FBCD02"] as const;
 
 /** The gold count slider of the generate forms, with the value in a bubble above the thumb. */
-export function CustomSlider({ onValueChange, ...props }: CustomSliderProps) {
+export function CustomSlider({
+  onValueChange,
+  accessibilityLabel = "Count",
+  ...props
+}: CustomSliderProps) {
   const shown = Array.isArray(props.value) ? props.value[0] : props.value;
+  const min = props.min ?? 0;
+  const max = props.max ?? 100;
+  const step = props.step ?? 1;
+  // A screen reader adjusts the count a step at a time, within the slider's range.
+  const adjust = (direction: 1 | -1) => {
+    const next = Math.min(max, Math.max(min, (shown ?? min) + direction * step));
+    if (next !== shown) onValueChange?.([next]);
+  };
   return (
-    <View style={styles.container}>
+    <View
+      style={styles.container}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min, max, now: shown ?? min, text: String(shown ?? min) }}
+      accessibilityActions={adjustActions}
+      onAccessibilityAction={(event) =>
+        adjust(event.nativeEvent.actionName === "increment" ? 1 : -1)
+      }
+    >
       <LinearGradient
         colors={GOLD}
         start={{ x: 0, y: 0 }}

@@ -75,6 +75,7 @@ export function FileDisplay({ file, onRemove, glass }: FileDisplayProps) {
         <Button
           type="ghost"
           size="$2"
+          circular
           accessibilityLabel="Remove file"
           icon={<MaterialIcons name="close" size={24} color="white" />}
           onPress={onRemove}

@@ -1,6 +1,6 @@
 import { useNetInfo } from "@react-native-community/netinfo";
 import { useEffect } from "react";
-import { StyleSheet } from "react-native";
+import { StyleSheet, useWindowDimensions } from "react-native";
 import Animated, {
   interpolate,
   interpolateColor,
@@ -26,7 +26,9 @@ export function OfflineBanner() {
   const { isInternetReachable } = useNetInfo();
   const { bottom } = useSafeAreaInsets();
   const offline = isInternetReachable === false;
-  const fullHeight = 24 + bottom / 2;
+  // The strip grows with the text when the font scale is above 1, so its line is never cut.
+  const { fontScale } = useWindowDimensions();
+  const fullHeight = 24 * Math.max(1, fontScale) + bottom / 2;
 
   const height = useSharedValue(0);
   // 0 is dark, 1 is green.

@@ -5,6 +5,7 @@ import Svg, { Path } from "react-native-svg";
 import { XStack } from "tamagui";
 
 import { PAGE_HEADER_HEIGHT } from "@/core/constants";
+import { touchSlop } from "@/ui/touch";
 import { Text } from "@/ui/uiKit";
 
 import { LOGO_ASPECT_RATIO, LOGO_WIDTH, screenImages } from "./images";
@@ -47,6 +48,7 @@ function BackButton({ onPress, color }: { onPress: () => void; color: string }) 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Go back"
+      hitSlop={touchSlop(styles.backButton.width)}
       onPress={onPress}
       style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
     >

@@ -6,6 +6,7 @@ import { XStack, YStack } from "tamagui";
 
 import type { StudySetType } from "@/core/studySetType";
 import { haptics } from "@/platform/haptics";
+import { touchSlop } from "@/ui/touch";
 import { Button, Checkbox, Gradients, Skeleton, Text } from "@/ui/uiKit";
 
 import { detailsRoute, studyItemImage } from "./studySetTables";
@@ -94,6 +95,7 @@ function StudyItemView({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={optionsLabel(showSelection, selected)}
+        hitSlop={touchSlop(styles.trailing.width)}
         onPress={trailing}
         style={({ pressed }) => [styles.trailing, pressed && styles.pressed]}
       >

@@ -234,12 +234,19 @@ describe("analytics queue drain", () => {
 
 describe("product analytics client", () => {
   test("one client, made at load with the project token, started, logging off", () => {
-    expect(productAnalyticsFake.created).toEqual([
-      {
-        token: config.PRODUCT_ANALYTICS_TOKEN,
-        options: { trackAutomaticEvents: false, useNative: true },
-      },
-    ]);
+    // A fresh load of the module, with a fresh fake, shows what loading it does.
+    jest.isolateModules(() => {
+      const fake = require("@/platform/productAnalytics");
+      jest.requireActual("@/core/analytics/productAnalytics");
+      expect(fake.productAnalyticsFake.created).toEqual([
+        {
+          token: config.PRODUCT_ANALYTICS_TOKEN,
+          options: { trackAutomaticEvents: false, useNative: true },
+        },
+      ]);
+      expect(fake.productAnalyticsClient.init).toHaveBeenCalledTimes(1);
+      expect(fake.productAnalyticsClient.setLoggingEnabled).toHaveBeenCalledWith(false);
+    });
     expect(ProductAnalyticsManager.sharedInstance.client).toBe(productAnalytics);
     expect(ProductAnalyticsManager.sharedInstance).toBe(ProductAnalyticsManager.sharedInstance);
     expect(() => new ProductAnalyticsManager()).toThrow(/sharedInstance/);

@@ -50,6 +50,35 @@ describe("ConfigurableTimePicker", () => {
     expect(wheel.props.getItemLayout(undefined, 7)).toEqual({ length: 40, offset: 280, index: 7 });
   });
 
+  test("a screen reader turns a wheel a step at a time, within its range, and hears the value", () => {
+    const onChange = jest.fn();
+    renderWithKit(<ConfigurableTimePicker defaultValues={{ minutes: 58 }} onChange={onChange} />);
+    const act = (unit: DurationUnit, actionName: string) =>
+      fireEvent(screen.getByLabelText(unit), "accessibilityAction", {
+        nativeEvent: { actionName },
+      });
+    const wheel = () => screen.getByLabelText("minutes");
+    expect(wheel().props.accessibilityRole).toBe("adjustable");
+    expect(wheel().props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual([
+      "increment",
+      "decrement",
+    ]);
+
+    act("minutes", "increment");
+    expect(onChange).toHaveBeenLastCalledWith({ hours: 0, minutes: 59, seconds: 0 });
+    expect(wheel().props.accessibilityValue).toEqual({ text: "59 minutes" });
+    onChange.mockClear();
+    act("minutes", "increment");
+    expect(onChange).not.toHaveBeenCalled();
+
+    act("seconds", "decrement");
+    expect(onChange).not.toHaveBeenCalled();
+    act("seconds", "increment");
+    act("minutes", "decrement");
+    expect(onChange).toHaveBeenLastCalledWith({ hours: 0, minutes: 58, seconds: 1 });
+    expect(wheel().props.accessibilityValue).toEqual({ text: "58 minutes" });
+  });
+
   test.each([
     [["minutes", "seconds"], ":", "Min : Sec", 76],
     [["hours", "minutes", "seconds"], ":", "Hr : Min : Sec", 152],
@@ -88,7 +117,7 @@ describe("ConfigurableTimePickerInput", () => {
     rest("hours", 0);
     rest("minutes", 0);
     expect(confirm()).toBeDisabled();
-    fireEvent.press(screen.getByTestId("time-picker-backdrop"));
+    fireEvent.press(screen.getByRole("button", { name: "Close" }));
     expect(screen.getByText("01:05:00")).toBeTruthy();
     fireEvent.press(screen.getByLabelText("Duration"));
     expect(confirm()).toBeEnabled();

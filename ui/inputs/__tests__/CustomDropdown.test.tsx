@@ -44,7 +44,7 @@ test("after an overlay press typing does not reopen; a new focus does", () => {
   renderWithKit(<CustomDropdown placeholder="P" data={data} handleSelectItem={jest.fn()} />);
   const field = screen.getByPlaceholderText("P");
   fireEvent(field, "focus");
-  fireEvent.press(screen.getByTestId("dropdown-overlay"));
+  fireEvent.press(screen.getByRole("button", { name: "Close" }));
   fireEvent.changeText(field, "k");
   expect(screen.queryByTestId("dropdown-panel")).toBeNull();
   fireEvent(field, "focus");

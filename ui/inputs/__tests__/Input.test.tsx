@@ -1,7 +1,15 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { initI18n } from "@/core/i18n";
-import { Input, InputWithCheckbox, PasswordInput, SearchInput } from "@/ui/inputs";
+import {
+  ConfigurableTimePickerInput,
+  DatePicker,
+  Input,
+  InputWithCheckbox,
+  PasswordInput,
+  SearchInput,
+  TimePicker,
+} from "@/ui/inputs";
 import { icons } from "@/ui/icons";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 import { flatStyle, sameColor } from "@/ui/testing/styles";
@@ -14,6 +22,8 @@ const frame = () => screen.getByTestId("input-frame");
 
 describe("error line", () => {
   const message = "front content of FlashCard is required";
+  const long =
+    "the quiz must end at least thirty minutes after the start date and time that you picked";
 
   test.each([
     ["Input", Input, "Front content of flashcard is required"],
@@ -22,8 +32,30 @@ describe("error line", () => {
   ] as const)("under %s, with the error border", (_name, Component, shown) => {
     renderWithKit(<Component error={message} />);
     const line = screen.getByText(shown);
-    expect(line.props.numberOfLines).toBe(1);
     expect(sameColor(flatStyle(line).color, "#FF5555")).toBe(true);
+    expect(sameColor(flatStyle(frame()).borderTopColor, "#FF5555")).toBe(true);
+  });
+
+  // Every field shows its message in the one frame and error line: a long message wraps whole.
+  test.each([
+    ["Input", <Input key="i" error={long} />],
+    ["PasswordInput", <PasswordInput key="p" error={long} />],
+    ["InputWithCheckbox", <InputWithCheckbox key="c" error={long} />],
+    ["DatePicker", <DatePicker key="d" error={long} />],
+    ["TimePicker", <TimePicker key="t" error={long} />],
+    [
+      "ConfigurableTimePickerInput",
+      <ConfigurableTimePickerInput
+        key="w"
+        value={{ hours: 0, minutes: 5, seconds: 0 }}
+        error={long}
+      />,
+    ],
+  ])("a long message under %s is not cut to one line", (_name, element) => {
+    renderWithKit(element);
+    const line = screen.getByText(new RegExp(`^.${long.slice(1)}$`));
+    expect(line.props.numberOfLines).toBeUndefined();
+    expect(flatStyle(line).height).toBeUndefined();
     expect(sameColor(flatStyle(frame()).borderTopColor, "#FF5555")).toBe(true);
   });
 
@@ -77,6 +109,11 @@ describe("Input", () => {
 });
 
 describe("PasswordInput", () => {
+  test("its label names the secret field for assistive technology", () => {
+    renderWithKit(<PasswordInput label="Password" />);
+    expect(screen.getByLabelText("Password").props.secureTextEntry).toBe(true);
+  });
+
   test("starts hidden; the toggle shows and hides the secret and swaps the icon", () => {
     renderWithKit(<PasswordInput />);
     const field = () => screen.getByPlaceholderText("********");

@@ -57,6 +57,18 @@ describe.each([
     expect(onChange).toHaveBeenCalledWith(chosen);
   });
 
+  test("a screen reader hears the value once there is one, not the placeholder", () => {
+    const view = renderWithKit(<Picker />);
+    expect(screen.getByLabelText(placeholder)).toBeTruthy();
+    const value = new Date(2025, 2, 5, 21, 14);
+    view.rerender(<Picker value={value} />);
+    const shown = mode === "date" ? "05/03/2025" : "09 : 14  PM";
+    expect(screen.getByLabelText(shown)).toBeTruthy();
+    expect(screen.queryByLabelText(placeholder)).toBeNull();
+    view.rerender(<Picker value={value} label="Start" />);
+    expect(screen.getByLabelText("Start").props.accessibilityValue).toEqual({ text: shown });
+  });
+
   test("an error turns the border red and a press on the message opens the dialog", async () => {
     renderWithKit(<Picker error="start time is REQUIRED" />);
     expect(sameColor(flatStyle(screen.getByTestId("input-frame")).borderTopColor, "#FF5555")).toBe(

@@ -1,6 +1,7 @@
 import { useNetInfo } from "@react-native-community/netinfo";
 import { act, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
+import { Dimensions } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { renderWithKit } from "@/ui/testing/renderWithKit";
@@ -48,7 +49,15 @@ function withBottomInset(bottom: number) {
   };
 }
 
-beforeEach(() => jest.useFakeTimers());
+function fontScale(scale: number) {
+  const size = { width: 390, height: 844, scale: 2, fontScale: scale };
+  act(() => Dimensions.set({ window: size, screen: size }));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fontScale(1);
+});
 afterEach(() => {
   jest.useRealTimers();
   reachability(true);
@@ -74,6 +83,14 @@ describe("OfflineBanner", () => {
     expect(marginTop()).toBeCloseTo(margin, 3);
     expect(sameColor(colour(), "#212121")).toBe(true);
     expect(screen.getByText("No internet connection")).toBeTruthy();
+  });
+
+  test("the strip grows with text scaled up, so its line is not cut", () => {
+    fontScale(1.3);
+    reachability(false);
+    renderWithKit(<OfflineBanner />, { wrapper: withBottomInset(0) });
+    advance(1000);
+    expect(height()).toBeCloseTo(31.2, 3);
   });
 
   test("back online: green at once, kept 2000 ms, collapsed, then dark again", () => {

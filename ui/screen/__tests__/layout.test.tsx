@@ -242,4 +242,31 @@ describe("display pieces", () => {
     view.rerender(<CustomSlider value={[12]} max={20} step={1} />);
     expect(screen.getByTestId("slider-value")).toHaveTextContent("12");
   });
+
+  test("CustomSlider is a labelled adjustable control that a screen reader steps within its range", () => {
+    const onValueChange = jest.fn();
+    const at = (count: number) => (
+      <CustomSlider
+        value={[count]}
+        max={20}
+        step={1}
+        accessibilityLabel="Number of cards"
+        onValueChange={onValueChange}
+      />
+    );
+    const view = renderWithKit(at(19));
+    const slider = () => screen.getByLabelText("Number of cards");
+    const act = (actionName: string) =>
+      fireEvent(slider(), "accessibilityAction", { nativeEvent: { actionName } });
+    expect(slider().props.accessibilityRole).toBe("adjustable");
+    expect(slider().props.accessibilityValue).toEqual({ min: 0, max: 20, now: 19, text: "19" });
+    act("increment");
+    expect(onValueChange).toHaveBeenLastCalledWith([20]);
+    view.rerender(at(20));
+    onValueChange.mockClear();
+    act("increment");
+    expect(onValueChange).not.toHaveBeenCalled();
+    act("decrement");
+    expect(onValueChange).toHaveBeenLastCalledWith([19]);
+  });
 });

@@ -1,4 +1,4 @@
-import { mediaPickerFake } from "@/platform/__fakes__/mediaPicker";
+import { mediaPickerFake } from "@/platform/__fakes__/imagePicker";
 
 import { pickMaterial, toMaterialFile } from "../materialSources";
 

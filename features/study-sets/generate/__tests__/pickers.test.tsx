@@ -4,7 +4,7 @@ import { useState } from "react";
 import type { MaterialFile } from "@/core/api";
 import { initI18n } from "@/core/i18n";
 import type { StudySetType } from "@/core/studySetType";
-import { mediaPickerFake } from "@/platform/__fakes__/mediaPicker";
+import { mediaPickerFake } from "@/platform/__fakes__/imagePicker";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 
 import { SelectMaterialButton } from "../SelectMaterialButton";

@@ -14,7 +14,8 @@ type Call =
 type Answer = PickResult | Error;
 
 /**
- * Jest fake of the picture library, the camera and the document picker. `next` queues what the
+ * Jest fake of the picture library, the camera and the document picker (the document picker's
+ * module re-exports this one, so both share one queue). `next` queues what the
  * next pick of a source answers (a result, or an error to throw); an unqueued pick is cancelled.
  * `calls` records each use in order.
  */

@@ -1,4 +1,4 @@
-/* Test-wide mocks of native modules and vendor SDKs that cannot run under Jest. */
+/* Native modules and vendor SDKs that cannot run under Jest: their bundled mocks or small stubs. */
 import "react-native-gesture-handler/jestSetup";
 
 jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"));

@@ -99,7 +99,7 @@ describe("tab bar", () => {
       assert.equal(await buttons[0].getAttribute("aria-selected"), "false");
       await buttons[3].click();
       await waitUntil(async () => pathOf(page) === "/profile", 5000, "the profile tab");
-      await screenshot(page, `shell2-tabs-${language}`);
+      await screenshot(page, `tabs-${language}`);
       assert.deepEqual(errors, []);
     });
   }
@@ -124,7 +124,7 @@ describe("study tab", () => {
         ),
       );
       assert.equal(remark, true);
-      if (title === "Flashcards") await screenshot(page, "shell2-study");
+      if (title === "Flashcards") await screenshot(page, "study-tab");
       await page.getByRole("button", { name: title, exact: true }).click();
       await page.getByText(screenName, { exact: true }).waitFor();
       assert.equal(pathOf(page).replace(/\/$/, ""), path);
@@ -241,7 +241,7 @@ describe("accepting a share link from the page address", () => {
     assert.match(crashReports[0], /"shared content type":"flashcard"/);
     assert.doesNotMatch(crashReports[0], /0000/);
     assert.equal(pathOf(page), "/");
-    await screenshot(page, "shell2-accept-failed");
+    await screenshot(page, "modal-accept-failed");
   });
 });
 
@@ -260,7 +260,7 @@ describe("complete-profile prompt", () => {
     const prompt = page.getByRole("dialog", { name: "profile completion form" });
     await prompt.waitFor();
     await page.getByText("Finish profile setup to continue", { exact: true }).waitFor();
-    await screenshot(page, "shell2-complete-profile");
+    await screenshot(page, "modal-complete-profile");
     await page.getByRole("button", { name: "Setup", exact: true }).click();
     await waitUntil(
       async () => pathOf(page) === "/complete-profile",
@@ -311,7 +311,7 @@ describe("update prompt", () => {
     const prompt = page.getByRole("dialog", { name: "update prompt" });
     await page.getByText("Update App", { exact: true }).waitFor();
     assert.equal(await page.getByRole("button", { name: "Not now" }).count(), 0);
-    await screenshot(page, "shell2-update-immediate");
+    await screenshot(page, "modal-update-immediate");
     await page.getByTestId("update-prompt-backdrop").click({ position: { x: 10, y: 10 } });
     await page.waitForTimeout(500);
     assert.equal(await prompt.count(), 1);
@@ -411,7 +411,7 @@ describe("share modal", () => {
       drawn.some((d) => d.trim() === expectedQrPath(link, 180).trim()),
       "the QR code encodes the share link",
     );
-    await screenshot(page, "shell2-share");
+    await screenshot(page, "modal-share");
 
     await page.getByRole("button", { name: "Copy link", exact: true }).click();
     await page.getByText("Copied to clipboard", { exact: true }).waitFor();

@@ -65,10 +65,11 @@ describe("the platform fakes", () => {
   const fresh = new Map<string, string>();
 
   test("every fake records what a test does with it", async () => {
+    // Every fresh state is read before any fake is dirtied: two adapters may share one fake.
     for (const name of Object.keys(platformFakes)) {
       fresh.set(name, JSON.stringify(fingerprint(fakeModule(name))));
-      await dirty(fakeModule(name));
     }
+    for (const name of Object.keys(platformFakes)) await dirty(fakeModule(name));
     const untouched = Object.keys(platformFakes).filter(
       (name) => JSON.stringify(fingerprint(fakeModule(name))) === fresh.get(name),
     );

@@ -10,6 +10,15 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
   timePicker: { en: require("./en/timePicker.json"), fr: require("./fr/timePicker.json") },
   studyTab: { en: require("./en/studyTab.json"), fr: require("./fr/studyTab.json") },
   modals: { en: require("./en/modals.json"), fr: require("./fr/modals.json") },
+  // Generation pieces: the material picker and the topics-or-pages step.
+  selectMaterialButton: {
+    en: require("./en/selectMaterialButton.json"),
+    fr: require("./fr/selectMaterialButton.json"),
+  },
+  selectPreferenceScreen: {
+    en: require("./en/selectPreferenceScreen.json"),
+    fr: require("./fr/selectPreferenceScreen.json"),
+  },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

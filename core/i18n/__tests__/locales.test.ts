@@ -80,6 +80,9 @@ const pendingTexts: Record<string, number> = {
   "fr/selectMaterialButton": 1,
   "en/selectPreferenceScreen": 1,
   "fr/selectPreferenceScreen": 1,
+  // The landing's two other texts belong to screens still to come.
+  "en/flashcardsScreen": 2,
+  "fr/flashcardsScreen": 2,
 };
 
 /** Texts of a namespace: every string, and every array, counts as one. */

@@ -3,7 +3,7 @@ import { useQuery } from "@tanstack/react-query";
 import { router, useLocalSearchParams, useNavigation } from "expo-router";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Image, ImageBackground, StyleSheet, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { handleLogEvents } from "@/core/analytics";
@@ -33,11 +33,8 @@ function PracticeView({ id, title }: { id: string; title: string }) {
     { label: t("options.end"), value: "end" as const },
   ];
   return (
-    <ImageBackground
-      source={practiceImages.background}
-      style={[styles.screen, { paddingTop: top, paddingBottom: bottom }]}
-      resizeMode="cover"
-    >
+    <View style={[styles.screen, styles.dark, { paddingTop: top, paddingBottom: bottom }]}>
+      <Image source={practiceImages.background} style={styles.background} resizeMode="cover" />
       <PageHeader
         name={title}
         backButton
@@ -54,7 +51,7 @@ function PracticeView({ id, title }: { id: string; title: string }) {
         }
       />
       <FlashcardsContent id={id} />
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -111,6 +108,7 @@ export function FlashcardDetails() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   dark: { backgroundColor: "#110412" },
+  background: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
   body: { flex: 1, alignItems: "center", justifyContent: "center", gap: 48, padding: 24 },
   rocket: { width: 280, height: 280 },
   buttons: { alignSelf: "stretch", gap: 16 },

@@ -245,7 +245,9 @@ describe("flashcard practice", () => {
   test("three cards: flip, Correct three times, one result; Practice Again and a second pass post again", async () => {
     const { page, errors, token } = await openSignedIn("/flashcards");
     const set = await threeCardSet(token);
-    await page.goto(`${page.url().replace(/\/flashcards.*$/, "")}/flashcards/${set.id}?name=${encodeURIComponent(set.name)}`);
+    await page.goto(
+      `${page.url().replace(/\/flashcards.*$/, "")}/flashcards/${set.id}?name=${encodeURIComponent(set.name)}`,
+    );
     await page.getByText(set.name).first().waitFor();
     await page.getByRole("button", { name: "Practice" }).click();
     await page.getByRole("button", { name: "Correct" }).waitFor();
@@ -302,6 +304,27 @@ describe("flashcard practice", () => {
     await page.getByText("Are you sure you want to end practice?").waitFor();
     await page.getByText("You have 2 flashcards left").waitFor();
     await screenshot(page, "flashcards-practice-exit-sheet");
+    assert.deepEqual(errors, []);
+  });
+
+  test("a failed read keeps the route's name and answers Practice with a toast", async () => {
+    const { page, errors, token } = await openSignedIn("/flashcards");
+    const set = await threeCardSet(token);
+    await backend.script({
+      method: "GET",
+      path: `/api/flashcards/${set.id}`,
+      status: 500,
+      body: { message: "Server error" },
+      times: 5,
+    });
+    await page.goto(
+      `${page.url().replace(/\/flashcards.*$/, "")}/flashcards/${set.id}?name=Kept%20name`,
+    );
+    await page.getByText("Kept name").waitFor();
+    await page.getByRole("button", { name: "Practice" }).click();
+    await page.getByText("No Flashcard to practice").waitFor();
+    await screenshot(page, "flashcards-details-failed");
+    assert.equal(await page.getByRole("button", { name: "Correct" }).count(), 0);
     assert.deepEqual(errors, []);
   });
 });

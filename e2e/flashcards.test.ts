@@ -238,6 +238,16 @@ async function threeCardSet(token: string) {
   return set;
 }
 
+/** Waits until the carousel reports card `n` (from 1) as the one on screen. */
+async function cardOnScreen(page: Page, n: number) {
+  const progress = page.getByRole("progressbar");
+  await waitUntil(
+    async () => (await progress.getAttribute("aria-valuenow")) === String(n),
+    5000,
+    `card ${n} on screen`,
+  );
+}
+
 /** The first card of the carousel. */
 const firstCard = (page: Page) => page.getByTestId("flashcard-item").first();
 
@@ -265,9 +275,9 @@ describe("flashcard practice", () => {
     await screenshot(page, "flashcards-practice-answer");
 
     for (let pass = 1; pass <= 2; pass += 1) {
-      for (let card = 0; card < 3; card += 1) {
+      for (let card = 1; card <= 3; card += 1) {
         await page.getByRole("button", { name: "Correct" }).click();
-        if (card < 2) await page.waitForTimeout(700);
+        if (card < 3) await cardOnScreen(page, card + 1);
       }
       await page.getByText(/3 flashcards/).waitFor();
       await waitUntil(async () => (await logged("/submit-result")).length === pass, 5000, "post");

@@ -47,7 +47,13 @@ export const FlashcardCarousel = forwardRef<CarouselHandle, FlashcardCarouselPro
 
     return (
       <View style={styles.column}>
-        <View style={styles.progress}>
+        <View
+          style={styles.progress}
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={count}
+          aria-valuenow={data ? currentIndex + 1 : 0}
+        >
           <ProgressBar progress={progress} rounded />
         </View>
         <View style={styles.list}>

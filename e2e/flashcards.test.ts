@@ -238,11 +238,12 @@ async function threeCardSet(token: string) {
   return set;
 }
 
-/** Waits until the carousel reports card `n` (from 1) as the one on screen. */
-async function cardOnScreen(page: Page, n: number) {
-  const progress = page.getByRole("progressbar");
+/** Waits until the progress bar shows card `n` (from 1) of `count` as the one on screen. */
+async function cardOnScreen(page: Page, n: number, count = 3) {
+  const progress = page.getByTestId("progress-track");
   await waitUntil(
-    async () => (await progress.getAttribute("aria-valuenow")) === String(n),
+    async () =>
+      Math.abs(Number(await progress.getAttribute("aria-valuenow")) - (n / count) * 100) < 0.01,
     5000,
     `card ${n} on screen`,
   );

@@ -47,13 +47,7 @@ export const FlashcardCarousel = forwardRef<CarouselHandle, FlashcardCarouselPro
 
     return (
       <View style={styles.column}>
-        <View
-          style={styles.progress}
-          role="progressbar"
-          aria-valuemin={0}
-          aria-valuemax={count}
-          aria-valuenow={data ? currentIndex + 1 : 0}
-        >
+        <View style={styles.progress}>
           <ProgressBar progress={progress} rounded />
         </View>
         <View style={styles.list}>

@@ -272,7 +272,17 @@ describe("flashcard practice", () => {
       3000,
       "the answer side",
     );
-    await page.waitForTimeout(600);
+    // The turn is over once the answer side stands square to the viewer again.
+    await waitUntil(
+      async () =>
+        /^(none|matrix\(1, 0, 0, 1, 0, 0\)|matrix3d\(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1\))$/.test(
+          await first
+            .getByTestId("flip-card-back")
+            .evaluate((face) => getComputedStyle(face).transform),
+        ),
+      3000,
+      "the turn to end",
+    );
     await screenshot(page, "flashcards-practice-answer");
 
     for (let pass = 1; pass <= 2; pass += 1) {

@@ -86,7 +86,6 @@ export function useFlashcardPractice(id: string, scrollTo: (position: number) =>
     count,
     isError: details.isError,
     isEmpty: order !== undefined && count === 0,
-    cardCount: cards?.length ?? 0,
     setPosition: report,
     correct,
     shuffle,

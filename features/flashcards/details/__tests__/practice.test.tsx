@@ -164,3 +164,16 @@ test("a set of 200 cards draws only the cards near the view", async () => {
   expect(screen.getByText("Question 1")).toBeTruthy();
   expect(screen.queryByText("Question 200")).toBeNull();
 });
+
+test("while the set cannot be read, Correct and Shuffle do nothing", async () => {
+  replyWith(() => ({ status: 500, data: { message: "Server error" } }));
+  const scrollTo = jest.fn();
+  const { result } = renderHook(() => useFlashcardPractice(ID, scrollTo), { wrapper });
+  await waitFor(() => expect(result.current.isError).toBe(true));
+  act(() => result.current.correct());
+  act(() => result.current.shuffle());
+  expect(result.current.status).toBe("practising");
+  expect(scrollTo).not.toHaveBeenCalled();
+  expect(toasts).toHaveLength(0);
+  expect(resultPosts()).toHaveLength(0);
+});

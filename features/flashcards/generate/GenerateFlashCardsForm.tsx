@@ -13,10 +13,7 @@ import {
   TopicsPrefModal,
   VisibilityPicker,
 } from "@/features/study-sets/generate";
-import {
-  EXTRACT_TIMEOUT,
-  serverMessage,
-} from "@/features/study-sets/generate/preference/usePreference";
+import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { useCreateForm } from "@/ui/form";
 import { toast } from "@/platform/toast";
 import { CustomSlider } from "@/ui/screenKit";
@@ -47,8 +44,8 @@ export function GenerateFlashCardsForm() {
   const files = useFieldArray({ control: methods.control, name: "files" as never });
   const picked = (useWatch({ control: methods.control, name: "files" }) ?? []) as MaterialFile[];
 
+  // A complete-profile refusal of the extract goes to the cache at once.
   const extractCall = flashcardsRouter.extractData.useMutation({
-    meta: { globalTimeout: EXTRACT_TIMEOUT },
     onSuccess: (reply: ExtractResult) => {
       setExtract(reply);
       setSelected([]);

@@ -185,4 +185,11 @@ test("photos: extract, pick a topic, generate with the reply's name and count", 
     },
   });
   expect(toasts).toEqual([expect.objectContaining({ title: "Started", preset: "done" })]);
+  // Only the pasted-text call delays the complete-profile prompt.
+  expect(
+    queryClient
+      .getMutationCache()
+      .getAll()
+      .map((mutation) => mutation.options.meta?.globalTimeout),
+  ).toEqual([undefined, undefined]);
 });

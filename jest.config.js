@@ -49,6 +49,7 @@ module.exports = {
     "<rootDir>/jest/nativeModules.ts",
     "<rootDir>/jest/fakePlatform.ts",
     "<rootDir>/jest/instantAnimations.ts",
+    "<rootDir>/jest/recyclingList.ts",
     ...extraSetups,
   ],
   moduleNameMapper: {

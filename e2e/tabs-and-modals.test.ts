@@ -107,7 +107,7 @@ describe("tab bar", () => {
 
 describe("study tab", () => {
   for (const [title, path, screenName] of [
-    ["Flashcards", "/flashcards", "FlashCards"],
+    ["Flashcards", "/flashcards", "My flashcards"],
     ["Multiple choice questions", "/practice-questions", "PracticeQuestions"],
     ["Study games", "/study-games", "StudyGames"],
     // The AI tutor home is built: its action stands for the screen.

@@ -75,14 +75,14 @@ const pendingTexts: Record<string, number> = {
   "fr/modals": 7,
   "en/studyTab": 2,
   "fr/studyTab": 2,
-  // Only the two texts the lesson landing shows so far; the flashcard screens bring the rest.
-  "en/flashcardsDetailsScreen": 15,
-  "fr/flashcardsDetailsScreen": 15,
   // The material picker and the topics-or-pages step each have one text that nothing shows.
   "en/selectMaterialButton": 1,
   "fr/selectMaterialButton": 1,
   "en/selectPreferenceScreen": 1,
   "fr/selectPreferenceScreen": 1,
+  // The landing's two other texts belong to screens still to come.
+  "en/flashcardsScreen": 2,
+  "fr/flashcardsScreen": 2,
 };
 
 /** Texts of a namespace: every string, and every array, counts as one. */

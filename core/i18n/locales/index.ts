@@ -40,6 +40,19 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/selectPreferenceScreen.json"),
     fr: require("./fr/selectPreferenceScreen.json"),
   },
+  // Flashcards: the landing, generation, details and practice.
+  flashcardsScreen: {
+    en: require("./en/flashcardsScreen.json"),
+    fr: require("./fr/flashcardsScreen.json"),
+  },
+  generateFlashcardsScreen: {
+    en: require("./en/generateFlashcardsScreen.json"),
+    fr: require("./fr/generateFlashcardsScreen.json"),
+  },
+  flashcardsDetailsScreen: {
+    en: require("./en/flashcardsDetailsScreen.json"),
+    fr: require("./fr/flashcardsDetailsScreen.json"),
+  },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

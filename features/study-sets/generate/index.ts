@@ -11,3 +11,6 @@ export { PageRangeForm, type PageRangeFormProps } from "./preference/PageRangeFo
 export { RangeInput, type RangeInputProps } from "./preference/RangeInput";
 export type { HandOver } from "./preference/handOver";
 export { SelectPreferenceScreen } from "./SelectPreferenceScreen";
+export { GenerateSetScreen } from "./route/GenerateSetScreen";
+export { generateView, useGenerateRoute, type GenerateView } from "./route/useGenerateRoute";
+export type { GenerateRouteConfig } from "./route/types";

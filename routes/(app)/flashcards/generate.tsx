@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("GenerateFlashCards");
+export { GenerateFlashCards as default } from "@/features/flashcards/screens";

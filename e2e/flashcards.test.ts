@@ -1,0 +1,351 @@
+// Flashcards in the web build against the local backend: generation from text, photos and a
+// document, the landing, and practising a set.
+import assert from "node:assert/strict";
+import { beforeEach, describe, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import {
+  API_URL,
+  backend,
+  browserForFile,
+  openSeededPage,
+  screenshot,
+  signInDemo,
+  waitUntil,
+} from "./support";
+
+const browser = browserForFile();
+beforeEach(async () => {
+  await backend.reset();
+});
+
+type Logged = {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+  parts:
+    | (
+        | { type: "field"; name: string; value: string }
+        | { type: "file"; name: string; filename: string; contentType: string; size: number }
+      )[]
+    | null;
+};
+
+async function logged(path: string, method?: string): Promise<Logged[]> {
+  const all = (await backend.requests()) as unknown as Logged[];
+  return all.filter(
+    (request) => request.path === `/api${path}` && (!method || request.method === method),
+  );
+}
+
+async function openSignedIn(route: string, user: Record<string, unknown> = {}) {
+  const demo = await signInDemo();
+  const opened = await openSeededPage(browser, {
+    route,
+    token: demo.token,
+    store: { user: { ...demo.user, ...user }, onboarding: false },
+  });
+  return { ...opened, token: demo.token };
+}
+
+/** Moves the card-count slider to `count` with the keyboard. */
+async function setCount(page: Page, count: number) {
+  const thumb = page.getByRole("slider");
+  await thumb.focus();
+  for (let i = 0; i < count; i += 1) await page.keyboard.press("ArrowRight");
+}
+
+async function choose(page: Page, row: string, files: { name: string; mimeType: string }[]) {
+  await page.getByRole("button", { name: "Upload material" }).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent("filechooser"),
+    page.getByText(row, { exact: true }).click(),
+  ]);
+  await chooser.setFiles(
+    files.map((file) => ({ ...file, buffer: Buffer.from(`%PDF-1.4 ${file.name}`) })),
+  );
+  await page.getByText(files[0].name).waitFor();
+}
+
+const PENDING = "You’ll be notified once your flashcards is ready...";
+
+describe("generate flashcards", () => {
+  test("pasted text: one JSON upload, the pending view, the profile read again, then the set list", async () => {
+    const { page, errors } = await openSignedIn("/flashcards/generate");
+    await page.getByText("Generate Flashcards").waitFor();
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await page.getByText("Flashcard name is required").waitFor();
+    await page.getByText("Number of questions is required").waitFor();
+    await screenshot(page, "flashcards-generate-errors");
+
+    await page.getByLabel("Name of flashcard").fill("Photosynthesis");
+    await setCount(page, 6);
+    await page
+      .getByPlaceholder("Copy, paste or input articles, texts, write-ups")
+      .fill("Plants turn light into sugar.");
+    const userDataBefore = (await logged("/profile/user-data")).length;
+    await page.getByRole("button", { name: "Proceed" }).click();
+
+    await page.getByText(PENDING).waitFor();
+    await screenshot(page, "flashcards-generate-pending");
+    const [upload] = await logged("/extract-flashcards-data");
+    assert.deepEqual(upload.body, {
+      name: "Photosynthesis",
+      numQuestions: 6,
+      material: "Plants turn light into sugar.",
+      type: "pages",
+      visibility: 1,
+    });
+    await waitUntil(
+      async () => (await logged("/profile/user-data")).length > userDataBefore,
+      5000,
+      "the profile data read again",
+    );
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await page.waitForURL(/\/flashcards\/practice$/);
+    assert.deepEqual(errors, []);
+  });
+
+  test("photos: a multipart extract, the topics dialog, then generation with the reply's name and count", async () => {
+    const { page, errors } = await openSignedIn("/flashcards/generate");
+    await backend.script({
+      method: "POST",
+      path: "/api/extract-flashcards-data",
+      body: {
+        topics: ["Leaves", "Roots", "Stems"],
+        s3Path: "materials/1/board",
+        walletOverride: false,
+        name: "Board photos",
+        numQuestions: 9,
+      },
+    });
+    await backend.script({
+      method: "POST",
+      path: "/api/generate-flashcards",
+      body: { message: "Your flashcards are on the way" },
+    });
+    await page.getByLabel("Name of flashcard").fill("Plants");
+    await setCount(page, 4);
+    await choose(page, "Select pictures", [{ name: "board.png", mimeType: "image/png" }]);
+    assert.equal(
+      await page.getByPlaceholder("Copy, paste or input articles, texts, write-ups").count(),
+      0,
+    );
+    await page.getByRole("button", { name: "Proceed" }).click();
+
+    const dialog = page.getByRole("dialog", { name: "Select topics" });
+    await dialog.getByText("Roots").waitFor();
+    const [extract] = await logged("/extract-flashcards-data");
+    const fields = (extract.parts ?? []).map((part) =>
+      part.type === "field" ? [part.name, part.value] : [part.name, part.filename],
+    );
+    assert.deepEqual(fields.slice(0, 4), [
+      ["name", "Plants"],
+      ["visibility", "1"],
+      ["type", "topics"],
+      ["numQuestions", "4"],
+    ]);
+    assert.equal(fields[4][1], "board.png");
+    await dialog.getByText("Roots").click();
+    await screenshot(page, "flashcards-generate-topics");
+    await dialog.getByRole("button", { name: "Proceed" }).click();
+
+    await page.getByText("Your flashcards are on the way").waitFor();
+    await page.getByText(PENDING).waitFor();
+    const [generate] = await logged("/generate-flashcards");
+    assert.deepEqual(generate.body, {
+      name: "Board photos",
+      numQuestions: 9,
+      topics: ["Roots"],
+      s3Path: "materials/1/board",
+      walletOverride: false,
+      visibility: 1,
+    });
+    assert.deepEqual(errors, []);
+  });
+
+  test("a PDF goes to the topics-or-pages step, and all pages to the pending view", async () => {
+    const { page, errors } = await openSignedIn("/flashcards/generate");
+    await page.getByLabel("Name of flashcard").fill("Chapter one");
+    await setCount(page, 3);
+    await page.getByRole("radio", { name: "Private" }).click();
+    await choose(page, "Select documents", [{ name: "chapter.pdf", mimeType: "application/pdf" }]);
+    await page.getByRole("button", { name: "Proceed" }).click();
+
+    await page.waitForURL(/isFilled=true/);
+    const url = new URL(page.url());
+    assert.equal(url.searchParams.get("visibility"), "0");
+    assert.equal(url.searchParams.get("numQuestions"), "3");
+    await screenshot(page, "flashcards-generate-step");
+    await page.getByRole("button", { name: "Generate from material based on pages" }).click();
+    await page
+      .getByRole("dialog", { name: "Select pages" })
+      .getByRole("button", { name: "All pages" })
+      .click();
+    await page.getByText(PENDING).waitFor();
+    assert.equal((await logged("/generate-flashcards")).length, 1);
+    assert.deepEqual(errors, []);
+  });
+
+  test("on the new-user path pasted text ends in the onboarding pending view, and back leads to the tabs", async () => {
+    const { page, errors } = await openSignedIn("/flashcards/generate?onboarding=true");
+    await page.getByLabel("Name of flashcard").fill("First set");
+    await setCount(page, 2);
+    await page
+      .getByPlaceholder("Copy, paste or input articles, texts, write-ups")
+      .fill("Some notes");
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await page.getByText(PENDING).waitFor();
+    assert.match(page.url(), /success=true/);
+    assert.match(page.url(), /onboarding=true/);
+    await screenshot(page, "flashcards-generate-onboarding-pending");
+    await page.getByRole("button", { name: "Go back" }).click();
+    await waitUntil(async () => !page.url().includes("/flashcards/"), 5000, "the tabs");
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe("flashcards landing", () => {
+  test("Create flashcards asks an incomplete profile to be completed; a full one gets the sheet", async () => {
+    const { page, errors } = await openSignedIn("/flashcards", { university: "" });
+    await page.getByText("Here, you practice").waitFor();
+    await screenshot(page, "flashcards-landing");
+    await page.getByRole("button", { name: "Create flashcards" }).click();
+    await page.getByText("Finish profile setup to continue").waitFor();
+    await screenshot(page, "flashcards-landing-prompt");
+    assert.deepEqual(errors, []);
+  });
+
+  test("with a complete profile the sheet offers generation", async () => {
+    const { page, errors } = await openSignedIn("/flashcards");
+    await page.getByRole("button", { name: "Create flashcards" }).click();
+    await page.getByText("Create manually").waitFor();
+    await screenshot(page, "flashcards-landing-sheet");
+    await page.getByRole("button", { name: "Generate from your materials" }).click();
+    await page.waitForURL(/\/flashcards\/generate$/);
+    assert.deepEqual(errors, []);
+  });
+});
+
+async function threeCardSet(token: string) {
+  const reply = await fetch(`${API_URL}/api/flashcards`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const sets = (await reply.json()) as { id: number; name: string; options_count: number }[];
+  const set = sets.find((row) => Number(row.options_count) === 3);
+  assert.ok(set, "a seeded set of three cards");
+  return set;
+}
+
+/** Waits until the progress bar shows card `n` (from 1) of `count` as the one on screen. */
+async function cardOnScreen(page: Page, n: number, count = 3) {
+  const progress = page.getByTestId("progress-track");
+  await waitUntil(
+    async () =>
+      Math.abs(Number(await progress.getAttribute("aria-valuenow")) - (n / count) * 100) < 0.01,
+    5000,
+    `card ${n} on screen`,
+  );
+}
+
+/** The first card of the carousel. */
+const firstCard = (page: Page) => page.getByTestId("flashcard-item").first();
+
+describe("flashcard practice", () => {
+  test("three cards: flip, Correct three times, one result; Practice Again and a second pass post again", async () => {
+    const { page, errors, token } = await openSignedIn("/flashcards");
+    const set = await threeCardSet(token);
+    await page.goto(
+      `${page.url().replace(/\/flashcards.*$/, "")}/flashcards/${set.id}?name=${encodeURIComponent(set.name)}`,
+    );
+    await page.getByText(set.name).first().waitFor();
+    await page.getByRole("button", { name: "Practice" }).click();
+    await page.getByRole("button", { name: "Correct" }).waitFor();
+    await screenshot(page, "flashcards-practice-question");
+
+    const first = firstCard(page);
+    await first.click();
+    await waitUntil(
+      async () =>
+        (await first.getByTestId("flip-card-back").getAttribute("aria-hidden")) !== "true",
+      3000,
+      "the answer side",
+    );
+    // The turn is over once the answer side stands square to the viewer again.
+    await waitUntil(
+      async () =>
+        /^(none|matrix\(1, 0, 0, 1, 0, 0\)|matrix3d\(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1\))$/.test(
+          await first
+            .getByTestId("flip-card-back")
+            .evaluate((face) => getComputedStyle(face).transform),
+        ),
+      3000,
+      "the turn to end",
+    );
+    await screenshot(page, "flashcards-practice-answer");
+
+    for (let pass = 1; pass <= 2; pass += 1) {
+      for (let card = 1; card <= 3; card += 1) {
+        await page.getByRole("button", { name: "Correct" }).click();
+        if (card < 3) await cardOnScreen(page, card + 1);
+      }
+      await page.getByText(/3 flashcards/).waitFor();
+      await waitUntil(async () => (await logged("/submit-result")).length === pass, 5000, "post");
+      if (pass === 1) {
+        await screenshot(page, "flashcards-practice-complete");
+        await page.getByRole("button", { name: "Practice Again" }).click();
+        await page.getByRole("button", { name: "Correct" }).waitFor();
+      }
+    }
+    const posts = await logged("/submit-result");
+    assert.equal(posts.length, 2);
+    for (const post of posts) {
+      assert.deepEqual(post.body, {
+        set_id: set.id,
+        type: "flashcards",
+        score: 3,
+        time_used: 0,
+        total_questions: 3,
+        correct_answers: 0,
+        wrong_answers: 0,
+      });
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  test("End Practice on the first card asks first, counting the two cards left", async () => {
+    const { page, errors, token } = await openSignedIn("/flashcards");
+    const set = await threeCardSet(token);
+    await page.goto(`${page.url().replace(/\/flashcards.*$/, "")}/flashcards/${set.id}`);
+    await page.getByRole("button", { name: "Practice" }).click();
+    await page.getByRole("button", { name: "Correct" }).waitFor();
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await page.getByRole("menuitem", { name: "End Practice" }).click();
+    await page.getByText("Are you sure you want to end practice?").waitFor();
+    await page.getByText("You have 2 flashcards left").waitFor();
+    await screenshot(page, "flashcards-practice-exit-sheet");
+    assert.deepEqual(errors, []);
+  });
+
+  test("a failed read keeps the route's name and answers Practice with a toast", async () => {
+    const { page, errors, token } = await openSignedIn("/flashcards");
+    const set = await threeCardSet(token);
+    await backend.script({
+      method: "GET",
+      path: `/api/flashcards/${set.id}`,
+      status: 500,
+      body: { message: "Server error" },
+      times: 5,
+    });
+    await page.goto(
+      `${page.url().replace(/\/flashcards.*$/, "")}/flashcards/${set.id}?name=Kept%20name`,
+    );
+    await page.getByText("Kept name").waitFor();
+    await page.getByRole("button", { name: "Practice" }).click();
+    await page.getByText("No Flashcard to practice").waitFor();
+    await screenshot(page, "flashcards-details-failed");
+    assert.equal(await page.getByRole("button", { name: "Correct" }).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});

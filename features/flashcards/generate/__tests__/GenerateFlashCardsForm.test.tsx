@@ -1,0 +1,195 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { router } from "expo-router";
+import type { ReactNode } from "react";
+
+import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { queryClient } from "@/core/cache";
+import { initI18n } from "@/core/i18n";
+import { SelectMaterialButton } from "@/features/study-sets/generate";
+import { toasts } from "@/platform/__fakes__/toast";
+import { CustomSlider } from "@/ui/screenKit";
+import { renderWithKit } from "@/ui/testing/renderWithKit";
+
+import { GenerateFlashCardsForm } from "../GenerateFlashCardsForm";
+
+let mockRouteParams: Record<string, string> = {};
+jest.mock("expo-router", () => ({
+  ...jest.requireActual("expo-router"),
+  router: { navigate: jest.fn(), replace: jest.fn(), push: jest.fn(), back: jest.fn() },
+  useLocalSearchParams: () => mockRouteParams,
+}));
+
+function Providers({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+async function renderForm(params: Record<string, string> = {}) {
+  mockRouteParams = params;
+  renderWithKit(<GenerateFlashCardsForm />, { wrapper: Providers });
+  await act(async () => {});
+}
+
+const pdf = { uri: "file:///docs/notes.pdf", name: "notes.pdf", type: "application/pdf", size: 9 };
+const photo = { uri: "file:///pics/board.jpg", name: "board.jpg", type: "image/jpeg", size: 5 };
+
+function fill({
+  count,
+  files,
+  material,
+}: {
+  count?: number;
+  files?: unknown[];
+  material?: string;
+}) {
+  fireEvent.changeText(screen.getByLabelText("Name of flashcard"), "Cells");
+  if (count !== undefined) {
+    act(() => {
+      screen.UNSAFE_getByType(CustomSlider).props.onValueChange([count]);
+    });
+  }
+  if (files) {
+    act(() => {
+      screen.UNSAFE_getByType(SelectMaterialButton).props.addFile(files);
+    });
+  }
+  if (material !== undefined) {
+    fireEvent.changeText(
+      screen.getByPlaceholderText("Copy, paste or input articles, texts, write-ups"),
+      material,
+    );
+  }
+}
+
+const proceed = async () => {
+  fireEvent.press(screen.getByRole("button", { name: "Proceed" }));
+  await act(async () => {});
+};
+
+beforeAll(async () => {
+  installRecorder();
+  await initI18n();
+  queryClient.setDefaultOptions({
+    queries: { retry: false, gcTime: Infinity },
+    mutations: { retry: false, gcTime: Infinity },
+  });
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetRecorder();
+  queryClient.clear();
+  replyWith((request) =>
+    request.url === "/extract-flashcards-data" && request.form
+      ? {
+          status: 200,
+          data: {
+            topics: ["Cells", "Genes"],
+            s3Path: "materials/1/x",
+            walletOverride: false,
+            name: "From photos",
+            numQuestions: 8,
+          },
+        }
+      : { status: 200, data: { message: "Started" } },
+  );
+});
+
+test("a count moved back to 0 is refused and nothing is sent", async () => {
+  await renderForm();
+  fill({ count: 5, material: "notes" });
+  act(() => {
+    screen.UNSAFE_getByType(CustomSlider).props.onValueChange([0]);
+  });
+  await proceed();
+  expect(await screen.findByText("Number of questions is required")).toBeTruthy();
+  expect(requests).toHaveLength(0);
+});
+
+test("pasted text: one generation call with the count as a number, then the pending route", async () => {
+  await renderForm({ onboarding: "true" });
+  fill({ count: 12, material: "Cells divide." });
+  await proceed();
+  await waitFor(() =>
+    expect(router.navigate).toHaveBeenCalledWith({
+      pathname: "/(app)/flashcards/generate",
+      params: { success: "true", onboarding: "true" },
+    }),
+  );
+  expect(requests.map((request) => [request.url, request.json])).toEqual([
+    [
+      "/extract-flashcards-data",
+      { name: "Cells", numQuestions: 12, material: "Cells divide.", type: "pages", visibility: 1 },
+    ],
+  ]);
+  const [mutation] = queryClient.getMutationCache().getAll();
+  expect(mutation.options.meta?.globalTimeout).toBe(400);
+});
+
+test("a document hands the filled form over to the step without calling the backend", async () => {
+  await renderForm();
+  fill({ material: "kept", count: 3 });
+  act(() => {
+    screen.UNSAFE_getByType(SelectMaterialButton).props.addFile([pdf]);
+  });
+  fireEvent.press(screen.getByRole("radio", { name: "Private" }));
+  await proceed();
+  await waitFor(() => expect(router.replace).toHaveBeenCalledTimes(1));
+  expect(jest.mocked(router.replace).mock.calls[0][0]).toEqual({
+    pathname: "/(app)/flashcards/generate",
+    params: {
+      isFilled: "true",
+      type: "flashcard",
+      name: "Cells",
+      numQuestions: "3",
+      material: "kept",
+      files: JSON.stringify([pdf]),
+      visibility: "0",
+    },
+  });
+  expect(requests).toHaveLength(0);
+});
+
+test("photos: extract, pick a topic, generate with the reply's name and count", async () => {
+  await renderForm({ onboarding: "true" });
+  fill({ count: 4, files: [photo] });
+  expect(
+    screen.queryByPlaceholderText("Copy, paste or input articles, texts, write-ups"),
+  ).toBeNull();
+  await proceed();
+  await waitFor(() => expect(screen.getByRole("checkbox", { name: "Genes" })).toBeTruthy());
+  expect(requests[0].form?.map((part) => part.name)).toEqual([
+    "name",
+    "visibility",
+    "type",
+    "numQuestions",
+    "document[]",
+  ]);
+  fireEvent.press(screen.getByRole("checkbox", { name: "Genes" }));
+  fireEvent.press(screen.getAllByRole("button", { name: "Proceed" }).at(-1)!);
+  await waitFor(() =>
+    expect(router.navigate).toHaveBeenCalledWith({
+      pathname: "/(app)/flashcards/generate",
+      params: { success: "true" },
+    }),
+  );
+  expect(requests[1]).toMatchObject({
+    url: "/generate-flashcards",
+    json: {
+      name: "From photos",
+      numQuestions: 8,
+      topics: ["Genes"],
+      s3Path: "materials/1/x",
+      walletOverride: false,
+      visibility: 1,
+    },
+  });
+  expect(toasts).toEqual([expect.objectContaining({ title: "Started", preset: "done" })]);
+  // Only the pasted-text call delays the complete-profile prompt.
+  expect(
+    queryClient
+      .getMutationCache()
+      .getAll()
+      .map((mutation) => mutation.options.meta?.globalTimeout),
+  ).toEqual([undefined, undefined]);
+});

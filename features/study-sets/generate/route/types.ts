@@ -1,0 +1,18 @@
+import type { ComponentType } from "react";
+
+import type { UsageEvent } from "@/core/analytics";
+import type { StudySetKind } from "@/core/studySets/kinds";
+import type { GeneratingKind } from "@/ui/screenKit";
+
+/** What a kind gives the shared generate route. */
+export type GenerateRouteConfig = {
+  kind: StudySetKind;
+  /** The page title's text key ("generateFlashcardsScreen:header"). */
+  titleKey: string;
+  /** The kind's generate form, shown until a generation is accepted. */
+  Form: ComponentType;
+  /** The usage event of an accepted generation, from the route's `numQuestions`. */
+  successEvent(numQuestions: string | undefined): UsageEvent;
+};
+
+export const pendingName = (kind: StudySetKind) => kind.pending.name as GeneratingKind;

@@ -49,10 +49,6 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/generateFlashcardsScreen.json"),
     fr: require("./fr/generateFlashcardsScreen.json"),
   },
-  flashcardsDetailsScreen: {
-    en: require("./en/flashcardsDetailsScreen.json"),
-    fr: require("./fr/flashcardsDetailsScreen.json"),
-  },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

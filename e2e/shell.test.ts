@@ -59,10 +59,12 @@ async function openSignedIn(
 describe("start-up", () => {
   test("a signed-out start loads the faces and lands on the welcome route", async () => {
     const { page, errors } = track(await openPage(browser));
-    await page.getByText("Onboarding", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Next Slide", exact: true }).waitFor();
     assert.equal(pathOf(page), "/welcome");
     const fontsReady = await page.evaluate(async () => {
       await document.fonts.ready;
+      // The welcome screen may not draw this face yet: ask for it, as a screen drawing it would.
+      await document.fonts.load("16px hurmeGeometricSans2Bold");
       return document.fonts.check("16px hurmeGeometricSans2Bold");
     });
     assert.equal(fontsReady, true);
@@ -74,7 +76,7 @@ describe("start-up", () => {
     const { page } = await openSignedIn({ user: { is_generated: true } });
     await homeTab(page).waitFor();
     await testHook(page, "attribution.deepLinkValue", "REF-42");
-    await page.getByText("SignUp", { exact: true }).waitFor();
+    await page.getByRole("heading", { name: "Sign up", exact: true }).waitFor();
     assert.equal(pathOf(page), "/sign-up");
     assert.equal(searchOf(page).get("referral_code"), "REF-42");
   });
@@ -218,7 +220,7 @@ describe("share links opened as the page address", () => {
   test("signed out, the student is told to sign in first", async () => {
     const { page } = track(await openPage(browser, "/?token=abc123&type=flashcard"));
     await page.getByText("You need to login to accept shared link").waitFor();
-    await page.getByText("Onboarding", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Next Slide", exact: true }).waitFor();
     assert.equal(pathOf(page), "/welcome");
     await screenshot(page, "shell-share-signed-out");
   });

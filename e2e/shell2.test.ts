@@ -267,7 +267,7 @@ describe("complete-profile prompt", () => {
       "the complete-profile route",
     );
     assert.equal(searchOf(page).get("endUrl") ?? "", "");
-    await page.getByText("CompleteProfile", { exact: true }).waitFor();
+    await page.getByText("Fill In Details", { exact: true }).waitFor();
     await waitUntil(async () => (await prompt.count()) === 0, 3000, "the prompt to close");
   });
 
@@ -349,7 +349,7 @@ describe("update prompt", () => {
   test("build 45, equal to the current version: no prompt", async () => {
     await scriptVersions(41, 45);
     const { page } = await open({ buildNumber: 45 });
-    await page.getByText("Onboarding", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Next Slide", exact: true }).waitFor();
     await waitUntil(
       async () => (await backend.requests()).some((r) => r.path.endsWith("/get-latest-version/")),
       5000,

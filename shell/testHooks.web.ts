@@ -13,6 +13,10 @@ import type { LocalNotification } from "@/platform/localNotifications.types";
 import { emitPushClick, emitPushReceived, webPushState } from "@/platform/push.web";
 import type { PushNotification } from "@/platform/push.types";
 import { webQuickActionsState } from "@/platform/quickActions.web";
+// Sign-in and sign-up.
+import { recordedAppEvents } from "@/platform/appEvents.web";
+import { googleSignIn } from "@/platform/googleSignIn.web";
+import type { GoogleSignInScript } from "@/platform/googleSignIn.scripted";
 
 declare global {
   interface Window {
@@ -44,5 +48,9 @@ export function installTestHooks(): void {
       return { user, onboarding, toAcceptSharedLink, pushToken };
     },
     setToShare: (link: ShareLink | null) => useStore.getState().setToShare(link),
+    // Sign-in and sign-up: the next Google sign-in's outcome (token, cancel with a null token,
+    // or an error) and the usage events logged so far.
+    googleSignIn: (script: Partial<GoogleSignInScript>) => googleSignIn.setScript(script),
+    appEvents: () => recordedAppEvents,
   };
 }

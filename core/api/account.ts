@@ -17,6 +17,7 @@ function deviceFields() {
   return { expo_token: pushToken, time_zone: settings?.timeZone };
 }
 
+/** What a registration sends besides the device fields; nothing else reaches the body. */
 export type RegisterVariables = {
   name: string;
   email: string;
@@ -25,12 +26,22 @@ export type RegisterVariables = {
   language?: string;
   code?: string;
   utm_source?: string;
-  [field: string]: unknown;
 };
 
 export async function registerUser(variables: RegisterVariables) {
+  const { name, email, password, password_confirmation, language, code, utm_source } = variables;
   return call("post", "/register", {
-    data: { ...variables, referral_code: variables.code, ...deviceFields() },
+    data: {
+      password,
+      password_confirmation,
+      utm_source,
+      name,
+      email,
+      language,
+      code,
+      referral_code: code,
+      ...deviceFields(),
+    },
   });
 }
 

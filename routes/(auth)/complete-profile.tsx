@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("CompleteProfile");
+export { CompleteProfile as default } from "@/features/auth/CompleteProfile";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("CreatePassword");
+export { CreatePassword as default } from "@/features/auth/CreatePassword";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("SignIn");
+export { SignIn as default } from "@/features/auth/SignIn";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("SignUp");
+export { SignUp as default } from "@/features/auth/SignUp";

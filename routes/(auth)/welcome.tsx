@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("Onboarding");
+export { Onboarding as default } from "@/features/auth/Onboarding";

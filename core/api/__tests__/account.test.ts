@@ -93,3 +93,31 @@ test("sign-up without a referral code sends no referral_code", async () => {
   await registerUser({ name: "A", email: "a@x.io", password: "p", password_confirmation: "p" });
   expect(requests[0].json).not.toHaveProperty("referral_code");
 });
+
+test("the registration body holds only the registration fields, whatever else the caller has", async () => {
+  useStore.setState({ pushToken: "push-1" });
+  const fromRoute = {
+    name: "A",
+    email: "a@x.io",
+    language: "english",
+    code: "R1",
+    password: "secret12",
+    password_confirmation: "secret12",
+    utm_source: "Organic",
+    is_admin: "1",
+    referral_code: "OTHER",
+  };
+  await registerUser(fromRoute);
+  expect(requests[0].json).toEqual({
+    password: "secret12",
+    password_confirmation: "secret12",
+    utm_source: "Organic",
+    name: "A",
+    email: "a@x.io",
+    language: "english",
+    code: "R1",
+    referral_code: "R1",
+    expo_token: "push-1",
+    time_zone: "Europe/Paris",
+  });
+});

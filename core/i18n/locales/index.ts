@@ -10,6 +10,18 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
   timePicker: { en: require("./en/timePicker.json"), fr: require("./fr/timePicker.json") },
   studyTab: { en: require("./en/studyTab.json"), fr: require("./fr/studyTab.json") },
   modals: { en: require("./en/modals.json"), fr: require("./fr/modals.json") },
+  // Sign-in and sign-up.
+  onboardingScreen: { en: require("./en/onboardingScreen.json"), fr: require("./fr/onboardingScreen.json") },
+  signinScreen: { en: require("./en/signinScreen.json"), fr: require("./fr/signinScreen.json") },
+  signupScreen: { en: require("./en/signupScreen.json"), fr: require("./fr/signupScreen.json") },
+  createPasswordScreen: {
+    en: require("./en/createPasswordScreen.json"),
+    fr: require("./fr/createPasswordScreen.json"),
+  },
+  completeProfileScreen: {
+    en: require("./en/completeProfileScreen.json"),
+    fr: require("./fr/completeProfileScreen.json"),
+  },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

@@ -75,6 +75,9 @@ const pendingTexts: Record<string, number> = {
   "fr/modals": 7,
   "en/studyTab": 2,
   "fr/studyTab": 2,
+  // One reset-screen text is read by no screen and has no wording.
+  "en/resetPasswordScreen": 1,
+  "fr/resetPasswordScreen": 1,
 };
 
 /** Texts of a namespace: every string, and every array, counts as one. */

@@ -22,6 +22,12 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/completeProfileScreen.json"),
     fr: require("./fr/completeProfileScreen.json"),
   },
+  // Password reset and the country step (English only: French falls back to English).
+  resetPasswordScreen: {
+    en: require("./en/resetPasswordScreen.json"),
+    fr: require("./fr/resetPasswordScreen.json"),
+  },
+  selectCountryScreen: { en: require("./en/selectCountryScreen.json") },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

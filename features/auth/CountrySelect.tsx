@@ -79,7 +79,8 @@ export function CountrySelect() {
   const { query } = useGetUniversities(term);
   const universities = query.data?.data?.universities;
   const universityOptions = useMemo(
-    () => (Array.isArray(universities) ? universities.map((name) => ({ label: name, value: name })) : []),
+    () =>
+      Array.isArray(universities) ? universities.map((name) => ({ label: name, value: name })) : [],
     [universities],
   );
   const countryOptions = useMemo(
@@ -102,8 +103,7 @@ export function CountrySelect() {
     },
   });
 
-  const set = (name: "country" | "university") => (value: string) =>
-    methods.setValue(name, value);
+  const set = (name: "country" | "university") => (value: string) => methods.setValue(name, value);
 
   return (
     <SafeArea f={1}>

@@ -47,7 +47,13 @@ export type OTPInputProps = {
 };
 
 /** A row of digit boxes over one hidden number-pad field. */
-export function OTPInput({ code, onCodeChange, maximumLength, setIsPinReady, error }: OTPInputProps) {
+export function OTPInput({
+  code,
+  onCodeChange,
+  maximumLength,
+  setIsPinReady,
+  error,
+}: OTPInputProps) {
   const inputRef = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
 

@@ -45,13 +45,7 @@ export function Success() {
         <View style={styles.drawing}>
           <SuccessDrawing />
         </View>
-        <Text
-          textAlign="center"
-          fontSize={28.8}
-          lineHeight={31}
-          fontWeight="600"
-          color="$dark.1"
-        >
+        <Text textAlign="center" fontSize={28.8} lineHeight={31} fontWeight="600" color="$dark.1">
           {"Thank you!\nWelcome to Quorvalen."}
         </Text>
         <Text textAlign="center" fontSize={18} lineHeight={21} color="#160717">

@@ -8,13 +8,7 @@ import { signOut } from "@/core/session";
 import { webBrowser } from "@/platform/webBrowser";
 import { Button, Text } from "@/ui/uiKit";
 
-import {
-  CARD_MARGIN,
-  CARD_WIDTH,
-  carouselEntries,
-  PITCH,
-  useEndlessCarousel,
-} from "./carousel";
+import { CARD_MARGIN, CARD_WIDTH, carouselEntries, PITCH, useEndlessCarousel } from "./carousel";
 import { ARTICLE_AUTHOR, type TestimonialEntry } from "./content";
 import { FounderAvatar, Star } from "./drawings";
 
@@ -51,7 +45,11 @@ function TestimonialCard({
 }
 
 /** The testimonial carousel: the list repeated, opened in the middle, advancing by itself. */
-export function TestimonialCarousel({ testimonials }: { testimonials: readonly TestimonialEntry[] }) {
+export function TestimonialCarousel({
+  testimonials,
+}: {
+  testimonials: readonly TestimonialEntry[];
+}) {
   const listRef = useRef<FlashListRef<TestimonialEntry>>(null);
   const entries = useMemo(() => carouselEntries(testimonials), [testimonials]);
   const rules = useEndlessCarousel(entries.length, () => listRef.current);
@@ -96,8 +94,7 @@ export function Testimonials({ testimonials }: { testimonials: readonly Testimon
         {" Globally"}
       </Text>
       <Text textAlign="center" color="#D9D9D9" size="$3">
-        Join thousands of students who’ve saved time, cost and improved their grades with
-        Quorvalen.
+        Join thousands of students who’ve saved time, cost and improved their grades with Quorvalen.
       </Text>
       <TestimonialCarousel testimonials={testimonials} />
       <View style={styles.article}>
@@ -126,7 +123,10 @@ export function Testimonials({ testimonials }: { testimonials: readonly Testimon
           </View>
         </View>
       </View>
-      <Button full onPress={() => router.push({ pathname: "/(app)/new-onboarding", params: { step: "2" } })}>
+      <Button
+        full
+        onPress={() => router.push({ pathname: "/(app)/new-onboarding", params: { step: "2" } })}
+      >
         Continue
       </Button>
       <Pressable role="button" onPress={signOut} style={styles.footer}>

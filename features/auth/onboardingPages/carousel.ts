@@ -17,7 +17,9 @@ export function carouselEntries<T>(list: readonly T[]): T[] {
 /** The index a scroll offset stands on. */
 export const indexAt = (offset: number) => Math.round(offset / PITCH);
 
-export type ScrollTarget = { scrollToOffset(options: { offset: number; animated?: boolean }): void };
+export type ScrollTarget = {
+  scrollToOffset(options: { offset: number; animated?: boolean }): void;
+};
 
 export type CarouselState = { index: number; touched: boolean };
 

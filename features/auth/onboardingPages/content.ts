@@ -3,7 +3,8 @@ export type TestimonialEntry = { description: string; name: string };
 /** Voices of students in Nigeria. */
 export const NIGERIA_TESTIMONIALS: readonly TestimonialEntry[] = [
   {
-    description: "I turned my anatomy notes into flashcards in minutes. My test scores went up in one term.",
+    description:
+      "I turned my anatomy notes into flashcards in minutes. My test scores went up in one term.",
     name: "Chidinma O., 300L Medicine",
   },
   {
@@ -27,15 +28,18 @@ export const NIGERIA_TESTIMONIALS: readonly TestimonialEntry[] = [
 /** Voices of students everywhere else. */
 export const GLOBAL_TESTIMONIALS: readonly TestimonialEntry[] = [
   {
-    description: "I upload my lecture slides and get questions straight away. It saves me hours each week.",
+    description:
+      "I upload my lecture slides and get questions straight away. It saves me hours each week.",
     name: "Emily R., Second-year Biology",
   },
   {
-    description: "Active recall finally clicked for me. My grades went from Bs to As this semester.",
+    description:
+      "Active recall finally clicked for me. My grades went from Bs to As this semester.",
     name: "Daniel K., Final-year Economics",
   },
   {
-    description: "The flashcards are better than the ones I used to write by hand, and far quicker.",
+    description:
+      "The flashcards are better than the ones I used to write by hand, and far quicker.",
     name: "Sofia M., First-year Nursing",
   },
   {

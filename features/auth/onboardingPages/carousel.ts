@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useState } from "react";
 
 /** The endless testimonial carousel's constants. */
 export const CARD_WIDTH = 305;
@@ -62,16 +62,15 @@ export function carouselRules(total: number, list: () => ScrollTarget | null | u
 
 /** Runs the carousel's timers for as long as the page exists: one start-up scroll, then the ticks. */
 export function useEndlessCarousel(total: number, list: () => ScrollTarget | null | undefined) {
-  const rules = useRef<ReturnType<typeof carouselRules>>(undefined);
-  if (!rules.current) rules.current = carouselRules(total, list);
+  // Made once; its index and touch flag change in place, so scrolling never re-renders.
+  const [rules] = useState(() => carouselRules(total, list));
   useEffect(() => {
-    const current = rules.current!;
-    const start = setTimeout(() => current.recentre(), START_SCROLL_MS);
-    const ticks = setInterval(() => current.tick(), AUTO_ADVANCE_MS);
+    const start = setTimeout(() => rules.recentre(), START_SCROLL_MS);
+    const ticks = setInterval(() => rules.tick(), AUTO_ADVANCE_MS);
     return () => {
       clearTimeout(start);
       clearInterval(ticks);
     };
-  }, []);
-  return rules.current;
+  }, [rules]);
+  return rules;
 }

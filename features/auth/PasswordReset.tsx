@@ -40,6 +40,12 @@ export const newPasswordSchema = z
 const one = (value: string | string[] | undefined) =>
   (Array.isArray(value) ? value[0] : value) ?? "";
 
+/**
+ * The reset calls run also without a connection (the cache would hold them until one returns):
+ * a call that cannot reach the backend fails at once and says so.
+ */
+const RUN_OFFLINE = { networkMode: "always" } as const;
+
 /** The handling shared by every reset call: the reply's message as a toast. */
 function useResetToasts() {
   const { t } = useTranslation("resetPasswordScreen");
@@ -62,6 +68,7 @@ export function PasswordReset() {
   const toasts = useResetToasts();
   const { Input, Submit } = useCreateForm(resetRequestSchema);
   const request = authRouter.forgotPassword.useMutation({
+    ...RUN_OFFLINE,
     onSuccess: (reply, { email }) => {
       toasts.done(reply);
       router.push({ pathname: "/(auth)/password-reset/verify", params: { email } });
@@ -103,6 +110,7 @@ export function Verify() {
   const { seconds, restart } = useCountdown(RESEND_SECONDS);
 
   const resend = authRouter.forgotPassword.useMutation({
+    ...RUN_OFFLINE,
     onSuccess: (reply) => {
       toasts.done(reply);
       restart();
@@ -110,6 +118,7 @@ export function Verify() {
     onError: toasts.failed,
   });
   const check = authRouter.validateResetCode.useMutation({
+    ...RUN_OFFLINE,
     onSuccess: (reply, sent) => {
       toasts.done(reply);
       router.push({
@@ -168,6 +177,7 @@ export function Password() {
   const params = useLocalSearchParams<{ email?: string; code?: string }>();
   const { PasswordInput, Submit } = useCreateForm(newPasswordSchema);
   const reset = authRouter.reset.useMutation({
+    ...RUN_OFFLINE,
     onSuccess: (reply) => {
       toasts.done(reply);
       router.push("/(auth)/sign-in");

@@ -219,6 +219,11 @@ describe("onboarding pages and success", () => {
       route: "/new-onboarding?step=2",
     });
     await page.getByTestId("logo-havard").waitFor();
+    await screenshot(page, "onboarding-page-2-other");
+    // A step that is neither page: the back header alone.
+    await page.goto(new URL("/new-onboarding?step=7", page.url()).href);
+    await page.getByRole("button", { name: "Go back" }).waitFor();
+    assert.equal(await button(page, "Continue").count(), 0);
     await page.goto(new URL("/new-onboarding/success", page.url()).href);
     await page.getByText(/Welcome to Quorvalen/).waitFor();
     await button(page, "Continue").click();

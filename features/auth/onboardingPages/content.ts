@@ -79,27 +79,32 @@ export const BENEFITS: readonly { key: BenefitKey; title: string; description: s
   },
 ];
 
-export type UniversityLogo = { key: string; name: string; colour: string };
+export type UniversityLogo = { key: string; short: string; name: string; colour: string };
 
 export const NIGERIA_LOGOS: readonly (readonly UniversityLogo[])[] = [
   [
-    { key: "unilag", name: "University of Lagos", colour: "#1B3A6B" },
-    { key: "abuad", name: "Afe Babalola University", colour: "#0E6B3A" },
+    { key: "unilag", short: "UNILAG", name: "University of Lagos", colour: "#1B3A6B" },
+    { key: "abuad", short: "ABUAD", name: "Afe Babalola University", colour: "#0E6B3A" },
   ],
   [
-    { key: "unn", name: "University of Nigeria", colour: "#006B3F" },
-    { key: "covenant", name: "Covenant University", colour: "#5B2A86" },
+    { key: "unn", short: "UNN", name: "University of Nigeria", colour: "#006B3F" },
+    { key: "covenant", short: "Covenant", name: "Covenant University", colour: "#5B2A86" },
   ],
 ];
 
 export const GLOBAL_LOGOS: readonly (readonly UniversityLogo[])[] = [
   [
-    { key: "havard", name: "Harvard University", colour: "#A51C30" },
-    { key: "john-hopkins", name: "Johns Hopkins University", colour: "#002D72" },
+    { key: "havard", short: "Harvard", name: "Harvard University", colour: "#A51C30" },
+    {
+      key: "john-hopkins",
+      short: "Johns Hopkins",
+      name: "Johns Hopkins University",
+      colour: "#002D72",
+    },
   ],
   [
-    { key: "imperial", name: "Imperial College London", colour: "#003E74" },
-    { key: "cambridge", name: "University of Cambridge", colour: "#A3C1AD" },
+    { key: "imperial", short: "Imperial", name: "Imperial College London", colour: "#003E74" },
+    { key: "cambridge", short: "Cambridge", name: "University of Cambridge", colour: "#A3C1AD" },
   ],
 ];
 

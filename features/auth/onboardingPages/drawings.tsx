@@ -55,11 +55,11 @@ export function LogoDrawing({ logo, height }: { logo: UniversityLogo; height: nu
       <SvgText
         x={height + 2}
         y={height / 2 + 4}
-        fontSize={height > 40 ? 11 : 9}
+        fontSize={height > 40 ? 14 : 11}
         fontWeight="700"
         fill={logo.colour}
       >
-        {logo.name.length > 18 ? `${logo.name.slice(0, 17)}…` : logo.name}
+        {logo.short}
       </SvgText>
     </Svg>
   );

@@ -104,7 +104,7 @@ export const GLOBAL_LOGOS: readonly (readonly UniversityLogo[])[] = [
   ],
   [
     { key: "imperial", short: "Imperial", name: "Imperial College London", colour: "#003E74" },
-    { key: "cambridge", short: "Cambridge", name: "University of Cambridge", colour: "#A3C1AD" },
+    { key: "cambridge", short: "Cambridge", name: "University of Cambridge", colour: "#4C7A66" },
   ],
 ];
 

@@ -87,7 +87,7 @@ describe("redirect rules of a restored user", () => {
     await backend.script({ method: "GET", path: "/profile/user-data", delay_ms: 8000, times: 5 });
     const started = Date.now();
     const { page } = await openSignedIn({ user: { first_time_login: "yes" } });
-    await page.getByText("CountrySelect", { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText("Fill In Details", { exact: true }).waitFor({ timeout: 5000 });
     assert.ok(Date.now() - started < 7000);
     assert.equal(pathOf(page), "/new-onboarding/country-select");
   });

@@ -14,6 +14,8 @@ import {
   type StoreState,
 } from "./slices";
 
+import { watchStoredUser } from "./token";
+
 export { clearAuthToken, getAuthToken, setAuthToken, TOKEN_KEY } from "./token";
 export type * from "./types";
 export type { StoreState } from "./slices";
@@ -81,3 +83,6 @@ export const useStore = createWithEqualityFn<StoreState>()(
   ),
   shallow,
 );
+
+// A stored token counts only beside a stored user.
+watchStoredUser(() => useStore.getState().user !== undefined);

@@ -1,5 +1,6 @@
 import { AxiosError, isAxiosError } from "axios";
 
+import { useStore } from "@/core/store";
 import { secureStore } from "@/platform/__fakes__/secureStore";
 
 import {
@@ -19,6 +20,17 @@ beforeEach(() => {
 });
 
 describe("bearer token", () => {
+  // A stored token is sent only beside a stored user.
+  beforeEach(() => useStore.setState({ user: { id: 1, name: "Ada", email: "ada@example.test" } }));
+  afterEach(() => useStore.setState({ user: undefined }));
+
+  test("a stored token without a stored user is not sent", async () => {
+    useStore.setState({ user: undefined });
+    secureStore.values.set("token", "left-over");
+    await call("get", "/posts");
+    expect(requests[0].headers.Authorization).toBeUndefined();
+  });
+
   test.each([
     ["no token stored", undefined, undefined],
     ["the empty token written by sign-out", "", undefined],

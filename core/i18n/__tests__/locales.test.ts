@@ -83,6 +83,9 @@ const pendingTexts: Record<string, number> = {
   // The landing's two other texts belong to screens still to come.
   "en/flashcardsScreen": 2,
   "fr/flashcardsScreen": 2,
+  // One reset-screen text is read by no screen and has no wording.
+  "en/resetPasswordScreen": 1,
+  "fr/resetPasswordScreen": 1,
 };
 
 /** Texts of a namespace: every string, and every array, counts as one. */

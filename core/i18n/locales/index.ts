@@ -49,6 +49,13 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/generateFlashcardsScreen.json"),
     fr: require("./fr/generateFlashcardsScreen.json"),
   },
+  },
+  // Password reset and the country step (English only: French falls back to English).
+  resetPasswordScreen: {
+    en: require("./en/resetPasswordScreen.json"),
+    fr: require("./fr/resetPasswordScreen.json"),
+  },
+  selectCountryScreen: { en: require("./en/selectCountryScreen.json") },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

@@ -1,3 +1,3 @@
-export { default } from "@/shell/DefaultStackLayout";
+export { OnboardingSuccessLayout as default } from "@/features/auth/Success";
 
 export const unstable_settings = { initialRouteName: "index" };

@@ -1,3 +1,3 @@
-export { default } from "@/shell/DefaultStackLayout";
+export { OnboardingLayout as default } from "@/features/auth/CountrySelect";
 
 export const unstable_settings = { initialRouteName: "index" };

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("CountrySelect");
+export { CountrySelect as default } from "@/features/auth/CountrySelect";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("NewOnboarding");
+export { NewOnboarding as default } from "@/features/auth/NewOnboarding";

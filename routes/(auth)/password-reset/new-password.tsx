@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("Password");
+export { Password as default } from "@/features/auth/PasswordReset";

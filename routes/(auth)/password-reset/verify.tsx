@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("Verify");
+export { Verify as default } from "@/features/auth/PasswordReset";

@@ -49,7 +49,6 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/generateFlashcardsScreen.json"),
     fr: require("./fr/generateFlashcardsScreen.json"),
   },
-  },
   // Password reset and the country step (English only: French falls back to English).
   resetPasswordScreen: {
     en: require("./en/resetPasswordScreen.json"),

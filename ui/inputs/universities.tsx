@@ -10,7 +10,7 @@ import { useDebounce } from "@/core/hooks";
 import { Icon, Text } from "@/ui/uiKit";
 
 import { boundInput, type Binding } from "./controlled";
-import { ListRow, useListField } from "./FloatingList";
+import { FloatingRows, ListRow, useListField } from "./FloatingList";
 import type { TextFieldElement, TextFieldProps } from "./Input";
 import { ListField } from "./ListField";
 import { inputVariants, type InputVariant } from "./variants";
@@ -96,20 +96,23 @@ export function UniversitiesInput({
         query.isLoading ? (
           <ActivityIndicator size="large" style={{ marginTop: 16, alignSelf: "center" }} />
         ) : names.length > 0 ? (
-          names.map((name) => (
-            <ListRow
-              key={name}
-              label={name}
-              onPress={() => {
-                list.choose(name);
-                onChange?.(name);
-              }}
-            >
-              <Text fontWeight="600" color="$dark.3">
-                {name}
-              </Text>
-            </ListRow>
-          ))
+          <FloatingRows
+            data={names}
+            keyOf={(name) => name}
+            renderRow={(name) => (
+              <ListRow
+                label={name}
+                onPress={() => {
+                  list.choose(name);
+                  onChange?.(name);
+                }}
+              >
+                <Text fontWeight="600" color="$dark.3">
+                  {name}
+                </Text>
+              </ListRow>
+            )}
+          />
         ) : (
           <YStack height={192} paddingTop="$4" alignItems="center">
             <Pressable

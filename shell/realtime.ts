@@ -1,4 +1,5 @@
-import Pusher, { type Options } from "pusher-js";
+import type Pusher from "pusher-js";
+import type { Options } from "pusher-js";
 
 import { APP_ENV, config } from "@/core/config";
 
@@ -32,7 +33,9 @@ export function getRealtime(): Pusher | null {
  */
 export async function initRealtime(): Promise<void> {
   try {
-    client ??= new Pusher(config.REALTIME_KEY, realtimeOptions());
+    // The client's code is fetched when it starts, after the first screen: no start screen uses it.
+    const { default: PusherClient } = await import("pusher-js");
+    client ??= new PusherClient(config.REALTIME_KEY, realtimeOptions());
     client.connect();
   } catch {
     // The app works without realtime updates.

@@ -15,7 +15,11 @@ export async function exportBundle(platform, outDir, { cwd = root, env = {} } = 
   const { code, output } = await run(
     "node",
     [expoCli, "export", "--platform", platform, "--clear", "--output-dir", outDir],
-    { cwd, env: { CI: "1", EXPO_OFFLINE: "1", ...env }, quiet: true },
+    {
+      cwd,
+      env: { CI: "1", EXPO_OFFLINE: "1", ...env },
+      quiet: true,
+    },
   );
   if (code !== 0) {
     process.stderr.write(output);
@@ -32,15 +36,22 @@ function filesUnder(dir, ext) {
     .filter((f) => f.endsWith(ext) && fs.statSync(f).isFile());
 }
 
-/** The web export's entry (raw and gzipped) and all its JavaScript. */
+const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+
+/**
+ * The web export's start scripts (those index.html loads before the app runs; code split off
+ * with `import()` comes later, when used), raw and gzipped, and all its JavaScript.
+ */
 export function webFigures(dist) {
   const js = filesUnder(path.join(dist, "_expo", "static", "js", "web"), ".js");
-  const entry = js.find((f) => path.basename(f).startsWith("entry-"));
-  if (!entry) throw new Error(`no web entry bundle in ${dist}`);
-  const bytes = fs.readFileSync(entry);
+  const html = fs.readFileSync(path.join(dist, "index.html"), "utf8");
+  const start = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((m) =>
+    path.join(dist, m[1]),
+  );
+  if (start.length === 0) throw new Error(`no start script in ${dist}/index.html`);
   return {
-    entryRaw: bytes.length,
-    entryGzip: zlib.gzipSync(bytes, { level: 9 }).length,
+    entryRaw: start.reduce((sum, f) => sum + fs.statSync(f).size, 0),
+    entryGzip: start.reduce((sum, f) => sum + gzipSize(f), 0),
     totalJs: js.reduce((sum, f) => sum + fs.statSync(f).size, 0),
     chunks: js.length,
   };
@@ -79,7 +90,8 @@ export function floorKey() {
 const cacheDir = path.join(root, "node_modules", ".cache", "quorvalen-floor");
 
 /**
- * The floor's web figures, built once per state of node_modules and the floor's sources and
+ * The floor's web figures: the stack's own weight (router, React DOM, React Native for web, the
+ * kit with its configuration). Built once per state of node_modules and of the floor's sources,
  * kept in node_modules/.cache, so that the size budget does not rebuild it on every run.
  */
 export async function floorWebFigures() {

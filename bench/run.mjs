@@ -1,6 +1,8 @@
 // `npm run bench`: the app against the floor app (bench/floor/, hello world on the same stack),
 // side by side. Builds both for web and Android, then prints the bundle sizes, the start time in
 // headless Chromium and the cost of one store change. Figures only: nothing here fails on them.
+// "Web start scripts" are the scripts index.html loads; code split off with `import()` loads
+// after them.
 // Ports: BENCH_API_PORT, BENCH_WEB_PORT, BENCH_FLOOR_PORT; BENCH_RUNS start runs of each app.
 import path from "node:path";
 
@@ -117,9 +119,14 @@ const { app, floor } = sizes;
 console.log("");
 table([
   ["figure", "app", "floor", "app / floor"],
-  ["web entry, raw", kb(app.entryRaw), kb(floor.entryRaw), ratio(app.entryRaw, floor.entryRaw)],
   [
-    "web entry, gzipped",
+    "web start scripts, raw",
+    kb(app.entryRaw),
+    kb(floor.entryRaw),
+    ratio(app.entryRaw, floor.entryRaw),
+  ],
+  [
+    "web start scripts, gzipped",
     kb(app.entryGzip),
     kb(floor.entryGzip),
     ratio(app.entryGzip, floor.entryGzip),

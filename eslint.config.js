@@ -16,7 +16,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ["*.config.js", "scripts/**"],
+    files: ["*.config.js", "scripts/**", "bench/**/*.js", "bench/**/*.cjs", "bench/**/*.mjs"],
     languageOptions: {
       globals: {
         __dirname: "readonly",

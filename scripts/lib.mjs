@@ -8,10 +8,10 @@ import path from "node:path";
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), "..");
 
 /** Runs a command, streaming its output; resolves with its exit code. */
-export function run(cmd, args, { env = {}, quiet = false } = {}) {
+export function run(cmd, args, { env = {}, quiet = false, cwd = root } = {}) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
-      cwd: root,
+      cwd,
       env: { ...process.env, ...env },
       stdio: quiet ? ["ignore", "pipe", "pipe"] : "inherit",
     });

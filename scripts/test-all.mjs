@@ -1,10 +1,10 @@
 // The one test command: typecheck, lint, Jest, the local backend's tests, the Android bundle
-// check and the browser tests. Ends with the line "N passed, N failed".
+// check, the size budget and the browser tests. Ends with the line "N passed, N failed".
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import { run } from "./lib.mjs";
+import { exportWeb, run } from "./lib.mjs";
 
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), "quorvalen-test-"));
 let passed = 0;
@@ -81,9 +81,31 @@ record(
   ).code === 0,
 );
 
+// The web build, made once: the size budget reads it and the browser tests run on it.
+const apiPort = Number(process.env.E2E_API_PORT || 4410);
+const webPort = Number(process.env.E2E_WEB_PORT || 4411);
+console.log("\n=== web build ===");
+const webDist = await exportWeb(apiPort, webPort).catch((error) => {
+  console.log(String(error));
+  return undefined;
+});
+record("web build", webDist !== undefined);
+
+// Size budget: bytes of the built bundles against the floor app and the committed figure.
+if (webDist) {
+  record(
+    "size budget",
+    (await step("size budget", "node", ["scripts/size-budget.mjs", webDist, "dist-android"]))
+      .code === 0,
+  );
+}
+
 // Browser tests against the web build and the local backend.
 const e2eTap = path.join(tmp, "e2e.tap");
-const e2e = await step("browser tests", "node", ["scripts/e2e.mjs"], { E2E_TAP_FILE: e2eTap });
+const e2e = await step("browser tests", "node", ["scripts/e2e.mjs"], {
+  E2E_TAP_FILE: e2eTap,
+  E2E_SKIP_BUILD: "1",
+});
 const e2eCounts = tapCounts(e2eTap);
 passed += e2eCounts.pass;
 failed += e2eCounts.fail;

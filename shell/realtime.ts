@@ -1,4 +1,5 @@
-import Pusher, { type Channel, type Options } from "pusher-js";
+import type Pusher from "pusher-js";
+import type { Channel, Options } from "pusher-js";
 import type { ZodType, ZodTypeDef } from "zod";
 
 import { APP_ENV, config } from "@/core/config";
@@ -63,9 +64,10 @@ function guardedSocket<T extends SocketLike>(socket: T): T {
 let guardInstalled = false;
 
 /** Puts the frame guard between the library and every socket it opens; done once. */
-function installFrameGuard(): void {
-  const runtime = (Pusher as unknown as { Runtime?: { createWebSocket?: (url: string) => object } })
-    .Runtime;
+function installFrameGuard(PusherClient: typeof Pusher): void {
+  const runtime = (
+    PusherClient as unknown as { Runtime?: { createWebSocket?: (url: string) => object } }
+  ).Runtime;
   if (guardInstalled || typeof runtime?.createWebSocket !== "function") return;
   const open = runtime.createWebSocket.bind(runtime);
   runtime.createWebSocket = (url: string) => guardedSocket(open(url));
@@ -103,8 +105,10 @@ export function getRealtime(): Pusher | null {
  */
 export async function initRealtime(): Promise<void> {
   try {
-    installFrameGuard();
-    client ??= new Pusher(config.REALTIME_KEY, realtimeOptions());
+    // The client's code is fetched when it starts, after the first screen: no start screen uses it.
+    const { default: PusherClient } = await import("pusher-js");
+    installFrameGuard(PusherClient);
+    client ??= new PusherClient(config.REALTIME_KEY, realtimeOptions());
     client.connect();
   } catch {
     // The app works without realtime updates.

@@ -1,6 +1,6 @@
-import type { DehydratedState, DehydrateOptions, Query } from "@tanstack/react-query";
+import type { DehydratedState, DehydrateOptions, Query, QueryKey } from "@tanstack/react-query";
 import { defaultShouldDehydrateQuery } from "@tanstack/react-query";
-import { createSyncStoragePersister } from "@tanstack/query-sync-storage-persister";
+import type { PersistedClient, Persister } from "@tanstack/react-query-persist-client";
 
 import { getKeyValueStore } from "@/platform/keyValueStore";
 
@@ -30,8 +30,20 @@ export function toPersistable(data: unknown): unknown {
   return data;
 }
 
+/**
+ * Look-ups made while the student types (a university name, a search text) get one query per
+ * text: kept in memory while used, never saved, so the snapshot does not grow with every text.
+ */
+export const UNSAVED_QUERY_KEYS: readonly QueryKey[] = [["universities"], ["general", "searchAll"]];
+
+const startsWith = (key: QueryKey, prefix: QueryKey) => prefix.every((part, i) => key[i] === part);
+
+export function isSavedQuery(query: Pick<Query, "queryKey">): boolean {
+  return !UNSAVED_QUERY_KEYS.some((prefix) => startsWith(query.queryKey, prefix));
+}
+
 export const dehydrateOptions: DehydrateOptions = {
-  shouldDehydrateQuery: (query: Query) => defaultShouldDehydrateQuery(query),
+  shouldDehydrateQuery: (query: Query) => defaultShouldDehydrateQuery(query) && isSavedQuery(query),
   // Mutations waiting for the network are not kept: their variables can hold passwords.
   shouldDehydrateMutation: () => false,
   serializeData: toPersistable,
@@ -77,19 +89,40 @@ export function serializeSnapshot({ buster, timestamp, clientState }: Snapshot):
   return `{"buster":${JSON.stringify(buster)},"timestamp":${timestamp},"clientState":{"queries":[${queries.join(",")}],"mutations":${mutations}}}`;
 }
 
-export function createCachePersister() {
+/** At most one snapshot write in this interval; the last state of the interval is written. */
+export const SNAPSHOT_WRITE_INTERVAL_MS = 1000;
+
+/** Saves the cache's snapshot as JSON text in its own key-value instance, synchronously. */
+export function createCachePersister(): Persister {
   const store = getKeyValueStore(CACHE_STORE_ID);
-  return createSyncStoragePersister({
-    key: CACHE_SNAPSHOT_KEY,
-    serialize: serializeSnapshot,
-    storage: {
-      getItem: (key) => store.getString(key) ?? null,
-      setItem: (key, value) => store.set(key, value),
-      removeItem: (key) => {
-        store.remove(key);
-      },
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let latest: PersistedClient | undefined;
+  return {
+    persistClient(client) {
+      latest = client;
+      timer ??= setTimeout(() => {
+        timer = undefined;
+        if (latest) {
+          try {
+            store.set(CACHE_SNAPSHOT_KEY, serializeSnapshot(latest));
+          } catch {
+            // A write that fails (storage full) is dropped; the next change writes a new snapshot.
+          }
+        }
+        latest = undefined;
+      }, SNAPSHOT_WRITE_INTERVAL_MS);
     },
-    // A write that fails (storage full) is dropped; the next change writes a new snapshot.
-    retry: () => undefined,
-  });
+    restoreClient() {
+      const text = store.getString(CACHE_SNAPSHOT_KEY);
+      try {
+        return text ? (JSON.parse(text) as PersistedClient) : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    removeClient() {
+      latest = undefined;
+      store.remove(CACHE_SNAPSHOT_KEY);
+    },
+  };
 }

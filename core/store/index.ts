@@ -1,4 +1,4 @@
-import { createJSONStorage, persist } from "zustand/middleware";
+import { persist, type PersistStorage, type StorageValue } from "zustand/middleware";
 import { shallow } from "zustand/shallow";
 import { createWithEqualityFn } from "zustand/traditional";
 
@@ -44,18 +44,73 @@ function pickPersisted(state: Partial<StoreState>): PersistedState {
   return picked as PersistedState;
 }
 
-// The key-value store reads synchronously, so the persisted record is restored while the
-// store is created: nothing that reads the store later sees the defaults first.
-const storage = createJSONStorage<PersistedState>(() => {
+/**
+ * The device side of `persist`. Reading is synchronous (the key-value store reads at once), so
+ * the record is restored while the store is created. Writing is lean: `persist` hands over the
+ * persisted fields after every change of the state; when each of them is the same value (by
+ * reference) as in the record last written, nothing is written, and the changes of one tick are
+ * serialised and written once, after the tick. The text is the one `JSON.stringify` gives.
+ */
+function createDeviceStorage(): PersistStorage<PersistedState> {
   const kv = getKeyValueStore();
+  let written: PersistedState | undefined;
+  let pending: StorageValue<PersistedState> | undefined;
+
+  const sameFields = (a: PersistedState, b: PersistedState | undefined) =>
+    b !== undefined && PERSISTED_FIELDS.every((field) => a[field] === b[field]);
+
+  // The JSON of each persisted value, by reference: a change of one field serialises that
+  // field only (the drafts lists are the bulk of the record and change seldom).
+  const json = new WeakMap<object, string>();
+  const toJson = (value: unknown) => {
+    if (value === null || typeof value !== "object") return JSON.stringify(value);
+    let text = json.get(value);
+    if (text === undefined) {
+      text = JSON.stringify(value);
+      json.set(value, text);
+    }
+    return text;
+  };
+  // The same text as JSON.stringify of the whole record, members in the same order.
+  const serialise = ({ state, version }: StorageValue<PersistedState>) => {
+    const members = Object.entries(state)
+      .filter(([, value]) => value !== undefined)
+      .map(([field, value]) => `${JSON.stringify(field)}:${toJson(value)}`);
+    return `{"state":{${members.join(",")}},"version":${JSON.stringify(version)}}`;
+  };
+
+  const flush = () => {
+    if (!pending) return;
+    kv.set(STORE_KEY, serialise(pending));
+    pending = undefined;
+  };
+
   return {
-    getItem: (name) => kv.getString(name) ?? null,
-    setItem: (name, value) => kv.set(name, value),
+    getItem: (name) => {
+      const text = kv.getString(name);
+      if (text === undefined) return null;
+      try {
+        const value = JSON.parse(text) as StorageValue<PersistedState>;
+        // The record as restored counts as written only when it will be restored as it stands.
+        if (value?.version === STORE_VERSION && value.state) written = pickPersisted(value.state);
+        return value;
+      } catch {
+        return null;
+      }
+    },
+    setItem: (_name, value) => {
+      if (!pending && sameFields(value.state, written)) return;
+      if (!pending) void Promise.resolve().then(flush);
+      pending = value;
+      written = value.state;
+    },
     removeItem: (name) => {
+      pending = undefined;
+      written = undefined;
       kv.remove(name);
     },
   };
-});
+}
 
 export const useStore = createWithEqualityFn<StoreState>()(
   persist<StoreState, [], [], PersistedState>(
@@ -70,7 +125,7 @@ export const useStore = createWithEqualityFn<StoreState>()(
     {
       name: STORE_KEY,
       version: STORE_VERSION,
-      storage,
+      storage: createDeviceStorage(),
       partialize: pickPersisted,
       // A record of another version is ignored: the defaults stand.
       migrate: () => ({}),

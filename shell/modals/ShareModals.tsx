@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useIsMutating } from "@tanstack/react-query";
 import { router } from "expo-router";
 import { useEffect } from "react";

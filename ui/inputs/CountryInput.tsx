@@ -6,7 +6,7 @@ import { Text } from "@/ui/uiKit";
 
 import { filterCountries } from "./countries";
 import { canShowFlags } from "./flagGlyphs";
-import { ListRow, useListField } from "./FloatingList";
+import { FloatingRows, ListRow, useListField } from "./FloatingList";
 import type { TextFieldElement, TextFieldProps } from "./Input";
 import { ListField } from "./ListField";
 import type { InputVariant } from "./variants";
@@ -37,21 +37,24 @@ export function CountryInput({ value, onChange, ...props }: CountryInputProps) {
       chevron="down"
       panel={
         matches.length > 0 ? (
-          matches.map((country) => (
-            <ListRow
-              key={country.name}
-              label={country.name}
-              onPress={() => {
-                list.choose(country.name);
-                onChange?.(country.name);
-              }}
-            >
-              <Text>{canShowFlags() ? country.emoji : country.code}</Text>
-              <Text fontWeight="600" color="$dark.3">
-                {country.name}
-              </Text>
-            </ListRow>
-          ))
+          <FloatingRows
+            data={matches}
+            keyOf={(country) => country.name}
+            renderRow={(country) => (
+              <ListRow
+                label={country.name}
+                onPress={() => {
+                  list.choose(country.name);
+                  onChange?.(country.name);
+                }}
+              >
+                <Text>{canShowFlags() ? country.emoji : country.code}</Text>
+                <Text fontWeight="600" color="$dark.3">
+                  {country.name}
+                </Text>
+              </ListRow>
+            )}
+          />
         ) : (
           <YStack height={192} alignItems="center" justifyContent="center">
             <Text fontWeight="500" color="$dark.3">

@@ -1,12 +1,6 @@
+import { FlashList } from "@shopify/flash-list";
 import { useEffect, useRef, useState } from "react";
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 import { Portal, XStack, YStack, View as KitView } from "tamagui";
 
@@ -159,14 +153,14 @@ export function CustomDropdown({
             {isLoadingData ? (
               <ActivityIndicator size="large" style={styles.spinner} />
             ) : choices.length > 0 ? (
-              <ScrollView
+              <FlashList
+                data={choices}
+                keyExtractor={(choice) => choice.value}
                 keyboardShouldPersistTaps="handled"
                 nestedScrollEnabled
                 contentContainerStyle={styles.list}
-              >
-                {choices.map((choice, index) => (
+                renderItem={({ item: choice, index }) => (
                   <Pressable
-                    key={choice.value}
                     role="button"
                     testID="dropdown-row"
                     style={[styles.row, index < choices.length - 1 && styles.rule]}
@@ -180,8 +174,8 @@ export function CustomDropdown({
                       {choice.label}
                     </Text>
                   </Pressable>
-                ))}
-              </ScrollView>
+                )}
+              />
             ) : (
               <YStack height={200} paddingTop="$4" alignItems="center" justifyContent="center">
                 {university ? (
@@ -236,7 +230,8 @@ const styles = StyleSheet.create({
     pointerEvents: "auto",
   },
   spinner: { marginTop: 16, alignSelf: "center" },
-  list: { paddingHorizontal: 12, paddingTop: 20, paddingBottom: 30, gap: 12 },
+  list: { paddingHorizontal: 12, paddingTop: 20, paddingBottom: 30 },
   row: { paddingHorizontal: 12, paddingBottom: 12 },
-  rule: { borderBottomWidth: 0.3, borderBottomColor: "#FFFFFF80" },
+  // every row but the last: a rule under it and the gap to the next
+  rule: { borderBottomWidth: 0.3, borderBottomColor: "#FFFFFF80", marginBottom: 12 },
 });

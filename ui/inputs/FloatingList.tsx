@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { FlashList } from "@shopify/flash-list";
+import { Pressable, StyleSheet, View } from "react-native";
 import OutsidePressHandler from "react-native-outside-press";
 import Animated, {
   FadeIn,
@@ -89,7 +90,8 @@ type FloatingPanelProps = {
 
 /**
  * The white list panel drawn in the portal layer at the frame's place: it slides down below the
- * frame and widens to full width as it opens, fading in and out.
+ * frame and widens to full width as it opens, fading in and out. Its rows scroll in
+ * `FloatingRows`.
  */
 export function FloatingPanel({ anchor, onOutsidePress, children }: FloatingPanelProps) {
   const progress = useSharedValue(0);
@@ -113,12 +115,32 @@ export function FloatingPanel({ anchor, onOutsidePress, children }: FloatingPane
           layout={LinearTransition}
           style={[styles.panel, motion]}
         >
-          <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-            {children}
-          </ScrollView>
+          {children}
         </Animated.View>
       </OutsidePressHandler>
     </Portal>
+  );
+}
+
+type FloatingRowsProps<T> = {
+  data: readonly T[];
+  keyOf: (item: T) => string;
+  renderRow: (item: T) => ReactNode;
+};
+
+/**
+ * The rows of a floating list on the recycling list: only the rows near the panel's window are
+ * drawn, however long the list (the country list has about 250, a lookup can bring more).
+ */
+export function FloatingRows<T>({ data, keyOf, renderRow }: FloatingRowsProps<T>) {
+  return (
+    <FlashList
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <>{renderRow(item)}</>}
+      keyboardShouldPersistTaps="handled"
+      nestedScrollEnabled
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useId, type ReactNode, type RefObject } from "react";
 import { View } from "react-native";
 import { YStack, View as KitView, type ColorTokens } from "tamagui";

@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { useQuery, type QueryFunctionContext } from "@tanstack/react-query";
 import { useRef } from "react";
 import { ActivityIndicator, Pressable, View } from "react-native";
@@ -11,7 +11,7 @@ import { touchSlop } from "@/ui/touch";
 import { Icon, Text } from "@/ui/uiKit";
 
 import { boundInput, type Binding } from "./controlled";
-import { ListRow, useListField } from "./FloatingList";
+import { FloatingRows, ListRow, useListField } from "./FloatingList";
 import type { TextFieldElement, TextFieldProps } from "./Input";
 import { ListField } from "./ListField";
 import { inputVariants, type InputVariant } from "./variants";
@@ -103,20 +103,23 @@ export function UniversitiesInput({
         query.isLoading ? (
           <ActivityIndicator size="large" style={{ marginTop: 16, alignSelf: "center" }} />
         ) : names.length > 0 ? (
-          names.map((name) => (
-            <ListRow
-              key={name}
-              label={name}
-              onPress={() => {
-                list.choose(name);
-                onChange?.(name);
-              }}
-            >
-              <Text fontWeight="600" color="$dark.3">
-                {name}
-              </Text>
-            </ListRow>
-          ))
+          <FloatingRows
+            data={names}
+            keyOf={(name) => name}
+            renderRow={(name) => (
+              <ListRow
+                label={name}
+                onPress={() => {
+                  list.choose(name);
+                  onChange?.(name);
+                }}
+              >
+                <Text fontWeight="600" color="$dark.3">
+                  {name}
+                </Text>
+              </ListRow>
+            )}
+          />
         ) : (
           <YStack height={192} paddingTop="$4" alignItems="center">
             <Pressable

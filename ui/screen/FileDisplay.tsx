@@ -1,10 +1,11 @@
-import { MaterialCommunityIcons, MaterialIcons } from "@expo/vector-icons";
+import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { BlurView } from "expo-blur";
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { YStack } from "tamagui";
 
 import { color } from "@/ui/config";
+import { CommunityGlyph } from "@/ui/icons/glyphs";
 import { Button, Text } from "@/ui/uiKit";
 
 export type DisplayedFile = {
@@ -56,7 +57,7 @@ export function FileDisplay({ file, onRemove, glass }: FileDisplayProps) {
       </Text>
       <FileRow glass={glass}>
         <View style={styles.icon}>
-          <MaterialCommunityIcons
+          <CommunityGlyph
             name="file-document-outline"
             size={36}
             color={color.blue}

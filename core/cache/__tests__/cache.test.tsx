@@ -255,4 +255,21 @@ describe("saved snapshot", () => {
       data: [{ name: "Uni" }],
     });
   });
+
+  test("look-ups made while typing are kept in memory but never saved", async () => {
+    const { cache, store } = await startWith(undefined);
+    const client = cache.queryClient;
+    client.setQueryData(["universities", "lagos"], { status: 200, data: [{ name: "Unilag" }] });
+    client.setQueryData(["general", "searchAll", { query: "cells" }], {
+      pages: [],
+      pageParams: [],
+    });
+    client.setQueryData(["general", "getLatestVersion"], { data: "2.0.0" });
+    await waitFor(() => expect(store.getString("snapshot")).toContain("2.0.0"), { timeout: 3000 });
+    const keys = JSON.parse(store.getString("snapshot") as string).clientState.queries.map(
+      (q: { queryKey: unknown }) => q.queryKey,
+    );
+    expect(keys).toEqual([["general", "getLatestVersion"]]);
+    expect(client.getQueryData(["universities", "lagos"])).toBeDefined();
+  });
 });

@@ -21,8 +21,12 @@ function startApp(stored?: string) {
     mod = require("@/core/store");
     secureStore = require("@/platform/secureStore").secureStore;
   });
-  return { ...mod, read: () => kv.getString("tamselix-store") };
+  const writes = jest.spyOn(kv, "set");
+  return { ...mod, read: () => kv.getString("tamselix-store"), writes };
 }
+
+/** Lets the store's deferred write of the current tick happen. */
+const afterTick = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const ada = {
   id: 7,
@@ -37,15 +41,18 @@ beforeEach(() => {
 });
 
 describe("persisted record", () => {
-  test("holds exactly the seven persisted fields, absent ones left out, under version 1.03", () => {
-    const { useStore, read } = startApp();
+  test("holds exactly the seven persisted fields, absent ones left out, under version 1.03", async () => {
+    const { useStore, read, writes } = startApp();
     const s = useStore.getState();
     s.setOnboarding(true);
     s.saveFlashcardDraft({ id: "d1", name: "Cells" });
     s.setToShare({ type: "quiz", token: "ABC123" });
     s.setShowCompleteProfile(true);
     s.setStreakActive(true);
+    await afterTick();
 
+    // The burst of one tick is written once, after the tick.
+    expect(writes).toHaveBeenCalledTimes(1);
     expect(read()).toBe(
       JSON.stringify({
         state: {
@@ -60,12 +67,58 @@ describe("persisted record", () => {
     );
   });
 
-  test("a change of a field that is not persisted rewrites the same record", () => {
-    const { useStore, read } = startApp();
-    useStore.getState().setOnboarding(true);
+  test("writes nothing when every persisted field keeps its value", async () => {
+    const { useStore, read, writes } = startApp();
+    const s = useStore.getState();
+    s.setOnboarding(true);
+    await afterTick();
     const before = read();
-    useStore.getState().setToShare({ type: "flashcard", token: "t" });
+    writes.mockClear();
+
+    s.setToShare({ type: "flashcard", token: "t" });
+    s.setStreakActive(true);
+    s.setShowCompleteProfile(true);
+    s.setQuizCorrection({ 1: "a" }, 42);
+    // the same value by reference, and a remove that matches nothing, leave the record alone too
+    s.setOnboarding(true);
+    useStore.setState({ flashcardDrafts: useStore.getState().flashcardDrafts });
+    await afterTick();
+    expect(writes).not.toHaveBeenCalled();
     expect(read()).toBe(before);
+
+    s.setOnboarding(false);
+    await afterTick();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(read()!).state.onboarding).toBe(false);
+  });
+
+  test("a restored record is not written back by changes that leave it as it was", async () => {
+    const stored = JSON.stringify({
+      state: {
+        onboarding: true,
+        flashcardDrafts: [],
+        trueOrFalseDrafts: [],
+        practiceQuestionsDrafts: [],
+        settings: { timeZone: "Europe/Paris" },
+      },
+      version: 1.03,
+    });
+    const { useStore, read, writes } = startApp(stored);
+    writes.mockClear();
+    useStore.getState().setStreakActive(true);
+    await afterTick();
+    expect(writes).not.toHaveBeenCalled();
+    expect(read()).toBe(stored);
+
+    useStore.getState().saveTrueOrFalseDraft({ id: "t1" });
+    await afterTick();
+    expect(JSON.parse(read()!).state).toEqual({
+      onboarding: true,
+      flashcardDrafts: [],
+      trueOrFalseDrafts: [{ id: "t1" }],
+      practiceQuestionsDrafts: [],
+      settings: { timeZone: "Europe/Paris" },
+    });
   });
 });
 
@@ -94,9 +147,10 @@ describe("restore at start", () => {
     expect(s.settings).toEqual({ timeZone: "Europe/Paris", language: "fr" });
   });
 
-  test("the first run's time zone stays after the device zone changes", () => {
+  test("the first run's time zone stays after the device zone changes", async () => {
     const first = startApp();
     first.useStore.getState().setOnboarding(true);
+    await afterTick();
     mockDeviceZone = "Asia/Tokyo";
     const { useStore } = startApp(first.read());
     expect(useStore.getState().settings.timeZone).toBe("Africa/Lagos");

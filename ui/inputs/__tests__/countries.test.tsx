@@ -66,7 +66,11 @@ describe("CountryInput", () => {
     renderWithKit(<CountryInput label="Country" placeholder="Pick" onChange={onChange} />);
     const field = screen.getByLabelText("Country");
     fireEvent(field, "focus");
-    expect(rows()).toHaveLength(194);
+    // All 194 countries are listed; the recycling list draws those near its window.
+    expect(rows()[0].props["aria-label"] ?? rows()[0].props.accessibilityLabel).toBe(
+      countries[0].name,
+    );
+    expect(rows().length).toBeLessThan(40);
     fireEvent.changeText(field, "congo");
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole("button", { name: "Democratic Republic of Congo" }));

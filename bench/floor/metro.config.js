@@ -1,0 +1,9 @@
+// The floor app lives inside the repository and uses the repository's node_modules.
+const path = require("path");
+const { getDefaultConfig } = require("expo/metro-config");
+
+const repo = path.resolve(__dirname, "../..");
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [repo];
+config.resolver.nodeModulesPaths = [path.join(repo, "node_modules")];
+module.exports = config;

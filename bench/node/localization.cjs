@@ -1,0 +1,4 @@
+module.exports = {
+  getCalendars: () => [{ timeZone: "Europe/Paris" }],
+  getLocales: () => [{ languageTag: "en-US", languageCode: "en" }],
+};

@@ -1,0 +1,167 @@
+// `npm run bench`: the app against the floor app (bench/floor/, hello world on the same stack),
+// side by side. Builds both for web and Android, then prints the bundle sizes, the start time in
+// headless Chromium and the cost of one store change. Figures only: nothing here fails on them.
+// "Web start scripts" are the scripts index.html loads; code split off with `import()` loads
+// after them.
+// Ports: BENCH_API_PORT, BENCH_WEB_PORT, BENCH_FLOOR_PORT; BENCH_RUNS start runs of each app.
+import path from "node:path";
+
+import { chromium } from "playwright-core";
+
+import { findChromium, root, run, serveStatic, startDevServer } from "../scripts/lib.mjs";
+import { androidFigures, exportBundle, floorDir, webFigures } from "./builds.mjs";
+
+const apiPort = Number(process.env.BENCH_API_PORT || 4430);
+const webPort = Number(process.env.BENCH_WEB_PORT || 4431);
+const floorPort = Number(process.env.BENCH_FLOOR_PORT || 4432);
+const runs = Number(process.env.BENCH_RUNS || 9);
+
+const out = (name) => path.join(root, `dist-bench-${name}`);
+
+async function build() {
+  console.log("building the web exports and the Android bundles…");
+  const local = {
+    APP_ENV: "local",
+    DEV_SERVER_PORT: String(apiPort),
+    WEB_PORT: String(webPort),
+  };
+  await exportBundle("web", out("web"), { env: local });
+  await exportBundle("web", out("floor-web"), { cwd: floorDir });
+  await exportBundle("android", out("android"));
+  await exportBundle("android", out("floor-android"), { cwd: floorDir });
+  return {
+    app: { ...webFigures(out("web")), ...androidFigures(out("android")) },
+    floor: { ...webFigures(out("floor-web")), ...androidFigures(out("floor-android")) },
+  };
+}
+
+// Records the moment (ms since navigation start) at which the page first shows text.
+const firstTextProbe = () => {
+  const check = () => {
+    const rootEl = document.getElementById("root");
+    if (window.__firstText === undefined && rootEl && rootEl.innerText.trim() !== "") {
+      window.__firstText = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+};
+
+async function startTime(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(firstTextProbe);
+  const page = await context.newPage();
+  await page.goto(url);
+  const handle = await page.waitForFunction(() => window.__firstText, null, { timeout: 30_000 });
+  const ms = await handle.jsonValue();
+  await context.close();
+  return ms;
+}
+
+async function startTimes() {
+  const chromiumPath = findChromium();
+  if (!chromiumPath) throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+  const backend = await startDevServer(apiPort);
+  const appServer = await serveStatic(out("web"), webPort);
+  const floorServer = await serveStatic(out("floor-web"), floorPort);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+  });
+  const app = [];
+  const floor = [];
+  try {
+    // One warm-up of each, then alternating runs, so that drift in the machine hits both alike.
+    await startTime(browser, `http://127.0.0.1:${webPort}/`);
+    await startTime(browser, `http://127.0.0.1:${floorPort}/`);
+    for (let i = 0; i < runs; i++) {
+      app.push(await startTime(browser, `http://127.0.0.1:${webPort}/`));
+      floor.push(await startTime(browser, `http://127.0.0.1:${floorPort}/`));
+    }
+  } finally {
+    await browser.close();
+    appServer.close();
+    floorServer.close();
+    backend.stop();
+  }
+  return { app, floor };
+}
+
+async function storeFigures() {
+  const { code, output } = await run(
+    "node",
+    ["--import", "tsx", "--require", "./bench/node/register.cjs", "bench/store.ts"],
+    { quiet: true },
+  );
+  if (code !== 0) {
+    process.stderr.write(output);
+    throw new Error("the store timing failed");
+  }
+  return JSON.parse(output.trim().split("\n").pop());
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ratio = (a, b) => `${(a / b).toFixed(2)} ×`;
+
+function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  for (const r of rows) console.log(r.map((c, i) => String(c).padEnd(widths[i])).join("   "));
+}
+
+const sizes = await build();
+const times = await startTimes();
+const store = await storeFigures();
+
+const { app, floor } = sizes;
+console.log("");
+table([
+  ["figure", "app", "floor", "app / floor"],
+  [
+    "web start scripts, raw",
+    kb(app.entryRaw),
+    kb(floor.entryRaw),
+    ratio(app.entryRaw, floor.entryRaw),
+  ],
+  [
+    "web start scripts, gzipped",
+    kb(app.entryGzip),
+    kb(floor.entryGzip),
+    ratio(app.entryGzip, floor.entryGzip),
+  ],
+  ["web JavaScript, total", kb(app.totalJs), kb(floor.totalJs), ratio(app.totalJs, floor.totalJs)],
+  ["web JavaScript files", app.chunks, floor.chunks, ""],
+  ["Android bundle", kb(app.bundle), kb(floor.bundle), ratio(app.bundle, floor.bundle)],
+  [
+    "start, median",
+    `${median(times.app).toFixed(0)} ms`,
+    `${median(times.floor).toFixed(0)} ms`,
+    ratio(median(times.app), median(times.floor)),
+  ],
+  [
+    "start, minimum",
+    `${Math.min(...times.app).toFixed(0)} ms`,
+    `${Math.min(...times.floor).toFixed(0)} ms`,
+    ratio(Math.min(...times.app), Math.min(...times.floor)),
+  ],
+]);
+console.log(`\nbytes: ${JSON.stringify(sizes)}`);
+console.log(
+  `start runs (ms): app ${times.app.map(Math.round).join(" ")}; floor ${times.floor.map(Math.round).join(" ")}`,
+);
+console.log("\nstore, one change with 200 drafts of 20 cards (median of 200, Node):");
+table([
+  ["change", "cost", "writes per change"],
+  [
+    "persisted field (onboarding)",
+    `${store.persisted.medianMs.toFixed(2)} ms`,
+    store.persisted.writesPerChange,
+  ],
+  [
+    "not persisted (streakActive)",
+    `${store.notPersisted.medianMs.toFixed(2)} ms`,
+    store.notPersisted.writesPerChange,
+  ],
+]);

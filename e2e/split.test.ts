@@ -1,0 +1,45 @@
+import assert from "node:assert/strict";
+import { beforeEach, describe, test } from "node:test";
+
+import { backend, browserForFile, WEB_URL } from "./support";
+
+const browser = browserForFile();
+beforeEach(async () => {
+  await backend.reset();
+});
+
+/** A phone-sized page that records the scripts it fetches; `block` makes matching ones fail. */
+async function openRecording(route: string, block?: RegExp) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const scripts: string[] = [];
+  const errors: string[] = [];
+  page.on("request", (r) => {
+    if (r.resourceType() === "script") scripts.push(new URL(r.url()).pathname.split("/").pop()!);
+  });
+  page.on("pageerror", (e) => errors.push(e.message));
+  if (block) await page.route(block, (r) => r.abort());
+  await page.goto(WEB_URL + route);
+  return { page, scripts, errors, close: () => context.close() };
+}
+
+describe("code that no start screen uses is fetched apart", () => {
+  test("the realtime client arrives in its own script after the start", async () => {
+    const { page, scripts, close } = await openRecording("/");
+    await page.getByText("Onboarding", { exact: true }).waitFor();
+    await page.waitForRequest(/\/pusher-[^/]*\.js$/).catch(() => undefined);
+    const entry = scripts.findIndex((s) => s.startsWith("entry-"));
+    const realtime = scripts.findIndex((s) => s.startsWith("pusher-"));
+    assert.ok(entry >= 0 && realtime > entry, `scripts: ${scripts.join(", ")}`);
+    await close();
+  });
+
+  test("when the realtime client's script fails to load, the app runs on", async () => {
+    const { page, errors, close } = await openRecording("/", /\/pusher-[^/]*\.js$/);
+    await page.getByText("Onboarding", { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await page.getByText("Onboarding", { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+    await close();
+  });
+});

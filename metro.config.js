@@ -1,0 +1,57 @@
+// Metro as Expo sets it up, plus a few redirects that keep code nobody uses out of the bundles.
+// Each is checked against the bundle's source map; see the commit that added it for the figures.
+const path = require("path");
+const { getDefaultConfig } = require("expo/metro-config");
+
+const config = getDefaultConfig(__dirname);
+const nodeModules = path.join(__dirname, "node_modules");
+const file = (filePath) => ({ type: "sourceFile", filePath });
+
+/** Redirects by the importing package (`from`, a path part) and the imported name. */
+const redirects = [
+  // The validation texts' CommonJS build requires zod's CommonJS build beside the ESM one that
+  // the app imports: take its ESM build, which imports the same zod as the app.
+  {
+    name: "zod-i18n-map",
+    to: () => file(path.join(nodeModules, "zod-i18n-map/dist/index.mjs")),
+  },
+  // The select's library imports all of lodash for `debounce`.
+  {
+    from: `${path.sep}react-native-element-dropdown${path.sep}`,
+    name: "lodash",
+    to: () => file(path.join(__dirname, "metro/lodashDebounce.js")),
+  },
+  // On device: the crash reporter's browser-only session replay and feedback widget.
+  ...["@sentry-internal/replay", "@sentry-internal/replay-canvas", "@sentry-internal/feedback"].map(
+    (name) => ({
+      native: true,
+      name,
+      to: () => file(path.join(__dirname, "metro/sentryBrowserWidgets.js")),
+    }),
+  ),
+  // On device: the QR code's logo path imports the SVG library's CSS parser for SVG-text logos;
+  // the app draws no logo, and the web variant of that piece draws the same without the parser.
+  {
+    native: true,
+    from: `${path.sep}react-native-qrcode-svg${path.sep}`,
+    name: "./LogoSVG",
+    to: (context, platform) =>
+      context.resolveRequest(
+        context,
+        path.join(nodeModules, "react-native-qrcode-svg/src/LogoSVG/index.js"),
+        platform,
+      ),
+  },
+];
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  for (const r of redirects) {
+    if (r.name !== moduleName) continue;
+    if (r.native && platform === "web") continue;
+    if (r.from && !context.originModulePath.includes(r.from)) continue;
+    return r.to(context, platform);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -2,21 +2,16 @@
  * Under Jest, `import()` becomes a deferred `require()`: Metro splits the bundle at each
  * `import()` (the code is fetched when first used), and Jest has no native dynamic import.
  */
-function dynamicImportToRequire({ types: t }) {
+function dynamicImportToRequire({ template }) {
+  // As a bundler does: a CommonJS module arrives as a namespace whose `default` is the module.
+  const build = template.expression(
+    "Promise.resolve().then(() => { const m = require(SOURCE); return m && m.__esModule ? m : { ...m, default: m }; })",
+  );
   return {
     visitor: {
       CallExpression(path) {
         if (path.node.callee.type !== "Import") return;
-        const require = t.callExpression(t.identifier("require"), path.node.arguments);
-        const resolved = t.callExpression(
-          t.memberExpression(t.identifier("Promise"), t.identifier("resolve")),
-          [],
-        );
-        path.replaceWith(
-          t.callExpression(t.memberExpression(resolved, t.identifier("then")), [
-            t.arrowFunctionExpression([], require),
-          ]),
-        );
+        path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
       },
     },
   };

@@ -114,11 +114,7 @@ export function createCachePersister(): Persister {
     },
     restoreClient() {
       const text = store.getString(CACHE_SNAPSHOT_KEY);
-      try {
-        return text ? (JSON.parse(text) as PersistedClient) : undefined;
-      } catch {
-        return undefined;
-      }
+      return text ? (JSON.parse(text) as PersistedClient) : undefined;
     },
     removeClient() {
       latest = undefined;

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 
 import { Shuffler } from "@/core/utils";
 
@@ -13,29 +13,27 @@ export type PlayOrder = {
   reshuffle: () => void;
 };
 
+type Drawn = { content: string; questions: McqQuestion[]; seed: number };
+
+function draw(content: string, questions: readonly McqQuestion[] | undefined): Drawn {
+  const shuffler = new Shuffler();
+  return { content, questions: playOrder(questions ?? [], shuffler), seed: shuffler.seed };
+}
+
 /**
  * The play order of one run over a fetched detail. A new random seed is drawn for a fresh run, on
  * `reshuffle`, and when the detail's content changes; a redraw or a refetch with equal content
  * keeps the order.
  */
 export function usePlayOrder(questions: readonly McqQuestion[] | undefined): PlayOrder {
-  const [round, setRound] = useState(0);
   // Content, not identity: a refetch may hand over an equal copy.
   const content = useMemo(() => JSON.stringify(questions ?? null), [questions]);
-  const last = useRef<{ content: string; round: number; order: Omit<PlayOrder, "reshuffle"> }>(
-    null,
+  const [drawn, setDrawn] = useState(() => draw(content, questions));
+  if (drawn.content !== content) setDrawn(draw(content, questions));
+
+  const reshuffle = useCallback(() => setDrawn(draw(content, questions)), [content, questions]);
+  return useMemo(
+    () => ({ questions: drawn.questions, seed: drawn.seed, reshuffle }),
+    [drawn, reshuffle],
   );
-
-  if (!last.current || last.current.content !== content || last.current.round !== round) {
-    const shuffler = new Shuffler();
-    last.current = {
-      content,
-      round,
-      order: { questions: playOrder(questions ?? [], shuffler), seed: shuffler.seed },
-    };
-  }
-
-  const reshuffle = useCallback(() => setRound((n) => n + 1), []);
-  const { order } = last.current;
-  return useMemo(() => ({ ...order, reshuffle }), [order, reshuffle]);
 }

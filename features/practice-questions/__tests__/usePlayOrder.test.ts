@@ -21,8 +21,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test("keeps the order on a redraw and an equal refetch; draws anew on a change, a retake and a first detail", () => {
-  const { result, rerender } = renderHook(({ questions }) => usePlayOrder(questions), {
-    initialProps: { questions: undefined as McqQuestion[] | undefined },
+  type Props = { questions?: McqQuestion[] };
+  const { result, rerender } = renderHook((props: Props) => usePlayOrder(props.questions), {
+    initialProps: {} as Props,
   });
   expect(result.current.questions).toEqual([]);
 

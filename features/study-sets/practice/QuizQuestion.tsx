@@ -1,5 +1,5 @@
 import { MaterialIcons } from "@expo/vector-icons";
-import { memo, useCallback, useRef } from "react";
+import { memo, useCallback, useLayoutEffect, useRef } from "react";
 import {
   FlatList,
   Pressable,
@@ -86,11 +86,13 @@ export const QuizQuestion = memo(function QuizQuestion({
 
   // FlatList wants one viewability callback for its whole life: read the caller's latest setter.
   const report = useRef(setCurrentIndex);
-  report.current = setCurrentIndex;
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    if (viewableItems.length === 0) return;
-    report.current(viewableItems[0].index ?? 0);
-  }).current;
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      if (viewableItems.length === 0) return;
+      report.current(viewableItems[0].index ?? 0);
+    },
+    [],
+  );
 
   const answer = (questionId: number, option: string) => {
     setAnswer(questionId, option);
@@ -98,7 +100,10 @@ export const QuizQuestion = memo(function QuizQuestion({
   };
   // Pages only redraw when their own answer changes, not on every answer of the run.
   const answerRef = useRef(answer);
-  answerRef.current = answer;
+  useLayoutEffect(() => {
+    report.current = setCurrentIndex;
+    answerRef.current = answer;
+  });
   const stableAnswer = useCallback(
     (id: number, option: string) => answerRef.current(id, option),
     [],

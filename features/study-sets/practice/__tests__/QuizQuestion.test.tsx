@@ -6,6 +6,9 @@ import { renderWithKit } from "@/ui/testing/renderWithKit";
 import { QuizQuestion, type QuizQuestionProps } from "../QuizQuestion";
 import type { McqQuestion } from "../question";
 
+// The glyph font loads asynchronously and would redraw after each test.
+jest.mock("@expo/vector-icons", () => ({ MaterialIcons: () => null }));
+
 const make = (count: number): McqQuestion[] =>
   Array.from({ length: count }, (_, i) => ({
     id: 100 + i,

@@ -1,19 +1,12 @@
 // A multiple-choice question as the backend returns it inside a set, a quiz or the weekly revision.
+import type { McqQuizItem } from "@/core/utils";
 
-export type QuestionOption = {
-  id: number;
-  /** Answers are recorded and compared by this text, never by `id`. */
-  option: string;
-  /** 1 for the right option; only the number 1 counts. */
-  is_correct: number;
-};
+/** One option: answers are recorded and compared by its `option` text, never by `id`; only an
+ * `is_correct` of the number 1 is right. */
+export type QuestionOption = McqQuizItem["options"][number];
 
-export type McqQuestion = {
-  id: number;
-  question: string;
-  explanation?: string | null;
-  options: QuestionOption[];
-};
+/** A question; sets may send an empty or absent explanation. */
+export type McqQuestion = Omit<McqQuizItem, "explanation"> & { explanation?: string | null };
 
 /** Chosen option text by question `id`; an unanswered question has no entry. */
 export type McqAnswers = Record<string, string>;

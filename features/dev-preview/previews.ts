@@ -8,6 +8,8 @@ import ScreenPiecesPreview from "./ScreenPiecesPreview";
 
 // Rocket game.
 import GamePreview from "@/features/study-games/GamePreview";
+// Practice questions: the question pager.
+import PagerPreview from "@/features/practice-questions/PagerPreview";
 
 /** Preview pages by name: /dev-preview/<name>. Each area adds its own entry. */
 export const previews: Record<string, ComponentType> = {
@@ -19,4 +21,6 @@ export const previews: Record<string, ComponentType> = {
   // Generation pieces: the pickers, and the preference step with a hand-over from the address.
   generation: GenerationPreview,
   "landing-pieces": LandingPiecesPreview,
+  // Practice questions: the question pager (?feedback=1 for learning mode's instant feedback).
+  "question-pager": PagerPreview,
 };

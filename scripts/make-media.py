@@ -657,6 +657,35 @@ def make_screen_images():
         write_png(canvas, os.path.join(IMAGES, name))
 
 
+def pref_bubbles(canvas, rng):
+    for _ in range(18):
+        r = rng.uniform(8, 34)
+        canvas.circle(rng.uniform(r, canvas.w - r), rng.uniform(r, canvas.h - r), r, rng.choice(["#62A5FF", "#3F7EE5", "#FFFFFF"]), rng.uniform(0.15, 0.45))
+
+
+def landing_rocket(canvas, rng):
+    c, h = canvas.w / 2, canvas.h
+    canvas.polygon([(c - 50, h * 0.62), (c - 110, h * 0.8), (c - 50, h * 0.76)], "#FF5A5F")
+    canvas.polygon([(c + 50, h * 0.62), (c + 50, h * 0.76), (c + 110, h * 0.8)], "#FF5A5F")
+    canvas.rect(c, h * 0.45, 110, h * 0.62, "#F4F4F6", radius=55)
+    canvas.polygon([(c - 36, h * 0.76), (c + 36, h * 0.76), (c, h * 0.97)], "#FF8A3D")
+    canvas.circle(c, h * 0.36, 30, "#2F80ED")
+    canvas.ring(c, h * 0.36, 30, 7, "#6D4BF7")
+
+
+def make_generation_images():
+    """The topics-or-pages dialogs' bubbles and the study landings' rocket; a generator of their own."""
+    os.makedirs(IMAGES, exist_ok=True)
+    rng = random.Random(20241217)
+    for name, (w, h), draw in [
+        ("pref-bubbles.png", (500, 340), pref_bubbles),
+        ("rocket.png", (430, 418), landing_rocket),
+    ]:
+        canvas = Canvas(w, h)
+        draw(canvas, rng)
+        write_png(canvas, os.path.join(IMAGES, name))
+
+
 # ---------------------------------------------------------------------------------------------
 # Sounds: 16-bit mono PCM.
 
@@ -725,6 +754,7 @@ def make_sounds():
 if __name__ == "__main__":
     make_images()
     make_screen_images()
+    make_generation_images()
     make_sounds()
     for folder in (IMAGES, SOUNDS):
         for name in sorted(os.listdir(folder)):

@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { SHARE_BASE_URL } from "@/core/constants";
 import { acceptShareLinkSchema, shareableContent } from "@/core/schemas";
 import { useStore } from "@/core/store";
+import { kindOf } from "@/core/studySets/kinds";
 import { links } from "@/platform/links";
 import { toast } from "@/platform/toast";
 
@@ -85,7 +86,8 @@ export async function redirectSystemPath({
 }): Promise<string | undefined> {
   try {
     const shared = readShareLink(path);
-    if (shared?.type === "quiz") return `/(app)/quiz/join?code=${encodeURIComponent(shared.token)}`;
+    if (shared && kindOf(shared.type).joinsByCode)
+      return `/(app)/quiz/join?code=${encodeURIComponent(shared.token)}`;
   } catch {
     // A link that cannot be read is not rewritten.
   }
@@ -112,7 +114,8 @@ export function handleSharedLink(link: string): void {
     toast({ title: LOGIN_TO_ACCEPT_MESSAGE, preset: "error" });
     return;
   }
-  if (shared.type !== "quiz") setToAcceptSharedLink({ type: shared.type, token: shared.token });
+  if (!kindOf(shared.type).joinsByCode)
+    setToAcceptSharedLink({ type: shared.type, token: shared.token });
 }
 
 /** Watches the link that started the app and the links that arrive while the owner is mounted. */

@@ -38,6 +38,8 @@ type UploadKind = {
   manualBody(v: UploadVariables, type: UploadType): object;
   /** The form's text fields, before the file parts and pages. */
   formFields(v: UploadVariables, type: UploadType): FormPart[];
+  /** The JSON body that starts generation from an uploaded document (the variables by default). */
+  pagesBody?(v: UploadFields): Record<string, unknown>;
 };
 
 const setManualBody = (v: UploadVariables, type: UploadType) => ({
@@ -134,6 +136,14 @@ const uploadKinds = {
         ["numQuestions", v.numQuestions],
       ]);
     },
+    pagesBody: (v) => ({
+      ...v,
+      title: v.title,
+      ...quizSchedule(v),
+      style: v.style,
+      quiz_type: v.quiz_type,
+      numQuestions: v.numQuestions === undefined ? undefined : String(v.numQuestions),
+    }),
   },
 } satisfies Record<string, UploadKind>;
 
@@ -169,22 +179,13 @@ const documentGenerator =
   async (variables: DocumentGenerationVariables): Promise<unknown> => {
     const { file, ...rest } = variables;
     const extracted = await upload(kindName, { ...rest, files: [file], mode: "document" }, "pages");
-    let body: Record<string, unknown> = {
-      ...rest,
+    const kind: UploadKind = uploadKinds[kindName];
+    const body = {
+      ...(kind.pagesBody ? kind.pagesBody(rest) : rest),
       s3Path: extracted.s3Path,
       walletOverride: extracted.walletOverride,
     };
-    if (kindName === "quiz") {
-      body = {
-        ...body,
-        title: rest.title,
-        ...quizSchedule(rest),
-        style: rest.style,
-        quiz_type: rest.quiz_type,
-        numQuestions: rest.numQuestions === undefined ? undefined : String(rest.numQuestions),
-      };
-    }
-    return call("post", uploadKinds[kindName].generatePath, { data: body });
+    return call("post", kind.generatePath, { data: body });
   };
 
 export const generateFlashcardFromDocument = documentGenerator("flashcards");

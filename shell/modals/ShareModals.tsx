@@ -9,14 +9,8 @@ import QRCode from "react-native-qrcode-svg";
 import { isApiError } from "@/core/api";
 import { queryClient } from "@/core/cache";
 import { SHARE_BASE_URL } from "@/core/constants";
-import {
-  aiTutorRouter,
-  flashcardsRouter,
-  practiceQuestionRouter,
-  studyGamesRouter,
-} from "@/core/routers";
-import { useStore } from "@/core/store";
-import type { StudySetType } from "@/core/studySetType";
+import { useStore, type ShareLink } from "@/core/store";
+import { findKind, KINDS, type StudySetKind } from "@/core/studySets/kinds";
 import { copyToClipboard, getShareLink, shareUrl } from "@/core/utils";
 import { crashReports } from "@/platform/crashReports";
 import { toast } from "@/platform/toast";
@@ -81,61 +75,30 @@ export function ShareModal() {
   );
 }
 
-type AcceptKind = Exclude<StudySetType, "quiz">;
-
-/** Per kind: the success text, the list the copy joins and the route that opens it. */
-const ACCEPTED: Record<
-  AcceptKind,
-  { success: string; listKey: () => readonly unknown[]; route: string }
-> = {
-  flashcard: {
-    success: "Flashcards shared successfully",
-    listKey: () => flashcardsRouter.get.getKey(),
-    route: "/(app)/flashcards/[id]",
-  },
-  "practice-question": {
-    success: "Practice Questions shared successfully",
-    listKey: () => practiceQuestionRouter.get.getKey(),
-    route: "/(app)/practice-questions/[id]",
-  },
-  "study-game": {
-    success: "Study Game shared successfully",
-    listKey: () => studyGamesRouter.get.getKey(),
-    route: "/(app)/study-games/true-or-false/[id]",
-  },
-  "ai-tutor": {
-    success: "Ai tutor lesson shared successfully",
-    listKey: () => aiTutorRouter.get.getKey(),
-    route: "/(app)/ai-tutor/lessons",
-  },
-};
-
 export const ACCEPT_FAILED_MESSAGE = "Failed to accept shared content";
 /** The accept step's text for a failure without a message of the backend's. */
 export const ACCEPT_ERROR_FALLBACK = "An Error occured";
 
-function isAcceptKind(type: string): type is AcceptKind {
-  return Object.prototype.hasOwnProperty.call(ACCEPTED, type);
-}
+/** The kinds whose links are accepted (a quiz link joins instead). */
+const ACCEPT_KINDS = KINDS.filter((kind) => kind.accept && kind.api.accept);
 
 function closeAcceptModal() {
   useStore.getState().setToAcceptSharedLink(null);
 }
 
 // These run from the mutation itself, so a reply that comes after the modal went still counts.
-function onAccepted(kind: AcceptKind, reply: unknown) {
-  const { success, listKey, route } = ACCEPTED[kind];
-  toast({ title: success, preset: "done" });
-  void queryClient.invalidateQueries({ queryKey: listKey() });
+function onAccepted(kind: StudySetKind, reply: unknown) {
+  toast({ title: kind.accept!.success, preset: "done" });
+  void queryClient.invalidateQueries({ queryKey: kind.api.listKey() });
   closeAcceptModal();
   const id = (reply as { data?: { id?: unknown } } | null | undefined)?.data?.id;
   // A reply without the copy's id leaves nothing to open.
   if (typeof id === "number" || (typeof id === "string" && id !== "")) {
-    router.push({ pathname: route as never, params: { id: String(id) } });
+    router.push({ pathname: kind.accept!.route as never, params: { id: String(id) } });
   }
 }
 
-function onAcceptFailed(kind: AcceptKind, error: unknown) {
+function onAcceptFailed(kind: StudySetKind, error: unknown) {
   closeAcceptModal();
   // Every failure says so: the backend's message when it sent one, else the fallback text.
   const message = isApiError(error) ? error.response?.data?.message : undefined;
@@ -144,91 +107,68 @@ function onAcceptFailed(kind: AcceptKind, error: unknown) {
     preset: "error",
   });
   // Only the kind goes with the report: the link's token stays on the phone.
-  crashReports.captureError(new Error(ACCEPT_FAILED_MESSAGE), { "shared content type": kind });
+  crashReports.captureError(new Error(ACCEPT_FAILED_MESSAGE), { "shared content type": kind.code });
 }
 
-const acceptOptions = (kind: AcceptKind) => ({
-  meta: { globalTimeout: 400 },
-  onSuccess: (reply: unknown) => onAccepted(kind, reply),
-  onError: (error: unknown) => onAcceptFailed(kind, error),
-});
+const ACCEPT_KEYS = ACCEPT_KINDS.map((kind) => JSON.stringify(kind.api.accept!.getKey()));
 
-const ACCEPT_KEYS = [
-  flashcardsRouter.acceptShare.getKey(),
-  practiceQuestionRouter.acceptShare.getKey(),
-  studyGamesRouter.acceptShare.getKey(),
-  aiTutorRouter.acceptAiTutorLesson.getKey(),
-].map((key) => JSON.stringify(key));
+/** Accepts the held link when it is of this kind; one per kind, so each owns its call. */
+function AcceptKindLink({ kind, link }: { kind: StudySetKind; link: ShareLink | null }) {
+  const { mutate } = kind.api.accept!.useMutation({
+    meta: { globalTimeout: 400 },
+    onSuccess: (reply) => onAccepted(kind, reply),
+    onError: (error) => onAcceptFailed(kind, error),
+  });
+  useEffect(() => {
+    if (link && link.type === kind.code) mutate({ token: link.token });
+  }, [link, kind, mutate]);
+  return null;
+}
 
 /** The kind's noun in the title, from the shared texts where there is one. */
 function useKindLabel(type: string | undefined): string {
   const { t } = useTranslation("common");
-  switch (type) {
-    case "flashcard":
-      return t("study.flashcard_plural");
-    case "practice-question":
-      return t("study.pq_plural");
-    case "study-game":
-      return t("study.sg");
-    case "quiz":
-      return t("study.quiz");
-    case "ai-tutor":
-      return "Ai tutor lesson";
-    default:
-      return "content";
-  }
+  const label = findKind(type)?.label;
+  if (!label) return "content";
+  return "key" in label ? t(label.key) : label.text;
 }
 
 /** Accepts the held share link: the backend gives the student a copy, which then opens. */
 export function AcceptingSharedModal() {
   const { t } = useTranslation("modals");
   const link = useStore((state) => state.toAcceptSharedLink);
-  const { mutate: acceptFlashcards } = flashcardsRouter.acceptShare.useMutation(
-    acceptOptions("flashcard"),
-  );
-  const { mutate: acceptPracticeQuestions } = practiceQuestionRouter.acceptShare.useMutation(
-    acceptOptions("practice-question"),
-  );
-  const { mutate: acceptStudyGame } = studyGamesRouter.acceptShare.useMutation(
-    acceptOptions("study-game"),
-  );
-  const { mutate: acceptLesson } = aiTutorRouter.acceptAiTutorLesson.useMutation(
-    acceptOptions("ai-tutor"),
-  );
   const inFlight =
     useIsMutating({
       predicate: (mutation) => ACCEPT_KEYS.includes(JSON.stringify(mutation.options.mutationKey)),
     }) > 0;
   const label = useKindLabel(link?.type);
 
-  useEffect(() => {
-    if (!link || !isAcceptKind(link.type)) return;
-    const accept = {
-      flashcard: acceptFlashcards,
-      "practice-question": acceptPracticeQuestions,
-      "study-game": acceptStudyGame,
-      "ai-tutor": acceptLesson,
-    }[link.type];
-    accept({ token: link.token });
-  }, [link, acceptFlashcards, acceptPracticeQuestions, acceptStudyGame, acceptLesson]);
-
   const title = `${t("acceptingSharedModal.acceptingShared")} ${label}`;
   return (
-    <ModalFrame
-      visible={link !== null}
-      onClose={closeAcceptModal}
-      label={title}
-      testID="accepting-shared-modal"
-    >
-      <View style={styles.acceptCard}>
-        <Text textAlign="center" color="white" fontWeight="600">
-          {title}
-        </Text>
-        {inFlight ? (
-          <ActivityIndicator testID="accepting-shared-spinner" size="large" color={color.primary} />
-        ) : null}
-      </View>
-    </ModalFrame>
+    <>
+      {ACCEPT_KINDS.map((kind) => (
+        <AcceptKindLink key={kind.code} kind={kind} link={link} />
+      ))}
+      <ModalFrame
+        visible={link !== null}
+        onClose={closeAcceptModal}
+        label={title}
+        testID="accepting-shared-modal"
+      >
+        <View style={styles.acceptCard}>
+          <Text textAlign="center" color="white" fontWeight="600">
+            {title}
+          </Text>
+          {inFlight ? (
+            <ActivityIndicator
+              testID="accepting-shared-spinner"
+              size="large"
+              color={color.primary}
+            />
+          ) : null}
+        </View>
+      </ModalFrame>
+    </>
   );
 }
 

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from "react-native";
 
+import { KINDS } from "@/core/studySets/kinds";
+
 import type { Direction } from "./AnimatedBox";
 
 /** One tile of the study tab. `title` is the key of its text in `studyTab`. */
@@ -12,37 +14,18 @@ export type StudyTile = {
   direction: Direction;
 };
 
-export const STUDY_TILES: readonly StudyTile[] = [
-  {
-    id: 1,
-    title: "items.flashcards",
-    image: require("../../src/assets/images/create-flashcard.png"),
-    size: { width: 41, height: 41 },
-    direction: "top-left",
-    href: "/(app)/flashcards/",
-  },
-  {
-    id: 2,
-    title: "items.practiceQuestions",
-    image: require("../../src/assets/images/practice-questions.png"),
-    size: { width: 38, height: 38 },
-    direction: "top-right",
-    href: "/(app)/practice-questions",
-  },
-  {
-    id: 3,
-    title: "items.studyGames",
-    image: require("../../src/assets/images/games.png"),
-    size: { width: 45, height: 38 },
-    direction: "bottom-left",
-    href: "/(app)/study-games",
-  },
-  {
-    id: 4,
-    title: "items.comingSoon",
-    image: require("../../src/assets/images/ai-tutor.png"),
-    size: { width: 42, height: 63 },
-    direction: "bottom-right",
-    href: "/(app)/ai-tutor",
-  },
-];
+/** The tiles of the kinds that have one, in tile order; each kind's row holds its tile. */
+export const STUDY_TILES: readonly StudyTile[] = KINDS.flatMap((kind) =>
+  kind.studyTile
+    ? [
+        {
+          id: kind.studyTile.id,
+          title: kind.studyTile.titleKey,
+          image: kind.studyTile.image,
+          href: kind.studyTile.href,
+          size: kind.studyTile.size,
+          direction: kind.studyTile.direction,
+        },
+      ]
+    : [],
+).sort((a, b) => a.id - b.id);

@@ -4,9 +4,8 @@ import { Image, StyleSheet, useWindowDimensions, View } from "react-native";
 import { YStack } from "tamagui";
 
 import { useDisableGestures } from "@/core/hooks";
+import { KINDS } from "@/core/studySets/kinds";
 import { Button, Text } from "@/ui/uiKit";
-
-import { screenImages } from "./images";
 
 export type GeneratingKindRow = {
   /** The label used in the texts. */
@@ -14,38 +13,27 @@ export type GeneratingKindRow = {
   image: ImageSourcePropType;
   /** Where "Proceed" leads, replacing the current route. */
   onProceed: Href;
+  /** The view fills the whole window instead of leaving 150 for the frame. */
+  fullHeight: boolean;
 };
 
-/** The kinds of study set that can be generated, by kind key. */
-export const generatingKinds = {
-  flashcards: {
-    name: "flashcards",
-    image: screenImages.generatingFlashcards,
-    onProceed: "/(app)/flashcards/practice",
-  },
-  "practice-questions": {
-    name: "practice questions",
-    image: screenImages.genPracticeQuestions,
-    onProceed: "/(app)/practice-questions/my-questions",
-  },
-  "study-games": {
-    name: "study games",
-    image: screenImages.generatingStudyGames,
-    onProceed: "/(app)/study-games/true-or-false/practice",
-  },
-  quiz: {
-    name: "quiz",
-    image: screenImages.genPracticeQuestions,
-    onProceed: "/(app)/quiz/quizzes",
-  },
-  "Ai-tutor": {
-    name: "Ai lesson",
-    image: screenImages.aiTutor,
-    onProceed: "/(app)/ai-tutor/lessons",
-  },
-} as const satisfies Record<string, GeneratingKindRow>;
+export type GeneratingKind =
+  "flashcards" | "practice-questions" | "study-games" | "quiz" | "Ai-tutor";
 
-export type GeneratingKind = keyof typeof generatingKinds;
+/** The kinds of study set that can be generated, by their pending-view key (from the kind table). */
+export const generatingKinds: Readonly<Record<GeneratingKind, GeneratingKindRow>> = Object.freeze(
+  Object.fromEntries(
+    KINDS.map((kind) => [
+      kind.pending.name,
+      {
+        name: kind.pending.label,
+        image: kind.pending.image,
+        onProceed: kind.pending.onProceed as Href,
+        fullHeight: kind.pending.fullHeight,
+      },
+    ]),
+  ) as Record<GeneratingKind, GeneratingKindRow>,
+);
 
 export type PendingGeneratingProps = {
   name: GeneratingKind;
@@ -75,7 +63,7 @@ function PendingView({
 }: PendingGeneratingProps & { buttonOffset: number }) {
   const { height } = useWindowDimensions();
   const row: GeneratingKindRow = generatingKinds[name];
-  const viewHeight = name === "Ai-tutor" ? height : height - 150;
+  const viewHeight = row.fullHeight ? height : height - 150;
 
   const proceed = () => {
     router.replace(onboarding === "true" ? "/(app)/(tabs)" : row.onProceed);

@@ -75,6 +75,11 @@ const pendingTexts: Record<string, number> = {
   "fr/modals": 7,
   "en/studyTab": 2,
   "fr/studyTab": 2,
+  // The material picker and the topics-or-pages step each have one text that nothing shows.
+  "en/selectMaterialButton": 1,
+  "fr/selectMaterialButton": 1,
+  "en/selectPreferenceScreen": 1,
+  "fr/selectPreferenceScreen": 1,
 };
 
 /** Texts of a namespace: every string, and every array, counts as one. */

@@ -22,6 +22,15 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/completeProfileScreen.json"),
     fr: require("./fr/completeProfileScreen.json"),
   },
+  // Generation pieces: the material picker and the topics-or-pages step.
+  selectMaterialButton: {
+    en: require("./en/selectMaterialButton.json"),
+    fr: require("./fr/selectMaterialButton.json"),
+  },
+  selectPreferenceScreen: {
+    en: require("./en/selectPreferenceScreen.json"),
+    fr: require("./fr/selectPreferenceScreen.json"),
+  },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

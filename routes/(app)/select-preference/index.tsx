@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("SelectPreference");
+export { SelectPreferenceScreen as default } from "@/features/study-sets/generate";

@@ -1,0 +1,48 @@
+import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { queryClient } from "@/core/cache";
+import { studySetTypes } from "@/core/studySetType";
+
+import { findKind, kindBySegment, kindOf, KINDS } from "../kinds";
+
+beforeAll(() => {
+  installRecorder();
+  queryClient.setDefaultOptions({ queries: { retry: false, gcTime: Infinity } });
+});
+beforeEach(() => {
+  resetRecorder();
+  queryClient.clear();
+});
+
+test("one row per kind code, each found by its code and by its share segment", () => {
+  expect(KINDS.map((kind) => kind.code)).toEqual([...studySetTypes]);
+  for (const kind of KINDS) {
+    expect(kindOf(kind.code)).toBe(kind);
+    expect(kindBySegment(kind.shareSegment)).toBe(kind);
+  }
+  expect(findKind("posts")).toBeUndefined();
+  expect(findKind("toString")).toBeUndefined();
+  expect(KINDS.filter((kind) => kind.joinsByCode).map((kind) => kind.code)).toEqual(["quiz"]);
+});
+
+test.each([
+  ["flashcard", "/flashcards/7", "/flashcards?search=bio"],
+  ["practice-question", "/practice-questions/7", "/practice-questions?search=bio"],
+  ["study-game", "/studygame/7", "/studygame?search=bio"],
+  ["quiz", "/quiz/7", "/get-all-quizzes"],
+  // The lesson list has no search.
+  ["ai-tutor", "/aitutor/lessons/7", "/aitutor/lessons"],
+] as const)(
+  "%s: the uniform list and details fetch the kind's own paths",
+  async (code, detail, list) => {
+    const kind = kindOf(code);
+    replyWith(() => ({ status: 200, data: { lessons: [] } }));
+    await queryClient.fetchQuery(kind.api.details("7"));
+    await queryClient.fetchQuery(kind.api.list("bio"));
+    expect(requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      `GET ${detail}`,
+      `GET ${list}`,
+    ]);
+    // The refresh after a visibility change finds the entry the details query made.
+    expect(queryClient.getQueryState(kind.api.detailsKey("7"))).toBeDefined();
+  },
+);

@@ -1,0 +1,454 @@
+import type {
+  MutationKey,
+  QueryKey,
+  UseMutationResult,
+  UseQueryOptions,
+} from "@tanstack/react-query";
+import type { ImageSourcePropType } from "react-native";
+
+import type {
+  DocumentGenerationVariables,
+  ExtractResult,
+  MaterialFile,
+  PageRange,
+  UploadVariables,
+} from "@/core/api";
+import { MAX_GENERATED_CONTENT } from "@/core/constants";
+import {
+  aiTutorRouter,
+  flashcardsRouter,
+  practiceQuestionRouter,
+  quizRouter,
+  studyGamesRouter,
+} from "@/core/routers";
+import type { Material } from "@/core/schemas";
+import { studySetTypes, type StudySetType } from "@/core/studySetType";
+import { screenImages } from "@/ui/screen/images";
+
+/*
+ * One row per kind of study set. Every flow that two kinds share reads the kind's row and calls
+ * its uniform `api` face; nothing outside this file (and a kind's own folder) asks which kind it
+ * is holding. A later kind setting joins its row here.
+ */
+
+type Options<TData, TVariables> = {
+  meta?: Record<string, unknown>;
+  onMutate?: (variables: TVariables) => unknown;
+  onSuccess?: (data: TData, variables: TVariables, context: unknown) => unknown;
+  onError?: (error: Error, variables: TVariables, context: unknown) => unknown;
+  onSettled?: (...args: never[]) => unknown;
+};
+
+/** A mutation member of a router, seen through the one shape the shared flows use. */
+export type KindMutation<TData, TVariables> = {
+  useMutation(
+    options?: Options<TData, TVariables>,
+  ): UseMutationResult<TData, Error, TVariables, unknown>;
+  getKey(): MutationKey | undefined;
+};
+
+type RouterMutationLike = {
+  useMutation: (options?: any) => any;
+  getKey: () => MutationKey | undefined;
+};
+
+/** Puts a router member behind the uniform face (the members' own variable types differ). */
+const asMutation = <TData, TVariables>(member: RouterMutationLike) =>
+  member as unknown as KindMutation<TData, TVariables>;
+
+/** A query of the kind's router, ready for `useQuery` or `fetchQuery`. */
+export type KindQuery = UseQueryOptions<any, Error, any, QueryKey>;
+
+/** Generation inputs as the preference step validated them. */
+export type SetInputs = Material;
+type GenerateReply = { message?: string };
+
+/** Where a kind's text comes from: a key of the `common` texts, or a fixed text. */
+export type KindLabel = { key: string } | { text: string };
+
+export type StudySetKind = {
+  code: StudySetType;
+  /** Segment of the share and visibility paths; lessons have calls of their own, this names their refresh. */
+  shareSegment: string;
+  bookmarkSegment: string;
+  searchSource: string;
+  bookmarkSetType: string;
+  detailRoute: string;
+  generateRoute: string;
+  /** The row picture of the study lists. */
+  image: ImageSourcePropType;
+  maxGenerated: number;
+  /** The kind's noun in shared titles ("Accepting shared flashcards"). */
+  label: KindLabel;
+  /** A quiz link is a join code: it opens the join screen instead of being accepted. */
+  joinsByCode: boolean;
+  /** The visibility picker shows the form's own label (the lesson's) instead of the kind's name. */
+  ownVisibilityLabel: boolean;
+  /** The pending-generation view: its key, label, picture and where "Proceed" leads. */
+  pending: {
+    name: string;
+    label: string;
+    image: ImageSourcePropType;
+    onProceed: string;
+    /** The view fills the whole window (the others leave 150 for the form's frame). */
+    fullHeight: boolean;
+  };
+  /** The study tab's tile, for the kinds that have one. */
+  studyTile?: {
+    id: 1 | 2 | 3 | 4;
+    titleKey: string;
+    image: ImageSourcePropType;
+    size: { width: number; height: number };
+    direction: "top-left" | "top-right" | "bottom-left" | "bottom-right";
+    href: string;
+  };
+  /** Accepting a shared set; absent for the quiz, whose links join. */
+  accept?: {
+    success: string;
+    /** Where the received copy opens, with `id`. */
+    route: string;
+  };
+  generation: {
+    /** The toast text of a refused generate-from-topics call without a server message. */
+    topicsFallback: { key: string } | { text: string };
+    /** `globalTimeout` of the generate-from-pages call, or none. */
+    pagesTimeout?: number;
+    /** How a by-topics success opens the generate route. */
+    topicsNavigation: "navigate" | "replace";
+    topicsVariables(
+      inputs: SetInputs,
+      extract: ExtractResult,
+      topics: string[],
+    ): Record<string, unknown>;
+    pagesVariables(
+      inputs: SetInputs,
+      file: MaterialFile,
+      range: PageRange[] | undefined,
+    ): DocumentGenerationVariables;
+  };
+  /** The uniform face over the kind's router members. */
+  api: {
+    /** The kind's list query (the search text where the list takes one). */
+    list(search?: string): KindQuery;
+    /** The set's details query, under the id type the kind caches it by. */
+    details(id: string): KindQuery;
+    /** Every cached copy of the kind's list, whatever it was fetched with. */
+    listKey(): QueryKey;
+    detailsKey(id: string): QueryKey;
+    extract: KindMutation<ExtractResult, UploadVariables>;
+    generateFromTopics: KindMutation<GenerateReply, Record<string, unknown>>;
+    generateFromPages: KindMutation<unknown, DocumentGenerationVariables>;
+    /** Accepts a share token; absent for the quiz. */
+    accept?: KindMutation<unknown, { token: string }>;
+  };
+};
+
+export const AN_ERROR_OCCURED = "An Error Occured";
+const GENERIC_ERROR = { key: "common:errors.generic" };
+
+/** The fields a set kind's topics call sends. */
+const setTopics = (inputs: SetInputs, extract: ExtractResult, topics: string[]) => ({
+  name: inputs.name,
+  topics,
+  numQuestions: inputs.numQuestions,
+  s3Path: extract.s3Path,
+  walletOverride: extract.walletOverride,
+  visibility: inputs.visibility,
+});
+
+/** The quiz and the lesson send all their inputs with the topics. */
+const allInputsTopics = (inputs: SetInputs, extract: ExtractResult, topics: string[]) => ({
+  ...inputs,
+  topics,
+  numQuestions: inputs.numQuestions,
+  s3Path: extract.s3Path,
+  walletOverride: extract.walletOverride,
+  visibility: inputs.visibility,
+});
+
+const setPages = (inputs: SetInputs, file: MaterialFile, range: PageRange[] | undefined) => ({
+  name: inputs.name,
+  range,
+  numQuestions: inputs.numQuestions,
+  file,
+  visibility: inputs.visibility,
+});
+
+const PAGES_TIMEOUT = 400;
+
+export const KINDS: readonly StudySetKind[] = [
+  {
+    code: "flashcard",
+    shareSegment: "flashcards",
+    bookmarkSegment: "flashcards",
+    searchSource: "flashcard",
+    bookmarkSetType: "Flashcard",
+    detailRoute: "/(app)/flashcards/[id]",
+    generateRoute: "/(app)/flashcards/generate",
+    image: screenImages.createFlashcard,
+    maxGenerated: MAX_GENERATED_CONTENT.flashcard,
+    label: { key: "study.flashcard_plural" },
+    joinsByCode: false,
+    ownVisibilityLabel: false,
+    pending: {
+      name: "flashcards",
+      label: "flashcards",
+      image: screenImages.generatingFlashcards,
+      onProceed: "/(app)/flashcards/practice",
+      fullHeight: false,
+    },
+    studyTile: {
+      id: 1,
+      titleKey: "items.flashcards",
+      image: screenImages.createFlashcard,
+      size: { width: 41, height: 41 },
+      direction: "top-left",
+      href: "/(app)/flashcards/",
+    },
+    accept: { success: "Flashcards shared successfully", route: "/(app)/flashcards/[id]" },
+    generation: {
+      topicsFallback: { text: AN_ERROR_OCCURED },
+      pagesTimeout: PAGES_TIMEOUT,
+      topicsNavigation: "navigate",
+      topicsVariables: setTopics,
+      pagesVariables: setPages,
+    },
+    api: {
+      list: (search = "") => flashcardsRouter.get.getOptions({ search }) as KindQuery,
+      details: (id) => flashcardsRouter.details.getOptions({ id }) as KindQuery,
+      listKey: () => flashcardsRouter.get.getKey(),
+      detailsKey: (id) => flashcardsRouter.details.getKey({ id }),
+      extract: asMutation(flashcardsRouter.extractData),
+      generateFromTopics: asMutation(flashcardsRouter.generateFromTopics),
+      generateFromPages: asMutation(flashcardsRouter.generateFromDocuments),
+      accept: asMutation(flashcardsRouter.acceptShare),
+    },
+  },
+  {
+    code: "practice-question",
+    shareSegment: "practice-questions",
+    bookmarkSegment: "pq",
+    searchSource: "pqname",
+    bookmarkSetType: "PQName",
+    detailRoute: "/(app)/practice-questions/[id]",
+    generateRoute: "/(app)/practice-questions/generate",
+    image: screenImages.practiceQuestions,
+    maxGenerated: MAX_GENERATED_CONTENT["practice-question"],
+    label: { key: "study.pq_plural" },
+    joinsByCode: false,
+    ownVisibilityLabel: false,
+    pending: {
+      name: "practice-questions",
+      label: "practice questions",
+      image: screenImages.genPracticeQuestions,
+      onProceed: "/(app)/practice-questions/my-questions",
+      fullHeight: false,
+    },
+    studyTile: {
+      id: 2,
+      titleKey: "items.practiceQuestions",
+      image: screenImages.practiceQuestions,
+      size: { width: 38, height: 38 },
+      direction: "top-right",
+      href: "/(app)/practice-questions",
+    },
+    accept: {
+      success: "Practice Questions shared successfully",
+      route: "/(app)/practice-questions/[id]",
+    },
+    generation: {
+      topicsFallback: GENERIC_ERROR,
+      pagesTimeout: PAGES_TIMEOUT,
+      topicsNavigation: "navigate",
+      topicsVariables: setTopics,
+      pagesVariables: setPages,
+    },
+    api: {
+      list: (search = "") => practiceQuestionRouter.get.getOptions({ search }) as KindQuery,
+      details: (id) => practiceQuestionRouter.detail.getOptions({ id }) as KindQuery,
+      listKey: () => practiceQuestionRouter.get.getKey(),
+      detailsKey: (id) => practiceQuestionRouter.detail.getKey({ id }),
+      extract: asMutation(practiceQuestionRouter.extractTopics),
+      generateFromTopics: asMutation(practiceQuestionRouter.generateFromTopics),
+      generateFromPages: asMutation(practiceQuestionRouter.generateFromDocuments),
+      accept: asMutation(practiceQuestionRouter.acceptShare),
+    },
+  },
+  {
+    code: "study-game",
+    shareSegment: "study-games",
+    bookmarkSegment: "studygames",
+    searchSource: "studygame",
+    bookmarkSetType: "StudyGame",
+    detailRoute: "/(app)/study-games/true-or-false/[id]",
+    generateRoute: "/(app)/study-games/true-or-false/generate",
+    image: screenImages.games,
+    maxGenerated: MAX_GENERATED_CONTENT["study-game"],
+    label: { key: "study.sg" },
+    joinsByCode: false,
+    ownVisibilityLabel: false,
+    pending: {
+      name: "study-games",
+      label: "study games",
+      image: screenImages.generatingStudyGames,
+      onProceed: "/(app)/study-games/true-or-false/practice",
+      fullHeight: false,
+    },
+    studyTile: {
+      id: 3,
+      titleKey: "items.studyGames",
+      image: screenImages.games,
+      size: { width: 45, height: 38 },
+      direction: "bottom-left",
+      href: "/(app)/study-games",
+    },
+    accept: {
+      success: "Study Game shared successfully",
+      route: "/(app)/study-games/true-or-false/[id]",
+    },
+    generation: {
+      topicsFallback: GENERIC_ERROR,
+      pagesTimeout: PAGES_TIMEOUT,
+      topicsNavigation: "navigate",
+      topicsVariables: setTopics,
+      pagesVariables: setPages,
+    },
+    api: {
+      list: (search = "") => studyGamesRouter.get.getOptions({ search }) as KindQuery,
+      // Study-game details are cached under a numeric id.
+      details: (id) => studyGamesRouter.detail.getOptions({ id: Number(id) }) as KindQuery,
+      listKey: () => studyGamesRouter.get.getKey(),
+      detailsKey: (id) => studyGamesRouter.detail.getKey({ id: Number(id) }),
+      extract: asMutation(studyGamesRouter.extractData),
+      generateFromTopics: asMutation(studyGamesRouter.generateFromTopics),
+      generateFromPages: asMutation(studyGamesRouter.generateFromDocuments),
+      accept: asMutation(studyGamesRouter.acceptShare),
+    },
+  },
+  {
+    code: "quiz",
+    shareSegment: "quizzes",
+    bookmarkSegment: "quizzes",
+    searchSource: "quiz",
+    bookmarkSetType: "Quiz",
+    detailRoute: "/(app)/quiz/[id]",
+    generateRoute: "/(app)/quiz/create/generate",
+    // Quiz rows use the study-game picture.
+    image: screenImages.games,
+    maxGenerated: MAX_GENERATED_CONTENT.quiz,
+    label: { key: "study.quiz" },
+    joinsByCode: true,
+    ownVisibilityLabel: false,
+    pending: {
+      name: "quiz",
+      label: "quiz",
+      image: screenImages.genPracticeQuestions,
+      onProceed: "/(app)/quiz/quizzes",
+      fullHeight: false,
+    },
+    generation: {
+      topicsFallback: GENERIC_ERROR,
+      pagesTimeout: PAGES_TIMEOUT,
+      topicsNavigation: "navigate",
+      topicsVariables: allInputsTopics,
+      pagesVariables: (inputs, file, range) => {
+        const { type: _type, ...rest } = inputs;
+        return { ...rest, range, numQuestions: inputs.numQuestions, file };
+      },
+    },
+    api: {
+      // The quiz list takes no search.
+      list: () => quizRouter.get.getOptions() as KindQuery,
+      // Quiz details are cached under a numeric id.
+      details: (id) => quizRouter.detail.getOptions({ id: Number(id) }) as KindQuery,
+      listKey: () => quizRouter.get.getKey(),
+      detailsKey: (id) => quizRouter.detail.getKey({ id: Number(id) }),
+      extract: asMutation(quizRouter.extractData),
+      generateFromTopics: asMutation(quizRouter.generateFromTopics),
+      generateFromPages: asMutation(quizRouter.generateFromDocuments),
+    },
+  },
+  {
+    code: "ai-tutor",
+    shareSegment: "ai-tutor",
+    bookmarkSegment: "aitutor",
+    searchSource: "aitutor",
+    bookmarkSetType: "AiTutorLesson",
+    detailRoute: "/(app)/ai-tutor/[id]/details-landing",
+    generateRoute: "/(app)/ai-tutor/generate",
+    image: screenImages.aiTutor,
+    maxGenerated: MAX_GENERATED_CONTENT["ai-tutor"],
+    label: { text: "Ai tutor lesson" },
+    joinsByCode: false,
+    ownVisibilityLabel: true,
+    pending: {
+      name: "Ai-tutor",
+      label: "Ai lesson",
+      image: screenImages.aiTutor,
+      onProceed: "/(app)/ai-tutor/lessons",
+      fullHeight: true,
+    },
+    studyTile: {
+      id: 4,
+      titleKey: "items.comingSoon",
+      image: screenImages.aiTutor,
+      size: { width: 42, height: 63 },
+      direction: "bottom-right",
+      href: "/(app)/ai-tutor",
+    },
+    accept: { success: "Ai tutor lesson shared successfully", route: "/(app)/ai-tutor/lessons" },
+    generation: {
+      topicsFallback: { text: AN_ERROR_OCCURED },
+      // The lesson's pages call leaves a complete-profile refusal to the cache at once.
+      pagesTimeout: undefined,
+      topicsNavigation: "replace",
+      topicsVariables: allInputsTopics,
+      pagesVariables: (inputs, file, range) => ({
+        name: inputs.name,
+        range,
+        file,
+        audio: "audio" in inputs ? (inputs.audio ?? 0) : 0,
+        numQuestions: 0,
+        visibility: inputs.visibility,
+      }),
+    },
+    api: {
+      list: (search = "") => aiTutorRouter.get.getOptions({ search }) as KindQuery,
+      details: (id) => aiTutorRouter.details.getOptions({ id }) as KindQuery,
+      listKey: () => aiTutorRouter.get.getKey(),
+      detailsKey: (id) => aiTutorRouter.details.getKey({ id }),
+      extract: asMutation(aiTutorRouter.extractData),
+      generateFromTopics: asMutation(aiTutorRouter.generateFromTopics),
+      generateFromPages: asMutation(aiTutorRouter.generateFromDocument),
+      accept: asMutation(aiTutorRouter.acceptAiTutorLesson),
+    },
+  },
+];
+
+function find<K extends keyof StudySetKind>(field: K, value: unknown): StudySetKind | undefined {
+  return KINDS.find((kind) => kind[field] === value);
+}
+
+export function isStudySetType(code: unknown): code is StudySetType {
+  return (studySetTypes as readonly unknown[]).includes(code);
+}
+
+/** The row of a kind code. */
+export function kindOf(code: StudySetType): StudySetKind {
+  return find("code", code)!;
+}
+
+/** The row of a text that may or may not be a kind code. */
+export function findKind(code: string | undefined): StudySetKind | undefined {
+  return find("code", code);
+}
+
+/** The row whose share and visibility path segment this is. */
+export function kindBySegment(segment: string): StudySetKind | undefined {
+  return find("shareSegment", segment);
+}
+
+/** The row of a pending-generation key ("flashcards", "Ai-tutor"). */
+export function kindByPendingName(name: string): StudySetKind | undefined {
+  return KINDS.find((kind) => kind.pending.name === name);
+}

@@ -1,0 +1,169 @@
+import { router, useLocalSearchParams } from "expo-router";
+import { useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
+
+import { isApiError, type ExtractResult, type PageRange } from "@/core/api";
+import type { Material } from "@/core/schemas";
+import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
+import { toast } from "@/platform/toast";
+
+/** The extract calls leave a complete-profile refusal to the cache 400 ms after their own handling. */
+export const EXTRACT_TIMEOUT = 400;
+export const NO_TOPICS_TEXT = "No topics found in this material";
+
+/** The server's message of a refused call, when it gave one. */
+export function serverMessage(error: unknown): string | undefined {
+  if (!isApiError(error)) return undefined;
+  const message = error.response?.data?.message;
+  return typeof message === "string" && message !== "" ? message : undefined;
+}
+
+function useLabel() {
+  const { t } = useTranslation();
+  return (label: KindLabel) => ("key" in label ? t(label.key) : label.text);
+}
+
+/** The generate route with `success` and the current route's `onboarding` (left out when absent). */
+function successRoute(kind: StudySetKind, onboarding: string | undefined) {
+  const params: Record<string, string> = { success: "true" };
+  if (onboarding !== undefined) params.onboarding = onboarding;
+  return { pathname: kind.generateRoute as never, params };
+}
+
+function useOnboarding(): string | undefined {
+  const { onboarding } = useLocalSearchParams<{ onboarding?: string }>();
+  return typeof onboarding === "string" ? onboarding : undefined;
+}
+
+/** The extract's variables: pasted text wins over files; with neither there is nothing to send. */
+export function extractVariables(data: Material) {
+  if (data.material) return { ...data, mode: "manual" as const };
+  if (data.files && data.files.length > 0) return { ...data, mode: "document" as const };
+  return undefined;
+}
+
+/** What the topics dialog shows in place of the list. */
+export type TopicsStatus = "waiting" | "ready" | "empty" | "failed";
+
+/**
+ * The topics path: each press opens the dialog and starts a new extract; the latest extract's
+ * reply fills the dialog (an older one arriving late is ignored), and a new topic list starts an
+ * empty selection. Proceed sends the picks in the order they were made.
+ */
+export function useTopicsPref(kind: StudySetKind, data: Material) {
+  const { t } = useTranslation();
+  const label = useLabel();
+  const onboarding = useOnboarding();
+  const [open, setOpen] = useState(false);
+  const [extract, setExtract] = useState<ExtractResult | undefined>();
+  const [status, setStatus] = useState<TopicsStatus>("waiting");
+  const [selected, setSelected] = useState<string[]>([]);
+  const latest = useRef(0);
+
+  // The handlers live on the mutation, so that a reply after the step went still shows its toast;
+  // each extract carries its ticket, and only the latest one's reply counts.
+  const isLatest = (context: unknown) =>
+    (context as { ticket?: number })?.ticket === latest.current;
+  const extractCall = kind.api.extract.useMutation({
+    meta: { globalTimeout: EXTRACT_TIMEOUT },
+    onMutate: () => ({ ticket: ++latest.current }),
+    onSuccess: (reply, _variables, context) => {
+      if (!isLatest(context)) return;
+      const topics = Array.isArray(reply?.topics) ? reply.topics : [];
+      setExtract(reply);
+      setSelected([]);
+      setStatus(topics.length > 0 ? "ready" : "empty");
+    },
+    onError: (error, _variables, context) => {
+      if (!isLatest(context)) return;
+      if (isApiError(error)) {
+        setOpen(false);
+        toast({ title: serverMessage(error) ?? t("common:errors.generic"), preset: "error" });
+      } else {
+        setStatus("failed");
+      }
+    },
+  });
+  const generateCall = kind.api.generateFromTopics.useMutation({
+    onSuccess: (reply) => {
+      const message = reply?.message;
+      if (typeof message === "string" && message !== "") toast({ title: message, preset: "done" });
+      const target = successRoute(kind, onboarding);
+      if (kind.generation.topicsNavigation === "replace") router.replace(target);
+      else router.navigate(target);
+    },
+    onError: (error) => {
+      if (!isApiError(error)) return;
+      toast({
+        title: serverMessage(error) ?? label(kind.generation.topicsFallback),
+        preset: "error",
+      });
+    },
+  });
+
+  const start = () => {
+    setOpen(true);
+    const variables = extractVariables(data);
+    if (!variables) return;
+    setStatus("waiting");
+    extractCall.mutate(variables);
+  };
+
+  const toggle = (topic: string) =>
+    setSelected((current) =>
+      current.includes(topic) ? current.filter((item) => item !== topic) : [...current, topic],
+    );
+
+  const submit = (topics: string[]) => {
+    if (!extract || generateCall.isPending) return;
+    generateCall.mutate(kind.generation.topicsVariables(data, extract, topics));
+  };
+
+  return {
+    open,
+    setOpen,
+    start,
+    topics: status === "ready" ? extract?.topics : undefined,
+    status,
+    selected,
+    toggle,
+    submit,
+    isSubmitting: generateCall.isPending,
+  };
+}
+
+/**
+ * The pages path: a document opens the page dialog, whose submission uploads it with the chosen
+ * pages (none for all pages) and starts generation.
+ */
+export function usePagesPref(kind: StudySetKind, data: Material) {
+  const { t } = useTranslation("selectPreferenceScreen");
+  const onboarding = useOnboarding();
+  const [open, setOpen] = useState(false);
+  const timeout = kind.generation.pagesTimeout;
+  const generateCall = kind.api.generateFromPages.useMutation({
+    meta: timeout === undefined ? undefined : { globalTimeout: timeout },
+    onSuccess: () => router.replace(successRoute(kind, onboarding)),
+    onError: (error) => {
+      if (!isApiError(error)) return;
+      toast({ title: serverMessage(error) ?? "An Error Occured", preset: "error" });
+    },
+  });
+  const file = data.files?.[0];
+
+  const start = () => {
+    // A picture, or no file at all, cannot be generated by pages.
+    if (!file || file.type.includes("image")) {
+      toast({ title: t("items.pages.selectDocumentError"), preset: "error" });
+      return;
+    }
+    setOpen(true);
+  };
+
+  const submit = (range?: PageRange[]) => {
+    if (!file || generateCall.isPending) return;
+    generateCall.mutate(kind.generation.pagesVariables(data, file, range));
+  };
+
+  return { open, setOpen, start, submit, isSubmitting: generateCall.isPending };
+}

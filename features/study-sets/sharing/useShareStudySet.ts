@@ -1,0 +1,23 @@
+import { shareStudySetRouter } from "@/core/routers";
+import { useStore } from "@/core/store";
+import type { StudySetType } from "@/core/studySetType";
+
+type ShareReply = { share_token: string };
+
+/**
+ * Shares a set through the generic share call: `initiateShare({id, type})` asks for the token
+ * under the share path segment `type`, hands {kind code, token} to the share modal, then calls
+ * `onDone` with the reply. A failed call changes nothing.
+ */
+export function useShareStudySet(kindCode: StudySetType, onDone?: (reply: ShareReply) => void) {
+  const { mutate, isPending } = shareStudySetRouter.shareStudySet.useMutation({
+    onSuccess: (reply) => {
+      useStore.getState().setToShare({ type: kindCode, token: reply.share_token });
+      onDone?.(reply);
+    },
+  });
+  return {
+    initiateShare: (variables: { id: string; type: string }) => mutate(variables),
+    isInitiatingShare: isPending,
+  };
+}

@@ -1,0 +1,30 @@
+import { queryClient } from "@/core/cache";
+import { visibilityRouter } from "@/core/routers";
+import { kindBySegment } from "@/core/studySets/kinds";
+
+type ToggleVariables = { id: string; type: string; visibility: 0 | 1 };
+
+/** Refreshes the kind's cached lists, then, once that is done, this set's cached details. */
+export async function refreshAfterVisibility({ id, type }: ToggleVariables): Promise<void> {
+  const kind = kindBySegment(type);
+  if (!kind) return;
+  await queryClient.invalidateQueries({ queryKey: kind.api.listKey() });
+  await queryClient.invalidateQueries({ queryKey: kind.api.detailsKey(id), exact: true });
+}
+
+/**
+ * Makes a set public (1) or private (0): after the call the lists and then the details are
+ * refreshed, and only then `onDone` runs. A failed call refreshes nothing and calls nothing.
+ */
+export function useToggleStudySetVisibility(onDone?: () => void) {
+  const { mutate, isPending } = visibilityRouter.toggleVisibility.useMutation({
+    onSuccess: async (_reply, variables) => {
+      await refreshAfterVisibility(variables as ToggleVariables);
+      onDone?.();
+    },
+  });
+  return {
+    toggleVisibility: (variables: ToggleVariables) => mutate(variables),
+    isLoadingToggleVisibility: isPending,
+  };
+}

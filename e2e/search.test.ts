@@ -78,6 +78,20 @@ async function sharedLink(page: Page): Promise<URL> {
   return new URL(await page.evaluate(() => navigator.clipboard.readText()));
 }
 
+/** The first try and the cache's three retries. */
+const FAILED_TRIES = 4;
+
+/** Moves the page clock through the cache's retry pauses until Retry shows. */
+async function waitForRetry(page: Page) {
+  const retry = page.getByRole("button", { name: "Retry", exact: true });
+  for (let step = 0; step < 20 && (await retry.count()) === 0; step += 1) {
+    await page.clock.runFor(1000);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await retry.waitFor();
+  return retry;
+}
+
 describe("search", () => {
   test("opening asks page 1 at once with an empty text and university", async () => {
     const { page, errors } = await openSignedIn("/search");
@@ -96,9 +110,9 @@ describe("search", () => {
       await page.getByLabel("Select University", { exact: true }).inputValue(),
       "University of Ghana",
     );
-    assert.deepEqual(await searchQueries(), [
-      "search=&page=1&university=University%20of%20Ghana",
-    ]);
+    const queries = await searchQueries();
+    assert.equal(queries[0], "search=&page=1&university=University%20of%20Ghana");
+    assert.equal(queries.filter((query) => query.includes("page=1&")).length, 1);
   });
 
   test("text typed fast is asked once, 200 ms after the last key", async () => {
@@ -113,10 +127,11 @@ describe("search", () => {
     await waitForCount(searchQueries, 2, "the search for bio");
     await page.clock.resume();
     await row(page, "Cell Biology Basics").waitFor();
-    assert.deepEqual(await searchQueries(), [
-      "search=&page=1&university=",
-      "search=bio&page=1&university=",
-    ]);
+    // A short answer fits the screen, so its end is reached at once and page 2 may follow.
+    assert.deepEqual(
+      (await searchQueries()).filter((query) => query.includes("page=1&")),
+      ["search=&page=1&university=", "search=bio&page=1&university="],
+    );
     await screenshot(page, "search-bio");
   });
 
@@ -221,19 +236,12 @@ describe("search", () => {
   });
 
   test("a failed first load offers Retry instead of No result found", async () => {
-    await backend.script({ method: "GET", path: "/search-all", status: 500, times: 10 });
+    await backend.script({ method: "GET", path: "/search-all", status: 500, times: FAILED_TRIES });
     const { page } = await openSignedIn("/search", { clock: true });
-    const retry = page.getByRole("button", { name: "Retry", exact: true });
-    // The cache retries three times, a little longer each time.
-    for (let step = 0; step < 20 && (await retry.count()) === 0; step += 1) {
-      await page.clock.runFor(1000);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    await retry.waitFor();
+    const retry = await waitForRetry(page);
     await page.getByText("Something went wrong. Please try again.", { exact: true }).waitFor();
     assert.equal(await page.getByText("No result found", { exact: true }).count(), 0);
     await screenshot(page, "search-failed");
-    await backend.reset();
     await retry.click();
     await row(page, "Calculus Derivatives").waitFor();
   });
@@ -248,7 +256,6 @@ describe("bookmarks", () => {
     const quiz = row(page, "General Knowledge Challenge");
     await quiz.getByText("5 Quiz", { exact: true }).waitFor();
     // A lesson shows no count line.
-    await row(page, "The French Revolution").getByText("3 Flashcard").count();
     assert.equal(await row(page, "The French Revolution").getByText(/\d+ /).count(), 0);
     await screenshot(page, "bookmarks-list");
 
@@ -304,14 +311,16 @@ describe("bookmarks", () => {
     await screenshot(page, "bookmarks-empty");
     await page.context().close();
 
-    await backend.script({ method: "GET", path: "/user/bookmarked-sets", status: 500, times: 10 });
+    await backend.script({
+      method: "GET",
+      path: "/user/bookmarked-sets",
+      status: 500,
+      times: FAILED_TRIES,
+    });
     const failed = await openSignedIn("/bookmark", { clock: true });
-    const retry = failed.page.getByRole("button", { name: "Retry", exact: true });
-    for (let step = 0; step < 20 && (await retry.count()) === 0; step += 1) {
-      await failed.page.clock.runFor(1000);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    await retry.waitFor();
+    const retry = await waitForRetry(failed.page);
     assert.equal(await failed.page.getByText("No result found", { exact: true }).count(), 0);
+    await retry.click();
+    await row(failed.page, "Calculus Derivatives").waitFor();
   });
 });

@@ -98,7 +98,10 @@ describe("search", () => {
     await row(page, "Calculus Derivatives").waitFor();
     assert.deepEqual(await searchQueries(), ["search=&page=1&university="]);
     // The text field does not take the focus by itself.
-    assert.equal(await textField(page).evaluate((field) => field === document.activeElement), false);
+    assert.equal(
+      await textField(page).evaluate((field) => field === document.activeElement),
+      false,
+    );
     await screenshot(page, "search-first-page");
     assert.deepEqual(errors, []);
   });
@@ -150,7 +153,7 @@ describe("search", () => {
       "search=&page=2&university=",
       "search=&page=3&university=",
     ]);
-    assert.equal(await rows(page).count() >= 3, true);
+    assert.equal((await rows(page).count()) >= 3, true);
     await screenshot(page, "search-paged");
   });
 
@@ -291,7 +294,9 @@ describe("bookmarks", () => {
     const { page } = await openSignedIn("/search");
     await row(page, "Calculus Derivatives").waitFor();
     await page.getByRole("link", { name: "Bookmarked", exact: true }).click();
-    await row(page, "Organic Chemistry").getByText("4 Practice question", { exact: true }).waitFor();
+    await row(page, "Organic Chemistry")
+      .getByText("4 Practice question", { exact: true })
+      .waitFor();
     await openOptions(page, "Organic Chemistry");
     await sheetButton(page, "Remove bookmark").click();
     await page.getByText("Bookmark removed successfully", { exact: true }).waitFor();

@@ -308,6 +308,35 @@ describe("bookmarks", () => {
     assert.equal(await row(page, "Organic Chemistry").count(), 0);
   });
 
+  test("the first row scrolls away while the list moves down and docks when it moves up", async () => {
+    const data = Array.from({ length: 15 }, (_, index) => ({
+      id: index + 1,
+      setType: "Flashcard",
+      name: `Bookmarked set ${index + 1}`,
+      views: 1,
+      count: 2,
+    }));
+    await backend.script({ method: "GET", path: "/user/bookmarked-sets", body: { data } });
+    const { page } = await openSignedIn("/bookmark");
+    await row(page, "Bookmarked set 1").first().waitFor();
+    /** Whether a copy of the first row is drawn in the top part of the screen. */
+    const firstRowOnTop = async () => {
+      for (const copy of await row(page, "Bookmarked set 1").all()) {
+        const box = await copy.boundingBox();
+        if (box && box.y >= 0 && box.y < 200) return true;
+      }
+      return false;
+    };
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 700);
+    await row(page, "Bookmarked set 10").first().waitFor();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    assert.equal(await firstRowOnTop(), false);
+    await page.mouse.wheel(0, -150);
+    await waitUntil(firstRowOnTop, 3000, "the docked first row");
+    await screenshot(page, "bookmarks-docked");
+  });
+
   test("an empty list shows the drawing and No result found; a failed one offers Retry", async () => {
     await backend.script({ method: "GET", path: "/user/bookmarked-sets", body: { data: [] } });
     const { page } = await openSignedIn("/bookmark");

@@ -1,6 +1,12 @@
 import { FlashList } from "@shopify/flash-list";
-import { useCallback, useState } from "react";
-import { Image, StyleSheet, View } from "react-native";
+import { useCallback, useRef, useState } from "react";
+import {
+  Image,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
 import { YStack } from "tamagui";
 
 import { kindByBookmarkSetType, type StudySetKind } from "@/core/studySets/kinds";
@@ -94,6 +100,21 @@ function NoBookmarks() {
   );
 }
 
+/**
+ * Whether the sticky first row is docked: it scrolls away while the list moves down and docks
+ * at the top again once the list moves up. The state changes only with the direction.
+ */
+function useDockOnScrollUp() {
+  const [docked, setDocked] = useState(true);
+  const lastOffset = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    if (offset !== lastOffset.current) setDocked(offset < lastOffset.current || offset <= 0);
+    lastOffset.current = offset;
+  }, []);
+  return { docked, onScroll };
+}
+
 /** The sets the student bookmarked from the search. */
 export function Bookmark() {
   const bookmarks = useBookmarks();
@@ -104,6 +125,7 @@ export function Bookmark() {
     [],
   );
   const close = useCallback(() => setSelection(null), []);
+  const dock = useDockOnScrollUp();
 
   return (
     <SafeArea backgroundColor="$dark.2">
@@ -111,7 +133,7 @@ export function Bookmark() {
       <PageHeader backButton name="Bookmarked" />
       <View style={styles.list}>
         {bookmarks.loading ? (
-          <View style={styles.content}>
+          <View style={[styles.content, styles.cell]}>
             <SearchItemSkeleton />
           </View>
         ) : (
@@ -129,9 +151,10 @@ export function Bookmark() {
                 />
               </View>
             )}
-            // The first row docks at the top and hides while the list scrolls down.
-            stickyHeaderIndices={bookmarks.rows.length > 0 ? [0] : undefined}
-            stickyHeaderHiddenOnScroll
+            // The first row docks at the top, except while the list scrolls down.
+            stickyHeaderIndices={dock.docked && bookmarks.rows.length > 0 ? [0] : undefined}
+            onScroll={dock.onScroll}
+            scrollEventThrottle={16}
             ListEmptyComponent={
               bookmarks.failed ? (
                 <LoadFailed onRetry={() => void bookmarks.retry()} />
@@ -159,7 +182,8 @@ export function Bookmark() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 40, paddingTop: 8 },
-  cell: { paddingBottom: 12, backgroundColor: "#110412" },
+  content: { paddingBottom: 40, paddingTop: 8 },
+  // The side padding is the cell's own, so that the docked copy of the first row keeps it.
+  cell: { paddingHorizontal: 16, paddingBottom: 12, backgroundColor: "#110412" },
   picture: { width: 200, height: 160 },
 });

@@ -27,6 +27,7 @@ import {
   type SearchResult,
 } from "../rows";
 import { Search } from "../SearchScreen";
+import { useSearch } from "../useSearch";
 
 jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual("react");
@@ -182,6 +183,63 @@ describe("search rows and rules", () => {
     for (const reply of [undefined, null, {}, { data: "x" }, "html"]) {
       expect(bookmarkRows(reply)).toEqual([]);
     }
+  });
+});
+
+describe("useSearch paging", () => {
+  const hits = (page: number) =>
+    Array.from({ length: 10 }, (_, index) => ({
+      id: page * 100 + index,
+      source: "studygame",
+      name: `set ${page}-${index}`,
+    }));
+
+  test("a failed next page keeps the rows and is asked again at the next end; an empty page ends", async () => {
+    let page2Failures = 1;
+    replyWith((request) => {
+      const page = Number(new URL(request.url, "http://x").searchParams.get("page"));
+      if (page === 2 && page2Failures-- > 0) return { status: 500, data: { message: "down" } };
+      return { status: 200, data: { data: page <= 2 ? hits(page) : [] } };
+    });
+    const { result } = renderHook(() => useSearch(), { wrapper });
+    await waitFor(() => expect(result.current.rows).toHaveLength(10));
+
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(result.current.loadingMore).toBe(false));
+    expect(result.current.rows).toHaveLength(10);
+    expect(result.current.failed).toBe(false);
+    expect(result.current.noResult).toBe(false);
+
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(result.current.rows).toHaveLength(20));
+    act(() => result.current.loadMore());
+    await waitFor(() => expect(requests).toHaveLength(4));
+    await waitFor(() => expect(result.current.loadingMore).toBe(false));
+    act(() => result.current.loadMore());
+    expect(requests.map((request) => request.url)).toEqual([
+      "/search-all?search=&page=1&university=",
+      "/search-all?search=&page=2&university=",
+      "/search-all?search=&page=2&university=",
+      "/search-all?search=&page=3&university=",
+    ]);
+  });
+
+  test("a failed first page is a failure with a retry, not an empty answer", async () => {
+    let failures = 1;
+    replyWith(() =>
+      failures-- > 0
+        ? { status: 500, data: { message: "down" } }
+        : { status: 200, data: { data: hits(1) } },
+    );
+    const { result } = renderHook(() => useSearch("Lagos University"), { wrapper });
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current.noResult).toBe(false);
+    expect(result.current.loading).toBe(false);
+    expect(requests[0].url).toBe("/search-all?search=&page=1&university=Lagos%20University");
+    act(() => void result.current.retry());
+    await waitFor(() => expect(result.current.rows).toHaveLength(10));
+    expect(result.current.failed).toBe(false);
   });
 });
 

@@ -157,6 +157,19 @@ describe("search", () => {
     await screenshot(page, "search-paged");
   });
 
+  test("a slow next page keeps the rows and shows the spinner below them", async () => {
+    const { page } = await openSignedIn("/search");
+    await row(page, "Calculus Derivatives").waitFor();
+    await backend.script({ method: "GET", path: "/search-all", delay_ms: 1500 });
+    await row(page, "Human Anatomy Facts").scrollIntoViewIfNeeded();
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 1500);
+    await page.getByTestId("next-page-spinner").waitFor();
+    assert.equal(await row(page, "Human Anatomy Facts").isVisible(), true);
+    await row(page, "General Knowledge Challenge").waitFor();
+    await page.getByTestId("next-page-spinner").waitFor({ state: "detached" });
+  });
+
   test("no result: one letter shows nothing, two letters show the message", async () => {
     const { page } = await openSignedIn("/search");
     await row(page, "Calculus Derivatives").waitFor();

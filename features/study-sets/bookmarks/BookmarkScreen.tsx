@@ -146,7 +146,7 @@ export function Bookmark() {
                   id={row.set.id}
                   item={row.set}
                   type={row.kind.code}
-                  title={row.set.name ?? ""}
+                  title={String(row.set.name ?? "")}
                   onAction={() => select(row)}
                 />
               </View>

@@ -203,6 +203,7 @@ export function Search() {
         <FlashList<ListEntry>
           data={entries}
           keyExtractor={(entry) => entry.key}
+          getItemType={(entry) => ("skeleton" in entry ? "skeleton" : "row")}
           renderItem={({ item: entry }) =>
             "skeleton" in entry ? (
               <View style={styles.cell}>
@@ -214,7 +215,7 @@ export function Search() {
                   id={entry.result.id}
                   item={entry.result}
                   type={entry.kind.code}
-                  title={entry.result.name ?? ""}
+                  title={String(entry.result.name ?? "")}
                   onAction={() => select(entry)}
                 />
               </View>

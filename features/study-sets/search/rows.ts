@@ -28,7 +28,9 @@ export function searchRows(pages: readonly SearchPage[] | undefined): SearchRow[
   const rows: SearchRow[] = [];
   let position = 0;
   for (const page of pages ?? []) {
-    for (const result of page?.data ?? []) {
+    const data = page?.data;
+    if (!Array.isArray(data)) continue;
+    for (const result of data) {
       const kind = kindBySearchSource(result?.source);
       if (kind) rows.push({ key: `${result.id}-${result.source}-${position}`, result, kind });
       position += 1;

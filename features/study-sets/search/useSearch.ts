@@ -35,7 +35,7 @@ export function useSearch(initialUniversity = "") {
   const pages = search.data?.pages as SearchPage[] | undefined;
   const rows = useMemo(() => searchRows(pages), [pages]);
   const results = useMemo(
-    () => (pages ?? []).flatMap((page) => page?.data ?? []) as SearchResult[],
+    () => (pages ?? []).flatMap((page) => (Array.isArray(page?.data) ? page.data : [])),
     [pages],
   );
 

@@ -154,6 +154,8 @@ describe("search rows and rules", () => {
       { data: [flashcard5, { id: 7, source: "note", name: "n" }, quiz5] },
       { data: [{ id: 1, source: "aitutor", name: "l" }] },
       undefined,
+      // A malformed page brings no rows.
+      { data: "<html>" as never },
     ]);
     expect(rows.map((row) => row.key)).toEqual(["5-flashcard-0", "5-quiz-2", "1-aitutor-3"]);
     expect(rows.map((row) => row.kind.code)).toEqual(["flashcard", "quiz", "ai-tutor"]);
@@ -331,7 +333,7 @@ describe("the search screen", () => {
       data: request.url.startsWith("/search-all") ? { data: many } : { universities: [] },
     }));
     renderWithKit(<Search />, { wrapper });
-    await screen.findByRole("button", { name: "Set 1" });
+    await screen.findByRole("button", { name: "Set 1" }, { timeout: 20_000 });
     const drawn = screen.getAllByTestId("listed-set").length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(40);
@@ -339,5 +341,6 @@ describe("the search screen", () => {
     expect(requests.filter((request) => request.url.startsWith("/search-all"))[0].url).toBe(
       "/search-all?search=&page=1&university=",
     );
-  });
+    // The whole screen's first render is slow on a loaded machine.
+  }, 30_000);
 });

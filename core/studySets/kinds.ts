@@ -45,11 +45,17 @@ export type KindMutation<TData, TVariables> = {
     options?: Options<TData, TVariables>,
   ): UseMutationResult<TData, Error, TVariables, unknown>;
   getKey(): MutationKey | undefined;
+  /** The member's mutation options, for callers that add their own callbacks. */
+  getOptions(): {
+    mutationKey?: MutationKey;
+    mutationFn?: (variables: TVariables) => Promise<TData>;
+  };
 };
 
 type RouterMutationLike = {
   useMutation: (options?: any) => any;
   getKey: () => MutationKey | undefined;
+  getOptions: () => any;
 };
 
 /** Puts a router member behind the uniform face (the members' own variable types differ). */
@@ -73,6 +79,10 @@ export type StudySetKind = {
   bookmarkSegment: string;
   searchSource: string;
   bookmarkSetType: string;
+  /** The kind's name under a search or bookmark row ("12 Flashcard"). */
+  rowLabel: string;
+  /** Search and bookmark rows show the item count (lessons show none). */
+  showsItemCount: boolean;
   detailRoute: string;
   generateRoute: string;
   /** The row picture of the study lists. */
@@ -140,6 +150,8 @@ export type StudySetKind = {
     generateFromPages: KindMutation<unknown, DocumentGenerationVariables>;
     /** Accepts a share token; absent for the quiz. */
     accept?: KindMutation<unknown, { token: string }>;
+    /** The kind's own share call, where it has no generic one (lessons). */
+    ownShare?: KindMutation<{ share_token: string }, { id: string }>;
   };
 };
 
@@ -183,6 +195,8 @@ export const KINDS: readonly StudySetKind[] = [
     bookmarkSegment: "flashcards",
     searchSource: "flashcard",
     bookmarkSetType: "Flashcard",
+    rowLabel: "Flashcard",
+    showsItemCount: true,
     detailRoute: "/(app)/flashcards/[id]",
     generateRoute: "/(app)/flashcards/generate",
     image: screenImages.createFlashcard,
@@ -230,6 +244,8 @@ export const KINDS: readonly StudySetKind[] = [
     bookmarkSegment: "pq",
     searchSource: "pqname",
     bookmarkSetType: "PQName",
+    rowLabel: "Practice question",
+    showsItemCount: true,
     detailRoute: "/(app)/practice-questions/[id]",
     generateRoute: "/(app)/practice-questions/generate",
     image: screenImages.practiceQuestions,
@@ -280,6 +296,8 @@ export const KINDS: readonly StudySetKind[] = [
     bookmarkSegment: "studygames",
     searchSource: "studygame",
     bookmarkSetType: "StudyGame",
+    rowLabel: "Study game",
+    showsItemCount: true,
     detailRoute: "/(app)/study-games/true-or-false/[id]",
     generateRoute: "/(app)/study-games/true-or-false/generate",
     image: screenImages.games,
@@ -331,6 +349,8 @@ export const KINDS: readonly StudySetKind[] = [
     bookmarkSegment: "quizzes",
     searchSource: "quiz",
     bookmarkSetType: "Quiz",
+    rowLabel: "Quiz",
+    showsItemCount: true,
     detailRoute: "/(app)/quiz/[id]",
     generateRoute: "/(app)/quiz/create/generate",
     // Quiz rows use the study-game picture.
@@ -374,6 +394,8 @@ export const KINDS: readonly StudySetKind[] = [
     bookmarkSegment: "aitutor",
     searchSource: "aitutor",
     bookmarkSetType: "AiTutorLesson",
+    rowLabel: "Ai tutor",
+    showsItemCount: false,
     detailRoute: "/(app)/ai-tutor/[id]/details-landing",
     generateRoute: "/(app)/ai-tutor/generate",
     image: screenImages.aiTutor,
@@ -421,6 +443,7 @@ export const KINDS: readonly StudySetKind[] = [
       generateFromTopics: asMutation(aiTutorRouter.generateFromTopics),
       generateFromPages: asMutation(aiTutorRouter.generateFromDocument),
       accept: asMutation(aiTutorRouter.acceptAiTutorLesson),
+      ownShare: asMutation(aiTutorRouter.shareAiTutorLesson),
     },
   },
 ];
@@ -446,6 +469,16 @@ export function findKind(code: string | undefined): StudySetKind | undefined {
 /** The row whose share and visibility path segment this is. */
 export function kindBySegment(segment: string): StudySetKind | undefined {
   return find("shareSegment", segment);
+}
+
+/** The row of a search result's `source`; none for a source that names no kind. */
+export function kindBySearchSource(source: unknown): StudySetKind | undefined {
+  return find("searchSource", source);
+}
+
+/** The row of a bookmarked set's `setType`; none for a type that names no kind. */
+export function kindByBookmarkSetType(setType: unknown): StudySetKind | undefined {
+  return find("bookmarkSetType", setType);
 }
 
 /** The row of a pending-generation key ("flashcards", "Ai-tutor"). */

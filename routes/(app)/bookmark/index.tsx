@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("Bookmark");
+export { Bookmark as default } from "@/features/study-sets/bookmarks/BookmarkScreen";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("Search");
+export { Search as default } from "@/features/study-sets/search/SearchScreen";

@@ -1,0 +1,35 @@
+import { queryClient } from "@/core/cache";
+import { bookmarkRouter, generalRouter } from "@/core/routers";
+import type { StudySetKind } from "@/core/studySets/kinds";
+import { toast } from "@/platform/toast";
+
+type ToggleReply = { message?: string };
+
+/** Refreshes every cached search, whatever text and university it was fetched with. */
+export function refreshSearch(): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: generalRouter.searchAll.getKey() });
+}
+
+/** After a removal on the bookmarks screen: the bookmark list (awaited), then the searches (not). */
+export async function refreshAfterBookmarkRemoval(): Promise<void> {
+  await queryClient.invalidateQueries({ queryKey: bookmarkRouter.get.getKey() });
+  void refreshSearch();
+}
+
+/**
+ * Bookmarks a set or removes its bookmark. On success `refresh` runs to its end, then the reply's
+ * message is toasted and `onDone` runs; a failed call does nothing of its own.
+ */
+export function useBookmarkToggle(refresh: () => Promise<void>, onDone?: () => void) {
+  const { mutate, isPending } = bookmarkRouter.toggleBookmarks.useMutation({
+    onSuccess: async (reply: ToggleReply | undefined) => {
+      await refresh();
+      if (reply?.message) toast({ title: reply.message, preset: "done" });
+      onDone?.();
+    },
+  });
+  return {
+    toggleBookmark: (id: number, kind: StudySetKind) => mutate({ id, type: kind.bookmarkSegment }),
+    isTogglingBookmark: isPending,
+  };
+}

@@ -75,6 +75,9 @@ const pendingTexts: Record<string, number> = {
   "fr/modals": 7,
   "en/studyTab": 2,
   "fr/studyTab": 2,
+  // The first-run set-up uses only the settings entry of the profile tab's texts so far.
+  "en/profileTab": 13,
+  "fr/profileTab": 13,
 };
 
 /** Texts of a namespace: every string, and every array, counts as one. */

@@ -52,5 +52,10 @@ export function installTestHooks(): void {
     // or an error) and the usage events logged so far.
     googleSignIn: (script: Partial<GoogleSignInScript>) => googleSignIn.setScript(script),
     appEvents: () => recordedAppEvents,
+    // Study streaks and first-run set-up: the store fields they read and write.
+    setup: () => {
+      const { endUrl, showCompleteProfile, completedProfile, streakActive } = useStore.getState();
+      return { endUrl, showCompleteProfile, completedProfile, streakActive };
+    },
   };
 }

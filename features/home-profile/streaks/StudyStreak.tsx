@@ -337,6 +337,8 @@ export function MilestoneSwitch() {
         borderColor={on ? "#00A761" : "#FFFFFF33"}
         borderWidth={1}
         aria-label="Study streak"
+        accessibilityRole="switch"
+        accessibilityState={{ checked: on }}
       >
         <Switch.Thumb transition="quick" backgroundColor="white" />
       </Switch>

@@ -1,5 +1,5 @@
 import { act, renderHook } from "@testing-library/react-native";
-import i18next from "i18next";
+import { t } from "i18next";
 
 import { initI18n, switchLanguage } from "@/core/i18n";
 
@@ -93,7 +93,7 @@ describe("the streak count label", () => {
   });
 
   const label = (count: number) =>
-    capitaliseWords(i18next.t("studyStreaksScreen:activeStreaks.streakCount", { count }));
+    capitaliseWords(t("studyStreaksScreen:activeStreaks.streakCount", { count }));
 
   test.each([
     ["en", 0, "Days Streak"],
@@ -109,9 +109,7 @@ describe("the streak count label", () => {
 
   test("the milestone label has one form", async () => {
     await switchLanguage("en");
-    expect(i18next.t("studyStreaksScreen:activeStreaks.milestone", { milestone: 1 })).toBe(
-      "1 Days",
-    );
+    expect(t("studyStreaksScreen:activeStreaks.milestone", { milestone: 1 })).toBe("1 Days");
   });
 });
 

@@ -1,3 +1,5 @@
+import { router, type Href } from "expo-router";
+
 import { APP_ENV } from "@/core/config";
 import { useStore, type ShareLink } from "@/core/store";
 import {
@@ -52,10 +54,14 @@ export function installTestHooks(): void {
     // or an error) and the usage events logged so far.
     googleSignIn: (script: Partial<GoogleSignInScript>) => googleSignIn.setScript(script),
     appEvents: () => recordedAppEvents,
-    // Study streaks and first-run set-up: the store fields they read and write.
-    setup: () => {
-      const { endUrl, showCompleteProfile, completedProfile, streakActive } = useStore.getState();
-      return { endUrl, showCompleteProfile, completedProfile, streakActive };
+    // Study streaks and first-run set-up: the store fields they read and write, and an in-app
+    // move (without reloading) such as the new-user path's earlier steps make.
+    setup: {
+      state: () => {
+        const { endUrl, showCompleteProfile, completedProfile, streakActive } = useStore.getState();
+        return { endUrl, showCompleteProfile, completedProfile, streakActive };
+      },
+      navigate: (href: string) => router.navigate(href as Href),
     },
   };
 }

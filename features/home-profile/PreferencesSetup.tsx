@@ -48,10 +48,12 @@ export function PreferencesSetup() {
   useEffect(() => setOnboarding(true), [setOnboarding]);
 
   return (
-    <SafeArea f={1} bg="$getStartedPgColor" testID="preferences-setup">
-      {step === "1" ? <StreakIntroStep /> : null}
-      {step === "2" ? <StudyDaysStep /> : null}
-      {step === "3" ? <GetStartedStep /> : null}
+    <SafeArea f={1} bg="$getStartedPgColor">
+      <View style={styles.fill} testID="preferences-setup">
+        {step === "1" ? <StreakIntroStep /> : null}
+        {step === "2" ? <StudyDaysStep /> : null}
+        {step === "3" ? <GetStartedStep /> : null}
+      </View>
     </SafeArea>
   );
 }
@@ -180,6 +182,7 @@ function SettingsRow() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   getStarted: { paddingHorizontal: 14, paddingTop: 16, gap: 32 },
   picture: { width: "100%", height: 192 },
   cards: { gap: 32 },

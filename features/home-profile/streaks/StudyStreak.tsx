@@ -279,7 +279,7 @@ export function ClaimBadgeModal({ id, open, onClose, onClaimed, claimed }: Claim
           <Text color="#2d122f" fontFamily="$heading" fontWeight="800" size="$6" textAlign="center">
             {t("claimBadge.title")}
           </Text>
-          <Icon name="badge" size={60} />
+          <Icon name="badge" size={60} color={color.primary} />
           <Button full loading={claim.isPending} onPress={press}>
             {t("claimBadge.cta")}
           </Button>

@@ -1,31 +1,14 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 
-import { api } from "@/core/api";
-import {
-  installRecorder,
-  recordingAdapter,
-  replyWith,
-  resetRecorder,
-} from "@/core/api/__tests__/recorder";
-import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
+import { replyWith } from "@/core/api/__tests__/recorder";
 import { useStore, type User } from "@/core/store";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { screenNamed } from "@/ui/testing/renderWithKit";
 
 import { PreferencesSetup } from "../PreferencesSetup";
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
+import { Providers, setUpScreenTests } from "../testing";
 
 const routes = {
   "(app)/preferences-setup/index": PreferencesSetup,
@@ -42,19 +25,9 @@ function open(initialUrl: string) {
   return renderRouter(routes, { initialUrl, wrapper: Providers });
 }
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
-  resetRecorder();
-  api.defaults.adapter = recordingAdapter;
-  queryClient.clear();
   useStore.setState({
     user: student(),
     onboarding: false,

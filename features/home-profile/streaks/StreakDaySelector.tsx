@@ -7,10 +7,11 @@ import { StyleSheet, View } from "react-native";
 import { streaksRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { toast } from "@/platform/toast";
-import { Grid, PageHeader } from "@/ui/screenKit";
-import { Button, SafeArea, Text } from "@/ui/uiKit";
+import { Grid } from "@/ui/screenKit";
+import { Button, Text } from "@/ui/uiKit";
 
 import { replyMessage, toggleDay, WEEKDAYS, type WeekdayKey } from "./streakRules";
+import { StreakPage } from "./StudyStreak";
 
 /** The failure toast's title when the reply gives no message; a fixed text. */
 export const ACTIVATION_FAILED = "An error occurred!";
@@ -93,12 +94,10 @@ export function StreakDaySelector({ onCompletion }: { onCompletion?: () => void 
 
 /** The select route: the day selector, which gives way to the streak screen once it is on. */
 export function StudyStreak() {
-  const { t } = useTranslation("studyStreaksScreen");
   return (
-    <SafeArea f={1} bg="$dark.2">
-      <PageHeader name={t("header")} backButton />
+    <StreakPage>
       <StreakDaySelector onCompletion={() => router.replace(STREAK_ROUTE)} />
-    </SafeArea>
+    </StreakPage>
   );
 }
 

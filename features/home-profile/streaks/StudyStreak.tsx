@@ -1,7 +1,7 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { useQueryClient } from "@tanstack/react-query";
 import { router } from "expo-router";
-import { Fragment, useMemo, useState } from "react";
+import { Fragment, useMemo, useState, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeInUp, FadeOutUp } from "react-native-reanimated";
@@ -35,14 +35,23 @@ const RETRY_LABEL = "Retry";
 export const TURN_ON_ROUTE = "/(app)/profile/study-streak/turnon";
 export const SELECT_ROUTE = "/(app)/profile/study-streak/select";
 
-/** The screen of the study-streak route: header, then the streak board. */
-export function StudyStreak() {
+/** The frame of the study-streak stack's screens: dark background and the titled header. */
+export function StreakPage({ children }: { children: ReactNode }) {
   const { t } = useTranslation("studyStreaksScreen");
   return (
     <SafeArea f={1} bg="$dark.2">
       <PageHeader name={t("header")} backButton />
-      <PageContent />
+      {children}
     </SafeArea>
+  );
+}
+
+/** The screen of the study-streak route: header, then the streak board. */
+export function StudyStreak() {
+  return (
+    <StreakPage>
+      <PageContent />
+    </StreakPage>
   );
 }
 
@@ -432,12 +441,10 @@ export function NoStreaks({ onTurnOn }: { onTurnOn: () => void }) {
 
 /** The turn-on screen: the introduction, whose Turn on leads to the day selector. */
 export function TurnOn() {
-  const { t } = useTranslation("studyStreaksScreen");
   return (
-    <SafeArea f={1} bg="$dark.2">
-      <PageHeader name={t("header")} backButton />
+    <StreakPage>
       <NoStreaks onTurnOn={() => router.replace(SELECT_ROUTE)} />
-    </SafeArea>
+    </StreakPage>
   );
 }
 

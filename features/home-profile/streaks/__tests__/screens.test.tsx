@@ -1,36 +1,24 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { AxiosError, type AxiosAdapter } from "axios";
 import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 
 import { api } from "@/core/api";
 import {
-  installRecorder,
   recordingAdapter,
   replyWith,
   requests,
-  resetRecorder,
   type RecordedRequest,
 } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n, switchLanguage } from "@/core/i18n";
+import { switchLanguage } from "@/core/i18n";
 import { streaksRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { toastTitles, toasts } from "@/platform/__fakes__/toast";
-import { KitProviders } from "@/ui/testing/renderWithKit";
 
+import { Providers, setUpScreenTests } from "../../testing";
 import { StudyStreak as SelectScreen, StreakDaySelector } from "../StreakDaySelector";
 import { StudyStreak, TurnOn } from "../StudyStreak";
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
 
 type Reward = { id: number; milestone: number; claimed: boolean };
 const record = (current_streak: number, rewards: Reward[]) => ({
@@ -81,19 +69,9 @@ function openStreakScreen(initialUrl = "/profile/study-streak") {
   return app;
 }
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
-  resetRecorder();
-  api.defaults.adapter = recordingAdapter;
-  queryClient.clear();
   useStore.setState({ user: undefined, streakActive: true, onboarding: false });
 });
 

@@ -115,6 +115,10 @@ describe("streak screen", () => {
     assert.ok(Math.abs(now - 100 / 3) < 1e-9, `progress ${now}`);
     await page.getByTestId("claim-backdrop").click({ position: { x: 10, y: 10 } });
     await page.getByText("Pro User Badge").waitFor({ state: "detached" });
+    await button(page, "info").click();
+    await page.getByText(/^There’s a random distribution of rewards/).waitFor();
+    // Past the note's fade-in.
+    await page.waitForTimeout(400);
     await screenshot(page, "streaks-scripted");
     await button(page, "Claim Badge").waitFor({ state: "detached" });
     assert.equal((await calls("POST", /^\/api\/rewards\/claim\//)).length, 0);

@@ -346,6 +346,7 @@ export function MilestoneSwitch() {
         borderColor={on ? "#00A761" : "#FFFFFF33"}
         borderWidth={1}
         aria-label="Study streak"
+        hitSlop={12}
         accessibilityRole="switch"
         accessibilityState={{ checked: on }}
       >

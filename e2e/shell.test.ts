@@ -118,7 +118,7 @@ describe("redirect rules of a restored user", () => {
       times: 20,
     });
     const { page } = await openSignedIn({ user: { is_generated: true } });
-    await page.getByText("Step 3", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Generate flashcards", exact: true }).waitFor();
     assert.equal(pathOf(page), "/preferences-setup");
     assert.equal(searchOf(page).get("step"), "3");
   });
@@ -152,7 +152,7 @@ describe("redirect rules of a restored user", () => {
     // On a cold start at "/" the home tab gains focus first and clears the flag, so the rules
     // route the user as usual.
     const home = await openSignedIn({ onboarding: true }, "/");
-    await home.page.getByText("Step 3", { exact: true }).waitFor();
+    await home.page.getByRole("button", { name: "Generate flashcards", exact: true }).waitFor();
     assert.equal(pathOf(home.page), "/preferences-setup");
   });
 });

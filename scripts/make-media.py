@@ -863,6 +863,58 @@ def make_sounds():
     write_wav(bg, os.path.join(SOUNDS, "game-bg.wav"), bg_rate)
 
 
+# ---------------------------------------------------------------------------------------------
+# Pictures of the study streak and the first-run set-up: the streak board, the flame and the
+# get-started banner.
+
+
+def streak_board(canvas, rng):
+    """A trophy shield whose lower part leaves room for the day count drawn over it."""
+    w, h = canvas.w, canvas.h
+    glow(canvas, w / 2, h * 0.45, w * 0.5, h * 0.45, "#E647E9", 0.35)
+    canvas.polygon([(w * 0.2, h * 0.12), (w * 0.8, h * 0.12), (w * 0.8, h * 0.5), (w * 0.5, h * 0.9), (w * 0.2, h * 0.5)], "#AA47E9")
+    canvas.polygon([(w * 0.26, h * 0.18), (w * 0.74, h * 0.18), (w * 0.74, h * 0.48), (w * 0.5, h * 0.82), (w * 0.26, h * 0.48)], "#F147E9")
+    canvas.polygon([(w * 0.5, h * 0.22), (w * 0.62, h * 0.42), (w * 0.5, h * 0.36), (w * 0.38, h * 0.42)], "#FFD23F")
+    confetti(canvas, rng, 10, ["#FFFFFF", "#DDBA2E"], size=(4, 9), alpha=0.8)
+
+
+def noto_fire(canvas, rng):
+    w, h = canvas.w, canvas.h
+    c = w / 2
+    canvas.polygon([(c, h * 0.04), (w * 0.86, h * 0.55), (w * 0.78, h * 0.86), (c, h * 0.98), (w * 0.22, h * 0.86), (w * 0.14, h * 0.55), (w * 0.3, h * 0.3), (w * 0.36, h * 0.46)], "#FF5A1F")
+    canvas.circle(c, h * 0.7, w * 0.34, "#FF5A1F")
+    canvas.polygon([(c, h * 0.36), (w * 0.7, h * 0.7), (c, h * 0.96), (w * 0.3, h * 0.7)], "#FF9F1C")
+    canvas.circle(c, h * 0.78, w * 0.2, "#FFD23F")
+
+
+def onboarding_get_started(canvas, rng):
+    w, h = canvas.w, canvas.h
+    glow(canvas, w * 0.5, h * 0.5, w * 0.45, h * 0.5, "#3F7EE5", 0.4)
+    card_stack(canvas, w * 0.3, h * 0.52, h * 0.7, ["#2F80ED", "#DDBA2E", "#FFFFFF"])
+    canvas.rect(w * 0.68, h * 0.5, h * 0.55, h * 0.72, "#FFFFFF", radius=h * 0.05)
+    for k in range(3):
+        y = h * (0.3 + k * 0.2)
+        canvas.ring(w * 0.68 - h * 0.15, y, h * 0.045, h * 0.02, "#6D4BF7")
+        canvas.rect(w * 0.68 + h * 0.05, y, h * 0.26, h * 0.045, "#C9CBD3", radius=h * 0.02)
+    confetti(canvas, rng, 14, ["#FFFFFF", "#DDBA2E", "#F147E9"], size=(5, 11), alpha=0.8)
+
+
+def make_streak_images():
+    """With a generator of its own, so the pictures above stay as they were."""
+    os.makedirs(IMAGES, exist_ok=True)
+    rng = random.Random(20241226)
+    pictures = [
+        ("streak-board.png", (280, 280), streak_board),
+        # Width ÷ height 64 ÷ 60, drawn at twice that.
+        ("noto_fire.png", (128, 120), noto_fire),
+        ("onboarding-get-started.png", (720, 384), onboarding_get_started),
+    ]
+    for name, (w, h), draw in pictures:
+        canvas = Canvas(w, h)
+        draw(canvas, rng)
+        write_png(canvas, os.path.join(IMAGES, name))
+
+
 if __name__ == "__main__":
     import sys
 
@@ -870,11 +922,16 @@ if __name__ == "__main__":
     if sys.argv[1:] == ["game"]:
         make_game_images()
         sys.exit(0)
+    # "python3 scripts/make-media.py streaks" draws only the streak and set-up pictures.
+    if sys.argv[1:] == ["streaks"]:
+        make_streak_images()
+        sys.exit(0)
     make_images()
     make_screen_images()
     make_game_images()
     make_ai_tutor_images()
     make_generation_images()
+    make_streak_images()
     make_sounds()
     for folder in (IMAGES, SOUNDS):
         for name in sorted(os.listdir(folder)):

@@ -1,3 +1,5 @@
+import { router, type Href } from "expo-router";
+
 import { APP_ENV } from "@/core/config";
 import { webAudioPlayerSnapshot } from "@/platform/audioPlayer.web";
 import { useStore, type ShareLink } from "@/core/store";
@@ -55,5 +57,14 @@ export function installTestHooks(): void {
     appEvents: () => recordedAppEvents,
     // The lesson narration: queued track, playback state and position.
     audioPlayer: () => webAudioPlayerSnapshot(),
+    // Study streaks and first-run set-up: the store fields they read and write, and an in-app
+    // move (without reloading) such as the new-user path's earlier steps make.
+    setup: {
+      state: () => {
+        const { endUrl, showCompleteProfile, completedProfile, streakActive } = useStore.getState();
+        return { endUrl, showCompleteProfile, completedProfile, streakActive };
+      },
+      navigate: (href: string) => router.navigate(href as Href),
+    },
   };
 }

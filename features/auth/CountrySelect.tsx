@@ -43,16 +43,6 @@ export function countryStepDefaults(user: Partial<User> | undefined) {
   return { country: user?.country ?? "", university: user?.university ?? "" };
 }
 
-/** The stack of the onboarding group: no header, fade, no full-screen swipe back. */
-export function OnboardingLayout() {
-  return (
-    <Stack
-      initialRouteName="index"
-      screenOptions={{ headerShown: false, animation: "fade", fullScreenGestureEnabled: false }}
-    />
-  );
-}
-
 const FIELD_LOOK = {
   genericLabel: true,
   labelColor: "black",

@@ -22,6 +22,16 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/completeProfileScreen.json"),
     fr: require("./fr/completeProfileScreen.json"),
   },
+  // Study streaks and first-run set-up.
+  studyStreaksScreen: {
+    en: require("./en/studyStreaksScreen.json"),
+    fr: require("./fr/studyStreaksScreen.json"),
+  },
+  preferencesSetup: {
+    en: require("./en/preferencesSetup.json"),
+    fr: require("./fr/preferencesSetup.json"),
+  },
+  profileTab: { en: require("./en/profileTab.json"), fr: require("./fr/profileTab.json") },
   // Rocket game.
   trueOrFalseGame: {
     en: require("./en/trueOrFalseGame.json"),

@@ -1,3 +1,3 @@
-export { OnboardingLayout as default } from "@/features/auth/CountrySelect";
+export { OnboardingLayout as default } from "@/features/auth/OnboardingLayout";
 
 export const unstable_settings = { initialRouteName: "index" };

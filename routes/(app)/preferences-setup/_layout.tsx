@@ -1,1 +1,1 @@
-export { default } from "@/shell/DefaultStackLayout";
+export { OnboardingLayout as default } from "@/features/auth/OnboardingLayout";

@@ -1,1 +1,1 @@
-export { default } from "@/features/placeholder/PreferencesSetupPlaceholder";
+export { PreferencesSetup as default } from "@/features/home-profile/PreferencesSetup";

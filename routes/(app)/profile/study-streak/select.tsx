@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("StudyStreak");
+export { StudyStreak as default } from "@/features/home-profile/streaks/StreakDaySelector";

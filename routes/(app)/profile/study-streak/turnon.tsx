@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("TurnOn");
+export { TurnOn as default } from "@/features/home-profile/streaks/StudyStreak";

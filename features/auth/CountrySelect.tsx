@@ -1,5 +1,5 @@
 import { StatusBar } from "expo-status-bar";
-import { router, Stack, type Href } from "expo-router";
+import { router, type Href } from "expo-router";
 import { useMemo } from "react";
 import { useTranslation } from "react-i18next";
 import { Keyboard, StyleSheet, View } from "react-native";

@@ -55,5 +55,8 @@ export function installTestHooks(): void {
     appEvents: () => recordedAppEvents,
     // The lesson narration: queued track, playback state and position.
     audioPlayer: () => webAudioPlayerSnapshot(),
+    // Quiz corrections: the hand-off a finished game writes.
+    setQuizCorrection: (answers: Record<string, unknown>, seed: number, quizId: number) =>
+      useStore.getState().setQuizCorrection(answers, seed, quizId),
   };
 }

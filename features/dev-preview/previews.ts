@@ -6,6 +6,8 @@ import ScreenPiecesPreview from "./ScreenPiecesPreview";
 
 // Rocket game.
 import GamePreview from "@/features/study-games/GamePreview";
+// Quiz rankings.
+import LeaderboardPreview from "@/features/quiz/LeaderboardPreview";
 
 /** Preview pages by name: /dev-preview/<name>. Each area adds its own entry. */
 export const previews: Record<string, ComponentType> = {
@@ -14,4 +16,6 @@ export const previews: Record<string, ComponentType> = {
   "screen-pieces": ScreenPiecesPreview,
   // Rocket game.
   "true-or-false-game": GamePreview,
+  // Quiz rankings.
+  leaderboard: LeaderboardPreview,
 };

@@ -31,6 +31,16 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/flashcardsDetailsScreen.json"),
     fr: require("./fr/flashcardsDetailsScreen.json"),
   },
+  // Quiz rankings and corrections.
+  leadboardItem: { en: require("./en/leadboardItem.json"), fr: require("./fr/leadboardItem.json") },
+  quizParticipants: {
+    en: require("./en/quizParticipants.json"),
+    fr: require("./fr/quizParticipants.json"),
+  },
+  quizCorrectionsScreen: {
+    en: require("./en/quizCorrectionsScreen.json"),
+    fr: require("./fr/quizCorrectionsScreen.json"),
+  },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

@@ -15,7 +15,14 @@ import {
 
 const browser = browserForFile();
 
-type Entry = { user_id: number; name: string; total_score: number; percentage: number; time_used: string; avatar?: string | null };
+type Entry = {
+  user_id: number;
+  name: string;
+  total_score: number;
+  percentage: number;
+  time_used: string;
+  avatar?: string | null;
+};
 type Board = { top_3: Entry[]; runner_up: Entry[]; others: Entry[] };
 
 const control = async <T>(path: string, body?: unknown): Promise<T> =>
@@ -52,7 +59,10 @@ async function signedInOn(route: string) {
 
 async function expectBoard(page: Page, board: Board) {
   for (const [index, entry] of board.top_3.entries()) {
-    await page.getByTestId(`podium-${index + 1}`).getByText(handle(entry.name)).waitFor();
+    await page
+      .getByTestId(`podium-${index + 1}`)
+      .getByText(handle(entry.name))
+      .waitFor();
   }
   for (const [index, entry] of board.runner_up.entries()) {
     const card = page.getByTestId(`runner-up-card-${index + 4}`);
@@ -69,7 +79,11 @@ async function expectBoard(page: Page, board: Board) {
 test("the live board follows the channel and ignores what it does not carry", async () => {
   const { page, errors, quizId, leaderboard } = await signedInOn("/dev-preview/leaderboard?id=:id");
   const channel = `leaderboard.${quizId}`;
-  await waitUntil(async () => (await realtime()).connections > 0, 10_000, "the realtime connection");
+  await waitUntil(
+    async () => (await realtime()).connections > 0,
+    10_000,
+    "the realtime connection",
+  );
   await page.getByRole("button", { name: "Show leaderboard" }).click();
   await waitUntil(
     async () => (await realtime()).subscriptions[channel] === 1,
@@ -85,9 +99,16 @@ test("the live board follows the channel and ignores what it does not carry", as
   await page.getByText("11 students participating LIVE").waitFor();
   await expectBoard(page, leaderboard);
   assert.equal(await page.getByTestId("participant-avatar").count(), 11);
-  const requests = await backend.requests();
+  const requests = (await backend.requests()) as {
+    method: string;
+    path: string;
+    rawQuery?: string;
+  }[];
   assert.ok(
-    requests.some((r) => r.method === "GET" && r.path.includes(`/leaderboard?quiz_id=${quizId}`)),
+    requests.some(
+      (r) =>
+        r.method === "GET" && r.path === "/api/leaderboard" && r.rawQuery === `quiz_id=${quizId}`,
+    ),
     "the board was fetched",
   );
   await screenshot(page, "leaderboard-live-before");
@@ -105,7 +126,11 @@ test("the live board follows the channel and ignores what it does not carry", as
   const board: Board = { top_3: all.slice(0, 3), runner_up: all.slice(3, 9), others: all.slice(9) };
 
   // Another event name and text that is not JSON change nothing.
-  await control("publish", { channel, event: "leaderboard-refreshed", data: { leaderboard: board } });
+  await control("publish", {
+    channel,
+    event: "leaderboard-refreshed",
+    data: { leaderboard: board },
+  });
   await control("publish", { channel, event: "leaderboard-updated", data: "not { json" });
   await page.waitForTimeout(300);
   await page.getByText("11 students participating LIVE").waitFor();
@@ -125,7 +150,9 @@ test("the live board follows the channel and ignores what it does not carry", as
 
   // The row's points open their tooltip; a press anywhere closes it.
   await page.getByTestId("runner-up-row-10").getByRole("button").click();
-  await page.getByText("Points are calculated based on score and time taken to finish the quiz.").waitFor();
+  await page
+    .getByText("Points are calculated based on score and time taken to finish the quiz.")
+    .waitFor();
   await screenshot(page, "leaderboard-row-tooltip");
   await page.getByTestId("tooltip-close-layer").click({ position: { x: 20, y: 20 } });
   await page.getByTestId("tooltip-popup").waitFor({ state: "detached" });

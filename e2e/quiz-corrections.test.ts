@@ -87,7 +87,9 @@ test("the hand-off of this quiz shows the order of play with both marks", async 
 
   const rowOf = (item: Item) => rows.nth(order.indexOf(item));
   const optionOf = (item: Item, text: string) =>
-    rowOf(item).getByTestId("correction-option").filter({ hasText: new RegExp(`^[A-D]\\. ${text}$`) });
+    rowOf(item)
+      .getByTestId("correction-option")
+      .filter({ hasText: new RegExp(`^[A-D]\\. ${text}$`) });
   const right = (item: Item) => item.options.find((o) => o.is_correct)!.option;
   assert.equal(await colour(optionOf(wrongOne, wrongPick)), RED);
   assert.equal(await colour(optionOf(wrongOne, right(wrongOne))), GREEN);
@@ -129,6 +131,9 @@ test("another quiz's hand-off shows no answers in the seed-0 order; Done without
     route: `/quiz/${quizId}/corrections?type=mcq`,
   });
   await fresh.page.getByRole("button", { name: "Done" }).click();
+  await fresh.page.waitForTimeout(1500);
+  console.log("URL AFTER DONE", fresh.page.url());
+  await screenshot(fresh.page, "debug-done");
   await fresh.page.waitForURL(`${WEB_URL}/quiz/quizzes`);
   assert.deepEqual([...errors, ...fresh.errors], []);
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -44,6 +44,7 @@ export function Tooltip({ tooltipComponent, children, accessibilityLabel }: Tool
   const [open, setOpen] = useState(false);
   const [top, setTop] = useState(0);
   const trigger = useRef<View>(null);
+  const { width, height } = useWindowDimensions();
 
   const toggle = () => {
     if (open) {
@@ -73,7 +74,7 @@ export function Tooltip({ tooltipComponent, children, accessibilityLabel }: Tool
           <Pressable
             testID="tooltip-close-layer"
             accessibilityLabel="Close"
-            style={StyleSheet.absoluteFill}
+            style={[styles.layer, { width, height }]}
             onPress={() => setOpen(false)}
           >
             <Popup top={top}>{tooltipComponent}</Popup>
@@ -85,6 +86,7 @@ export function Tooltip({ tooltipComponent, children, accessibilityLabel }: Tool
 }
 
 const styles = StyleSheet.create({
+  layer: { position: "absolute", top: 0, left: 0 },
   // The right edge lies 10 beyond the screen's; the content's own right margin brings it back.
   popup: { position: "absolute", right: -10 },
 });

@@ -57,7 +57,7 @@ export function CorrectionItem({
         }}
       />
       {showExplanation ? (
-        <Text color="white" size="$2" textAlign="justify">
+        <Text color="white" size="$2" fontWeight="400" textAlign="justify">
           {`Explanation: ${explanation ? explanation : "NA"}`}
         </Text>
       ) : null}

@@ -67,7 +67,9 @@ const cached = (id = 7) => queryClient.getQueryData<LeaderboardReply>(key(id));
 
 beforeEach(() => {
   mockClient = new FakeClient();
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   queryClient.setQueryData(key(7), { status: "success", leaderboard: oldBoard, extra: 1 });
 });
 

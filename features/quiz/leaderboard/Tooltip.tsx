@@ -86,7 +86,8 @@ export function Tooltip({ tooltipComponent, children, accessibilityLabel }: Tool
 }
 
 const styles = StyleSheet.create({
-  layer: { position: "absolute", top: 0, left: 0 },
+  // The portal host lets presses through; the layer takes them.
+  layer: { position: "absolute", top: 0, left: 0, pointerEvents: "auto" },
   // The right edge lies 10 beyond the screen's; the content's own right margin brings it back.
   popup: { position: "absolute", right: -10 },
 });

@@ -53,7 +53,9 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   resetRecorder();
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
 });
 afterEach(async () => {
   await act(async () => switchLanguage("en"));
@@ -94,7 +96,10 @@ test("one podium entry leaves places 2 and 3 blank, each at its own height; no a
     minHeight: 150,
     backgroundColor: "#FFFFFF14",
   });
-  expect(flat(screen.getByTestId("podium-3").props.style)).toMatchObject({ marginTop: 24, minHeight: 150 });
+  expect(flat(screen.getByTestId("podium-3").props.style)).toMatchObject({
+    marginTop: 24,
+    minHeight: 150,
+  });
   expect(within(screen.getByTestId("podium-2")).queryByText(/@/)).toBeNull();
   const first = within(screen.getByTestId("podium-1"));
   expect(first.getByText("1. Gold")).toBeTruthy();
@@ -114,7 +119,9 @@ test("place 9 is a card with the fixed English popover, place 10 a row", async (
   const card = within(screen.getByTestId("runner-up-card-9"));
   expect(card.getByText("9. @Player_9")).toBeTruthy();
   expect(card.getByText("91%")).toBeTruthy();
-  expect(card.getByTestId("runner-up-avatar").props.source).toEqual({ uri: "https://pics.test/9.png" });
+  expect(card.getByTestId("runner-up-avatar").props.source).toEqual({
+    uri: "https://pics.test/9.png",
+  });
   expect(screen.queryByTestId("runner-up-row-9")).toBeNull();
 
   const row = within(screen.getByTestId("runner-up-row-10"));
@@ -124,7 +131,9 @@ test("place 9 is a card with the fixed English popover, place 10 a row", async (
   // The row's tooltip speaks the app's language.
   fireEvent.press(row.getByRole("button"));
   expect(
-    screen.getByText("Les points sont calculés selon le score et le temps mis pour terminer le quiz."),
+    screen.getByText(
+      "Les points sont calculés selon le score et le temps mis pour terminer le quiz.",
+    ),
   ).toBeTruthy();
   expect(screen.getByText("80% | 00:30")).toBeTruthy();
 });

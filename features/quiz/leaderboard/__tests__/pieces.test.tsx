@@ -45,7 +45,8 @@ function render(ui: ReactElement) {
   return renderWithKit(ui, { wrapper: Wrapper });
 }
 
-const flat = (style: unknown) => StyleSheet.flatten(style as never) ?? {};
+const flat = (style: unknown): Record<string, unknown> =>
+  (StyleSheet.flatten(style as never) as Record<string, unknown> | undefined) ?? {};
 
 beforeAll(async () => {
   installRecorder();

@@ -3,15 +3,8 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import {
-  API_URL,
-  backend,
-  browserForFile,
-  openSeededPage,
-  screenshot,
-  signInDemo,
-  waitUntil,
-} from "./support";
+import { liveQuiz } from "./liveQuiz";
+import { API_URL, backend, browserForFile, openSeededPage, screenshot, waitUntil } from "./support";
 
 const browser = browserForFile();
 
@@ -40,14 +33,7 @@ const realtime = () =>
 const handle = (name: string) => `@${name.replace(/ /g, "_")}`;
 
 async function signedInOn(route: string) {
-  await backend.reset();
-  const demo = await signInDemo();
-  const get = async <T>(path: string) =>
-    (await (
-      await fetch(`${API_URL}/api${path}`, { headers: { Authorization: `Bearer ${demo.token}` } })
-    ).json()) as T;
-  const { data } = await get<{ data: { live: { id: number }[] } }>("/get-public-quizzes");
-  const quizId = data.live[0].id;
+  const { demo, get, quizId } = await liveQuiz();
   const { leaderboard } = await get<{ leaderboard: Board }>(`/leaderboard?quiz_id=${quizId}`);
   const { page, errors } = await openSeededPage(browser, {
     store: { onboarding: false, user: demo.user },

@@ -5,13 +5,13 @@ import type { Locator } from "playwright-core";
 
 import { Shuffler } from "../core/utils/shuffler";
 
+import { liveQuiz } from "./liveQuiz";
 import {
-  API_URL,
   backend,
   browserForFile,
   openSeededPage,
   screenshot,
-  signInDemo,
+  type signInDemo,
   testHook,
   WEB_URL,
 } from "./support";
@@ -24,15 +24,8 @@ const GREEN = "rgb(6, 192, 114)";
 const RED = "rgb(202, 40, 40)";
 const WHITE = "rgb(255, 255, 255)";
 
-async function liveQuiz() {
-  await backend.reset();
-  const demo = await signInDemo();
-  const get = async <T>(path: string) =>
-    (await (
-      await fetch(`${API_URL}/api${path}`, { headers: { Authorization: `Bearer ${demo.token}` } })
-    ).json()) as T;
-  const { data } = await get<{ data: { live: { id: number }[] } }>("/get-public-quizzes");
-  const quizId = data.live[0].id;
+async function quizItems() {
+  const { demo, get, quizId } = await liveQuiz();
   const { quiz_data } = await get<{ quiz_data: Item[] }>(`/quiz/${quizId}`);
   return { demo, quizId, items: quiz_data };
 }
@@ -64,7 +57,7 @@ const questionLines = async (rows: Locator) =>
   rows.evaluateAll((els) => els.map((el) => el.firstElementChild?.textContent ?? ""));
 
 test("the hand-off of this quiz shows the order of play with both marks", async () => {
-  const { demo, quizId, items } = await liveQuiz();
+  const { demo, quizId, items } = await quizItems();
   const seed = 918273;
   const [wrongOne, rightOne] = items;
   const wrongPick = wrongOne.options.find((o) => !o.is_correct)!.option;
@@ -104,7 +97,7 @@ test("the hand-off of this quiz shows the order of play with both marks", async 
 });
 
 test("another quiz's hand-off shows no answers in the seed-0 order; Done leads back", async () => {
-  const { demo, quizId, items } = await liveQuiz();
+  const { demo, quizId, items } = await quizItems();
   const { page, errors } = await openCorrections(demo, quizId, {
     answers: Object.fromEntries(items.map((item) => [item.id, item.options[0].option])),
     seed: 5,

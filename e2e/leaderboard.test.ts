@@ -142,5 +142,10 @@ test("the live board follows the channel and ignores what it does not carry", as
   await screenshot(page, "leaderboard-row-tooltip");
   await page.getByTestId("tooltip-close-layer").click({ position: { x: 20, y: 20 } });
   await page.getByTestId("tooltip-popup").waitFor({ state: "detached" });
+
+  // The podium's pill opens the kit's popover with the score line.
+  await page.getByTestId("podium-1").getByRole("button", { name: "100% points" }).click();
+  await page.getByTestId("points-popover").getByText("100% | 02:00").waitFor();
+  await screenshot(page, "leaderboard-podium-popover");
   assert.deepEqual(errors, []);
 });

@@ -63,6 +63,7 @@ export function Tooltip({ tooltipComponent, children, accessibilityLabel }: Tool
       <Pressable
         ref={trigger}
         onPress={toggle}
+        hitSlop={12}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded: open }}

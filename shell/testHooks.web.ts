@@ -66,5 +66,8 @@ export function installTestHooks(): void {
       },
       navigate: (href: string) => router.navigate(href as Href),
     },
+    // Quiz corrections: the hand-off a finished game writes.
+    setQuizCorrection: (answers: Record<string, unknown>, seed: number, quizId: number) =>
+      useStore.getState().setQuizCorrection(answers, seed, quizId),
   };
 }

@@ -53,9 +53,12 @@ export type TempsSlice = {
   gameCorrection?: GameCorrection;
   quizCorrection?: QuizCorrection;
   correctionSeed?: number;
+  /** The quiz that `quizCorrection` and `correctionSeed` belong to. */
+  correctionQuizId?: number;
   setCurrentGameCorrection(answers: GameCorrection): void;
   clearGameCorrection(): void;
-  setQuizCorrection(answers: QuizCorrection, seed: number): void;
+  setQuizCorrection(answers: QuizCorrection, seed: number, quizId: number): void;
+  clearQuizCorrection(): void;
 };
 
 export type ShareSlice = {
@@ -164,9 +167,13 @@ export const createTempsSlice: Slice<TempsSlice> = (set) => ({
   gameCorrection: undefined,
   quizCorrection: undefined,
   correctionSeed: undefined,
+  correctionQuizId: undefined,
   setCurrentGameCorrection: (gameCorrection) => set({ gameCorrection }),
   clearGameCorrection: () => set({ gameCorrection: undefined }),
-  setQuizCorrection: (quizCorrection, correctionSeed) => set({ quizCorrection, correctionSeed }),
+  setQuizCorrection: (quizCorrection, correctionSeed, correctionQuizId) =>
+    set({ quizCorrection, correctionSeed, correctionQuizId }),
+  clearQuizCorrection: () =>
+    set({ quizCorrection: undefined, correctionSeed: undefined, correctionQuizId: undefined }),
 });
 
 export const createShareSlice: Slice<ShareSlice> = (set) => ({

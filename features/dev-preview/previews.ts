@@ -10,6 +10,8 @@ import ScreenPiecesPreview from "./ScreenPiecesPreview";
 import GamePreview from "@/features/study-games/GamePreview";
 // Practice questions: the question pager.
 import PagerPreview from "@/features/practice-questions/PagerPreview";
+// Quiz rankings.
+import LeaderboardPreview from "@/features/quiz/LeaderboardPreview";
 
 /** Preview pages by name: /dev-preview/<name>. Each area adds its own entry. */
 export const previews: Record<string, ComponentType> = {
@@ -23,4 +25,6 @@ export const previews: Record<string, ComponentType> = {
   "landing-pieces": LandingPiecesPreview,
   // Practice questions: the question pager (?feedback=1 for learning mode's instant feedback).
   "question-pager": PagerPreview,
+  // Quiz rankings.
+  leaderboard: LeaderboardPreview,
 };

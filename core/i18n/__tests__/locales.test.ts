@@ -23,7 +23,7 @@ const expectedCounts: Record<string, [number | undefined, number | undefined]> =
   quizScreen: [9, 7],
   joinQuizScreen: [3, 3],
   quizLobbyScreen: [9, 9],
-  quizCorrectionsScreen: [2, 2],
+  quizCorrectionsScreen: [3, 3],
   quizLeaderboard: [5, 5],
   questionOfTheDayScreen: [1, undefined],
   flashcardsScreen: [6, 6],

@@ -65,6 +65,16 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     fr: require("./fr/resetPasswordScreen.json"),
   },
   selectCountryScreen: { en: require("./en/selectCountryScreen.json") },
+  // Quiz rankings and corrections.
+  leadboardItem: { en: require("./en/leadboardItem.json"), fr: require("./fr/leadboardItem.json") },
+  quizParticipants: {
+    en: require("./en/quizParticipants.json"),
+    fr: require("./fr/quizParticipants.json"),
+  },
+  quizCorrectionsScreen: {
+    en: require("./en/quizCorrectionsScreen.json"),
+    fr: require("./fr/quizCorrectionsScreen.json"),
+  },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

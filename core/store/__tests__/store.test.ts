@@ -286,15 +286,22 @@ describe("drafts", () => {
 test("temps and settings actions", () => {
   const { useStore } = startApp();
   const s = useStore.getState();
-  s.setQuizCorrection({ 4: "B" }, 42);
+  s.setQuizCorrection({ 4: "B" }, 42, 7);
   s.setCurrentGameCorrection({ 1: { user: true, correct: false } });
   s.updateSettings({ language: "fr" });
   expect(useStore.getState()).toMatchObject({
     quizCorrection: { 4: "B" },
     correctionSeed: 42,
+    correctionQuizId: 7,
     gameCorrection: { 1: { user: true, correct: false } },
     settings: { timeZone: "Africa/Lagos", language: "fr" },
   });
   useStore.getState().clearGameCorrection();
   expect(useStore.getState().gameCorrection).toBeUndefined();
+  useStore.getState().clearQuizCorrection();
+  expect(useStore.getState()).toMatchObject({
+    quizCorrection: undefined,
+    correctionSeed: undefined,
+    correctionQuizId: undefined,
+  });
 });

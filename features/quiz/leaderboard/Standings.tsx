@@ -1,0 +1,110 @@
+import { FlashList } from "@shopify/flash-list";
+import type { ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { NO_RUNNER_UPS, NO_TOP_3 } from "@/core/constants";
+import { Grid } from "@/ui/screen/Grid";
+
+import { FIRST_ROW_PLACE, type LeaderboardEntry, type LeaderboardStandings } from "./records";
+import { RunnerUpItem } from "./RunnerUpItem";
+import { Top3LeadboardItem } from "./Top3LeadboardItem";
+
+const PODIUM_ORDER = [2, 1, 3] as const;
+
+/** The podium in the order 2, 1, 3; places that `top_3` lacks are blank. */
+export function Podium({
+  top3,
+  theme,
+}: {
+  top3: LeaderboardEntry[] | undefined;
+  theme?: "dark" | "light";
+}) {
+  return (
+    <View testID="podium" style={styles.podium}>
+      {PODIUM_ORDER.map((position) => {
+        const entry = top3?.slice(0, NO_TOP_3)[position - 1];
+        return entry ? (
+          <Top3LeadboardItem
+            key={position}
+            position={position}
+            theme={theme}
+            name={entry.name}
+            avatar={entry.avatar}
+            points={entry.total_score}
+            percentage={entry.percentage}
+            timeUsed={entry.time_used}
+          />
+        ) : (
+          <Top3LeadboardItem key={position} position={position} empty />
+        );
+      })}
+    </View>
+  );
+}
+
+/** The runner-up cards in three columns, padded with blank cells to six, numbered from place 4. */
+export function RunnerUpGrid({ runnerUps }: { runnerUps: LeaderboardEntry[] | undefined }) {
+  const cells: (LeaderboardEntry | null)[] = (runnerUps ?? []).slice(0, NO_RUNNER_UPS);
+  while (cells.length < NO_RUNNER_UPS) cells.push(null);
+  return (
+    <Grid
+      data={cells}
+      cols={3}
+      gapX="$2"
+      gapY="$2"
+      renderItem={(entry, index) =>
+        entry ? (
+          <RunnerUpItem place={index + NO_TOP_3 + 1} {...entry} />
+        ) : (
+          <View testID="runner-up-blank" style={styles.blankCell} />
+        )
+      }
+    />
+  );
+}
+
+export type RankingRowsProps = {
+  others: LeaderboardEntry[] | undefined;
+  /** Drawn above the rows, scrolling with them (the podium and the grid, on a full board). */
+  header?: ReactElement;
+};
+
+/** The rest of the ranking from place 10, through the recycling list. */
+export function RankingRows({ others, header }: RankingRowsProps) {
+  return (
+    <FlashList
+      testID="ranking-rows"
+      data={others ?? []}
+      keyExtractor={(entry, index) => `${entry.user_id}-${index}`}
+      ListHeaderComponent={header}
+      renderItem={({ item, index }) => <RunnerUpItem place={index + FIRST_ROW_PLACE} {...item} />}
+    />
+  );
+}
+
+/** Every piece of a board, as the ranking screens lay it out. */
+export function Standings({
+  standings,
+  theme,
+}: {
+  standings: LeaderboardStandings | undefined;
+  theme?: "dark" | "light";
+}) {
+  return (
+    <RankingRows
+      others={standings?.others}
+      header={
+        <View style={styles.header}>
+          <Podium top3={standings?.top_3} theme={theme} />
+          <RunnerUpGrid runnerUps={standings?.runner_up} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  podium: { flexDirection: "row", alignItems: "flex-start", gap: 8 },
+  header: { gap: 16, paddingBottom: 8 },
+  blankCell: { flex: 1, minHeight: 110, borderRadius: 8, backgroundColor: "#FFFFFF0A" },
+});

@@ -1,0 +1,2 @@
+// The quiz screens, by the names the route files show.
+export { Corrections } from "./QuizCorrections";

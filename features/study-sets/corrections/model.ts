@@ -1,0 +1,48 @@
+import { useMemo } from "react";
+
+import { Shuffler } from "@/core/utils";
+
+export const RIGHT_COLOUR = "#06C072";
+export const WRONG_COLOUR = "#CA2828";
+export const PLAIN_COLOUR = "white";
+
+/** One reviewed question, ready to draw. */
+export type CorrectionRow = {
+  key: string | number;
+  question: string;
+  /** The options in the order the student saw them. */
+  options: readonly { option: string }[];
+  /** The right option's text; matches no option when empty and no option is empty. */
+  correctAnswer: string;
+  /** The student's pick; none (undefined) marks no option. */
+  userAnswer?: string;
+  explanation?: string | null;
+};
+
+/** How the rows of one corrections screen are drawn. */
+export type CorrectionsLook = {
+  /** Letters before the options (A. …); left out for typed answers. */
+  lettered?: boolean;
+  /** The "Explanation:" paragraph under each row. */
+  showExplanation?: boolean;
+  /** The row number in bold, else in regular weight. */
+  boldNumber?: boolean;
+};
+
+/** Green for the right option, red for the student's other pick, white otherwise (exact text). */
+export function optionColour(text: string, correctAnswer: string, userAnswer?: string): string {
+  if (text === correctAnswer) return RIGHT_COLOUR;
+  if (userAnswer !== undefined && text === userAnswer) return WRONG_COLOUR;
+  return PLAIN_COLOUR;
+}
+
+/** The order of play: `replay` with a fresh `Shuffler` of the seed, again only when `list` changes. */
+export function useReplayOrder<T, R = T>(
+  list: readonly T[] | undefined,
+  seed: number,
+  replay: (shuffler: Shuffler, list: readonly T[]) => R[],
+): R[] {
+  // `replay` is a fixed rule of the caller; only the list and the seed decide the order.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => (list ? replay(new Shuffler(seed), list) : []), [list, seed]);
+}

@@ -78,7 +78,7 @@ describe("persisted record", () => {
     s.setToShare({ type: "flashcard", token: "t" });
     s.setStreakActive(true);
     s.setShowCompleteProfile(true);
-    s.setQuizCorrection({ 1: "a" }, 42);
+    s.setQuizCorrection({ 1: "a" }, 42, 7);
     // the same value by reference, and a remove that matches nothing, leave the record alone too
     s.setOnboarding(true);
     useStore.setState({ flashcardDrafts: useStore.getState().flashcardDrafts });

@@ -18,6 +18,9 @@ import { webQuickActionsState } from "@/platform/quickActions.web";
 import { recordedAppEvents } from "@/platform/appEvents.web";
 import { googleSignIn } from "@/platform/googleSignIn.web";
 import type { GoogleSignInScript } from "@/platform/googleSignIn.scripted";
+// Profile screens.
+import { openedAddresses } from "@/platform/openAddress.web";
+import { queryClient } from "@/core/cache";
 
 declare global {
   interface Window {
@@ -55,5 +58,8 @@ export function installTestHooks(): void {
     appEvents: () => recordedAppEvents,
     // The lesson narration: queued track, playback state and position.
     audioPlayer: () => webAudioPlayerSnapshot(),
+    // Profile screens: the addresses handed to the system, and the cached query keys.
+    openedAddresses: () => [...openedAddresses],
+    cachedQueries: () => queryClient.getQueryCache().getAll().map((query) => query.queryKey),
   };
 }

@@ -49,16 +49,19 @@ export function ChangePassword() {
               name="oldPassword"
               variant="outline"
               label={t("form.oldPass.label")}
+              aria-label={t("form.oldPass.label")}
             />
             <ChangePasswordForm.PasswordInput
               name="newPassword"
               variant="outline"
               label={t("form.newPass.label")}
+              aria-label={t("form.newPass.label")}
             />
             <ChangePasswordForm.PasswordInput
               name="confirmNewPassword"
               variant="outline"
               label={t("form.confirmNewPass.label")}
+              aria-label={t("form.confirmNewPass.label")}
             />
           </View>
           <ChangePasswordForm.Submit full loading={change.isPending} onSubmit={submit}>

@@ -60,6 +60,10 @@ export function installTestHooks(): void {
     audioPlayer: () => webAudioPlayerSnapshot(),
     // Profile screens: the addresses handed to the system, and the cached query keys.
     openedAddresses: () => [...openedAddresses],
-    cachedQueries: () => queryClient.getQueryCache().getAll().map((query) => query.queryKey),
+    cachedQueries: () =>
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryKey),
   };
 }

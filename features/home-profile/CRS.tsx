@@ -16,7 +16,9 @@ export const CREDIT_HISTORY_ROUTE = "/(app)/profile/credit/history";
 
 /** The rules lines as the text tables give them; anything but a list of texts gives none. */
 function linesOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((line): line is string => typeof line === "string") : [];
+  return Array.isArray(value)
+    ? value.filter((line): line is string => typeof line === "string")
+    : [];
 }
 
 /**

@@ -22,6 +22,9 @@ export function updateReply(reply: unknown): { message?: string; data?: Partial<
   const { message, data } = reply as { message?: unknown; data?: unknown };
   return {
     message: nonEmpty(message),
-    data: data && typeof data === "object" && !Array.isArray(data) ? (data as Partial<User>) : undefined,
+    data:
+      data && typeof data === "object" && !Array.isArray(data)
+        ? (data as Partial<User>)
+        : undefined,
   };
 }

@@ -25,10 +25,7 @@ export function statFill(count: number, total: number): number | null {
 export function buildStats(data: Partial<UserData> | undefined | null): StatCard[] {
   const total = countOf(data?.total_generated);
   const practiced = (data?.sets_practiced ?? {}) as Partial<UserData["sets_practiced"]>;
-  const practice = (
-    key: StatCard["key"],
-    count: unknown,
-  ): StatCard => {
+  const practice = (key: StatCard["key"], count: unknown): StatCard => {
     const value = countOf(count);
     return {
       key,

@@ -63,16 +63,21 @@ describe("credit history groups", () => {
       [["Yesterday", ["y1", "y2"]]],
     ],
     ["only Older", { Older: [entry("o")] }, [["Older", ["o"]]]],
-    ["a period that is not a list", { Today: "oops", Older: [entry("o"), null] }, [["Older", ["o"]]]],
-    ["all five empty", { Today: [], Yesterday: [], "Last Week": [], "This Month": [], Older: [] }, []],
+    [
+      "a period that is not a list",
+      { Today: "oops", Older: [entry("o"), null] },
+      [["Older", ["o"]]],
+    ],
+    [
+      "all five empty",
+      { Today: [], Yesterday: [], "Last Week": [], "This Month": [], Older: [] },
+      [],
+    ],
     ["no reply", undefined, []],
     ["a list as the reply", [entry("x")], []],
   ])("%s", (_case, reply, expected) => {
     expect(
-      creditGroups(reply).map((group) => [
-        group.period,
-        group.entries.map((e) => e.description),
-      ]),
+      creditGroups(reply).map((group) => [group.period, group.entries.map((e) => e.description)]),
     ).toEqual(expected);
   });
 
@@ -116,7 +121,12 @@ describe("profile fields", () => {
   });
 
   test("countries are filtered by a case-blind part of their name", () => {
-    expect(countryChoices("GER").map((c) => c.value)).toEqual(["Algeria", "Germany", "Niger", "Nigeria"]);
+    expect(countryChoices("GER").map((c) => c.value)).toEqual([
+      "Algeria",
+      "Germany",
+      "Niger",
+      "Nigeria",
+    ]);
     expect(countryChoices("").length).toBe(194);
   });
 });

@@ -181,6 +181,8 @@ test("referral: the fixed count, and Copy puts Hello on the clipboard each time"
   expect(await screen.findByText("17")).toBeTruthy();
   fireEvent.press(screen.getByText("Copy"));
   fireEvent.press(screen.getByText("Copy"));
-  await waitFor(() => expect(toastTitles()).toEqual(["Copied to clipboard", "Copied to clipboard"]));
+  await waitFor(() =>
+    expect(toastTitles()).toEqual(["Copied to clipboard", "Copied to clipboard"]),
+  );
   expect(clipboard.writes).toEqual(["Hello", "Hello"]);
 });

@@ -58,12 +58,14 @@ export function installTestHooks(): void {
     appEvents: () => recordedAppEvents,
     // The lesson narration: queued track, playback state and position.
     audioPlayer: () => webAudioPlayerSnapshot(),
-    // Profile screens: the addresses handed to the system, and the cached query keys.
+    // Profile screens: the addresses handed to the system, the cached query keys, and the
+    // streak flag that the home screen keeps.
+    setStreakActive: (active: boolean) => useStore.getState().setStreakActive(active),
     openedAddresses: () => [...openedAddresses],
     cachedQueries: () =>
       queryClient
         .getQueryCache()
         .getAll()
-        .map((query) => query.queryKey),
+        .map((query) => ({ key: query.queryKey, hasData: query.state.data !== undefined })),
   };
 }

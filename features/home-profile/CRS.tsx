@@ -92,7 +92,12 @@ export function CRS() {
                   </Text>
                 </View>
               ))}
-              <Button type="filled" full onPress={() => router.push(CREDIT_HISTORY_ROUTE)}>
+              <Button
+                type="filled"
+                backgroundColor="#1E121F"
+                full
+                onPress={() => router.push(CREDIT_HISTORY_ROUTE)}
+              >
                 {t("credits.history")}
               </Button>
             </Animated.View>

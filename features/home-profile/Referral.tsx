@@ -1,8 +1,7 @@
 import { MaterialIcons } from "@expo/vector-icons";
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
+import { ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { copyToClipboard } from "@/core/utils";
-import { screenImages } from "@/ui/screen/images";
 import { PageHeader } from "@/ui/screenKit";
 import { Button, SafeArea, Text } from "@/ui/uiKit";
 
@@ -23,6 +22,7 @@ export function CopyReferralLink() {
         <Button
           type="ghost"
           color={PRIMARY}
+          accessibilityLabel="Copy"
           icon={<MaterialIcons name="content-copy" size={24} color={PRIMARY} />}
           // A failed clipboard write shows no toast.
           onPress={() => copyToClipboard("Hello").catch(() => undefined)}
@@ -59,12 +59,14 @@ export function Referral() {
     <SafeArea f={1} bg="$dark.2">
       <PageHeader name="Referrals" backButton />
       <ScrollView contentContainerStyle={styles.content}>
-        <Image
+        <View
           testID="referral-illustration"
-          source={screenImages.aiTutor}
-          resizeMode="contain"
-          style={{ width: pictureWidth, height: pictureWidth / 1.5, alignSelf: "center" }}
-        />
+          style={[styles.picture, { width: pictureWidth, height: pictureWidth / 1.5 }]}
+        >
+          <View style={styles.pictureDisc}>
+            <MaterialIcons name="group-add" size={96} color={PRIMARY} />
+          </View>
+        </View>
         <ReferralInfo />
       </ScrollView>
     </SafeArea>
@@ -73,6 +75,15 @@ export function Referral() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 24 },
+  picture: { alignSelf: "center", alignItems: "center", justifyContent: "center" },
+  pictureDisc: {
+    width: 180,
+    height: 180,
+    borderRadius: 90,
+    backgroundColor: "#DDBA2E1A",
+    alignItems: "center",
+    justifyContent: "center",
+  },
   info: { gap: 24 },
   countBox: {
     alignItems: "center",

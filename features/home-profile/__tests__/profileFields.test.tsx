@@ -16,10 +16,13 @@ test("the lookup term follows the text after 200 ms of rest; an empty term looks
         universities: [`Found for ${new URL(request.url, "http://x").searchParams.get("name")}`, 7],
       },
     }));
-    const { result, rerender } = renderHook(({ text }: { text: string }) => useUniversityLookup(text), {
-      initialProps: { text: "" },
-      wrapper: Providers,
-    });
+    const { result, rerender } = renderHook(
+      ({ text }: { text: string }) => useUniversityLookup(text),
+      {
+        initialProps: { text: "" },
+        wrapper: Providers,
+      },
+    );
     await act(async () => undefined);
     expect(result.current.term).toBe("");
     await waitFor(() =>

@@ -21,6 +21,7 @@ export const platformFakes: Record<string, string> = {
   imagePicker: "mediaPickerFake.reset",
   links: "linksFake.reset",
   localNotifications: "localNotificationsFake.reset",
+  openAddress: "openAddressFake.reset",
   productAnalytics: "productAnalyticsFake.reset",
   push: "pushFake.reset",
   quickActions: "quickActionsFake.reset",

@@ -20,6 +20,9 @@ import { webQuickActionsState } from "@/platform/quickActions.web";
 import { recordedAppEvents } from "@/platform/appEvents.web";
 import { googleSignIn } from "@/platform/googleSignIn.web";
 import type { GoogleSignInScript } from "@/platform/googleSignIn.scripted";
+// Profile screens.
+import { openedAddresses } from "@/platform/openAddress.web";
+import { queryClient } from "@/core/cache";
 
 declare global {
   interface Window {
@@ -69,5 +72,14 @@ export function installTestHooks(): void {
     // Quiz corrections: the hand-off a finished game writes.
     setQuizCorrection: (answers: Record<string, unknown>, seed: number, quizId: number) =>
       useStore.getState().setQuizCorrection(answers, seed, quizId),
+    // Profile screens: the addresses handed to the system, the cached query keys, and the
+    // streak flag that the home screen keeps.
+    setStreakActive: (active: boolean) => useStore.getState().setStreakActive(active),
+    openedAddresses: () => [...openedAddresses],
+    cachedQueries: () =>
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((query) => ({ key: query.queryKey, hasData: query.state.data !== undefined })),
   };
 }

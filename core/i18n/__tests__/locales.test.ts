@@ -86,9 +86,6 @@ const pendingTexts: Record<string, number> = {
   // One reset-screen text is read by no screen and has no wording.
   "en/resetPasswordScreen": 1,
   "fr/resetPasswordScreen": 1,
-  // The first-run set-up uses only the settings entry of the profile tab's texts so far.
-  "en/profileTab": 13,
-  "fr/profileTab": 13,
 };
 
 /** Texts of a namespace: every string, and every array, counts as one. */

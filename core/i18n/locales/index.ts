@@ -31,7 +31,6 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/preferencesSetup.json"),
     fr: require("./fr/preferencesSetup.json"),
   },
-  profileTab: { en: require("./en/profileTab.json"), fr: require("./fr/profileTab.json") },
   // Rocket game.
   trueOrFalseGame: {
     en: require("./en/trueOrFalseGame.json"),
@@ -75,6 +74,18 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/quizCorrectionsScreen.json"),
     fr: require("./fr/quizCorrectionsScreen.json"),
   },
+  // Profile tab, settings and the profile screens.
+  profileTab: { en: require("./en/profileTab.json"), fr: require("./fr/profileTab.json") },
+  settingsScreen: { en: require("./en/settingsScreen.json"), fr: require("./fr/settingsScreen.json") },
+  editProfileScreen: {
+    en: require("./en/editProfileScreen.json"),
+    fr: require("./fr/editProfileScreen.json"),
+  },
+  changePasswordScreen: {
+    en: require("./en/changePasswordScreen.json"),
+    fr: require("./fr/changePasswordScreen.json"),
+  },
+  creditHistoryScreen: { en: require("./en/creditHistoryScreen.json") },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("Profile");
+export { Profile as default } from "@/features/home-profile/Profile";

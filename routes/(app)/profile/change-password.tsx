@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("ChangePassword");
+export { ChangePassword as default } from "@/features/home-profile/ChangePassword";

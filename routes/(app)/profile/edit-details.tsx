@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("EditProfile");
+export { EditProfile as default } from "@/features/home-profile/EditProfile";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("Referral");
+export { Referral as default } from "@/features/home-profile/Referral";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("Settings");
+export { Settings as default } from "@/features/home-profile/Settings";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("CreditHistory");
+export { CreditHistory as default } from "@/features/home-profile/CreditHistory";

@@ -3,7 +3,7 @@ import { renderRouter } from "expo-router/testing-library";
 
 import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { useStore } from "@/core/store";
-import { mediaPickerFake } from "@/platform/__fakes__/mediaPicker";
+import { mediaPickerFake } from "@/platform/__fakes__/imagePicker";
 import { toastTitles } from "@/platform/__fakes__/toast";
 
 import { ChangePassword } from "../ChangePassword";

@@ -51,7 +51,8 @@ async function openSignedIn(route: string, user: Record<string, unknown> = {}) {
 
 /** Moves the card-count slider to `count` with the keyboard. */
 async function setCount(page: Page, count: number) {
-  const thumb = page.getByRole("slider");
+  // The labelled, adjustable frame wraps the library's own slider, which takes the keys.
+  const thumb = page.getByRole("slider").last();
   await thumb.focus();
   for (let i = 0; i < count; i += 1) await page.keyboard.press("ArrowRight");
 }

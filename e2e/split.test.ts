@@ -26,7 +26,7 @@ async function openRecording(route: string, block?: RegExp) {
 describe("code that no start screen uses is fetched apart", () => {
   test("the realtime client arrives in its own script after the start", async () => {
     const { page, scripts, close } = await openRecording("/");
-    await page.getByText("Onboarding", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Next Slide", exact: true }).waitFor();
     await page.waitForRequest(/\/pusher-[^/]*\.js$/).catch(() => undefined);
     const entry = scripts.findIndex((s) => s.startsWith("entry-"));
     const realtime = scripts.findIndex((s) => s.startsWith("pusher-"));
@@ -36,9 +36,9 @@ describe("code that no start screen uses is fetched apart", () => {
 
   test("when the realtime client's script fails to load, the app runs on", async () => {
     const { page, errors, close } = await openRecording("/", /\/pusher-[^/]*\.js$/);
-    await page.getByText("Onboarding", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Next Slide", exact: true }).waitFor();
     await page.waitForTimeout(300);
-    await page.getByText("Onboarding", { exact: true }).waitFor();
+    await page.getByRole("button", { name: "Next Slide", exact: true }).waitFor();
     assert.deepEqual(errors, []);
     await close();
   });

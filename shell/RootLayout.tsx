@@ -9,6 +9,7 @@ import { useLogEvents, useScreenTracking, useTracking } from "@/core/analytics";
 import { QueryClientProvider } from "@/core/cache";
 import { useFontsLoaded } from "@/core/hooks";
 import { useI18n } from "@/core/i18n";
+import { AlertHost } from "@/platform/alert";
 import { splash } from "@/platform/splash";
 import { KitProvider, OutsidePressLayer, PortalLayer } from "@/ui/AppLayers";
 import { SkeletonProvider } from "@/ui/uiKit";
@@ -61,6 +62,7 @@ export default function RootLayout() {
                         <AppWidePieces />
                       </PortalLayer>
                       <ToastHost />
+                      <AlertHost />
                     </KitProvider>
                   </SkeletonProvider>
                 </QueryClientProvider>

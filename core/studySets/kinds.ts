@@ -150,6 +150,8 @@ export type StudySetKind = {
     generateFromPages: KindMutation<unknown, DocumentGenerationVariables>;
     /** Accepts a share token; absent for the quiz. */
     accept?: KindMutation<unknown, { token: string }>;
+    /** Deletes one set (`id`) or several (`ids`); absent where the kind has no library list yet. */
+    remove?: KindMutation<unknown, { id?: string; ids?: (string | number)[] }>;
     /** The kind's own share call, where it has no generic one (lessons). */
     ownShare?: KindMutation<{ share_token: string }, { id: string }>;
   };
@@ -236,6 +238,7 @@ export const KINDS: readonly StudySetKind[] = [
       generateFromTopics: asMutation(flashcardsRouter.generateFromTopics),
       generateFromPages: asMutation(flashcardsRouter.generateFromDocuments),
       accept: asMutation(flashcardsRouter.acceptShare),
+      remove: asMutation(flashcardsRouter.delete),
     },
   },
   {

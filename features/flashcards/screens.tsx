@@ -1,6 +1,7 @@
 import { GenerateSetScreen } from "@/features/study-sets/generate";
+import { SetLibraryScreen } from "@/features/study-sets/library";
 
-import { flashcardGenerate } from "./kind";
+import { flashcardGenerate, flashcardKind, flashcardLibrary } from "./kind";
 
 export { FlashcardDetails } from "./details/FlashcardDetails";
 export { FlashCards } from "./landing/FlashCards";
@@ -8,4 +9,9 @@ export { FlashCards } from "./landing/FlashCards";
 /** The route `(app)/flashcards/generate`. */
 export function GenerateFlashCards() {
   return <GenerateSetScreen config={flashcardGenerate} />;
+}
+
+/** The route `(app)/flashcards/practice`: the student's own flashcard sets. */
+export function PracticeFlashcards() {
+  return <SetLibraryScreen kind={flashcardKind} config={flashcardLibrary} />;
 }

@@ -27,7 +27,8 @@ const expectedCounts: Record<string, [number | undefined, number | undefined]> =
   quizLeaderboard: [5, 5],
   questionOfTheDayScreen: [1, undefined],
   flashcardsScreen: [6, 6],
-  practiceFlashcardsScreen: [16, 14],
+  // The library list's own texts plus the counted bulk prompt, the load error and Retry.
+  practiceFlashcardsScreen: [17, 17],
   generateAiTutorLessonScreen: [2, 2],
   practiceAiTutorLessonsScreen: [16, 14],
   flashcardsEditor: [8, 8],

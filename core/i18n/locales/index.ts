@@ -54,6 +54,11 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/flashcardsScreen.json"),
     fr: require("./fr/flashcardsScreen.json"),
   },
+  // Flashcards: the library list.
+  practiceFlashcardsScreen: {
+    en: require("./en/practiceFlashcardsScreen.json"),
+    fr: require("./fr/practiceFlashcardsScreen.json"),
+  },
   generateFlashcardsScreen: {
     en: require("./en/generateFlashcardsScreen.json"),
     fr: require("./fr/generateFlashcardsScreen.json"),

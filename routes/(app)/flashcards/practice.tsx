@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("PracticeFlashcards");
+export { PracticeFlashcards as default } from "@/features/flashcards/screens";

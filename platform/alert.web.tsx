@@ -1,9 +1,14 @@
-import { useSyncExternalStore } from "react";
+import { useSyncExternalStore, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { AlertButton } from "./alert.types";
 
 export type { AlertButton } from "./alert.types";
+
+// The web build's DOM renderer (its type declarations are not installed).
+const { createPortal } = require("react-dom") as {
+  createPortal(children: ReactNode, host: Element): ReactNode;
+};
 
 type Shown = { title: string; message: string; buttons: AlertButton[] } | null;
 
@@ -28,9 +33,10 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
 /** Draws the dialog that `showAlert` opened; mounted once beside the toast host. */
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => shown);
-  if (!current) return null;
-  return (
-    <View style={styles.backdrop}>
+  if (!current || typeof document === "undefined") return null;
+  // Drawn at the end of the page, above every sheet and portal of the app.
+  return createPortal(
+    <View style={[styles.backdrop, fixed]}>
       <View role="alertdialog" aria-label={current.title} style={styles.card}>
         <Text style={styles.title}>{current.title}</Text>
         <Text style={styles.message}>{current.message}</Text>
@@ -53,9 +59,12 @@ export function AlertHost() {
           ))}
         </View>
       </View>
-    </View>
+    </View>,
+    document.body,
   );
 }
+
+const fixed = { position: "fixed" } as unknown as object;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -67,7 +76,7 @@ const styles = StyleSheet.create({
     backgroundColor: "#00000099",
     alignItems: "center",
     justifyContent: "center",
-    zIndex: 1000,
+    zIndex: 200000,
   },
   card: { backgroundColor: "#2a2a2e", borderRadius: 12, padding: 20, width: 300, gap: 10 },
   title: { color: "white", fontSize: 17, fontWeight: "600" },

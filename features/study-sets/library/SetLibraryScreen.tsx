@@ -112,11 +112,13 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
       <Button onPress={() => library.refresh()}>{t("retry")}</Button>
     </View>
   ) : (
-    <EmptyList name={config.emptyName} action={() => setCreateOpen(true)} />
+    <View style={styles.empty}>
+      <EmptyList name={config.emptyName} action={() => setCreateOpen(true)} />
+    </View>
   );
 
   return (
-    <SafeArea style={styles.fill}>
+    <SafeArea backgroundColor="$dark.2" style={styles.fill}>
       <PageHeader name={t("header")} backButton />
       <FlashList
         data={data}
@@ -379,6 +381,8 @@ const styles = StyleSheet.create({
   selectRow: { flexDirection: "row", alignItems: "center", gap: 8 },
   iconButton: { width: 48, height: 48, alignItems: "center", justifyContent: "center" },
   failed: { alignItems: "center", gap: 12, paddingTop: 40 },
+  // Room for the empty picture, which draws above its own box.
+  empty: { paddingTop: 140 },
   sheetTitle: { paddingVertical: 12 },
   item: {
     minHeight: 52,

@@ -54,8 +54,11 @@ async function open(route: (set: { id: number; name: string }) => string, clock 
   return { ...opened, set };
 }
 
+type Logged = { method: string; path: string; body: Record<string, unknown> | null };
 const posts = async () =>
-  (await backend.requests()).filter((r) => r.method === "POST" && r.path === "/api/submit-result");
+  ((await backend.requests()) as unknown as Logged[]).filter(
+    (r) => r.method === "POST" && r.path === "/api/submit-result",
+  );
 
 /** The question on the page in view: its text, matched against the seeded questions. */
 async function shownQuestion(page: Page, questions: Question[]): Promise<Question> {
@@ -89,6 +92,8 @@ describe("practice a question set", () => {
       true,
     );
     await page.getByRole("img", { name: "Success!" }).first().waitFor();
+    // From here on only the test moves time.
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.getByRole("button", { name: "Practice", exact: true }).click();
     await page.getByText("Choose your mode of practice").waitFor();
     await screenshot(page, "pq-choose-mode");
@@ -126,6 +131,8 @@ describe("practice a question set", () => {
 
     await page.getByRole("button", { name: "Go back" }).first().click();
     await page.getByText("You have 2 questions left").waitFor();
+    // The sheet's slide-in, without crossing the next second of the clock.
+    await page.clock.runFor(400);
     await screenshot(page, "pq-learning-exit-sheet");
     await page.getByRole("button", { name: "End" }).click();
     await page.getByText("Congratulations").waitFor();

@@ -60,23 +60,14 @@ const posts = async () =>
     (r) => r.method === "POST" && r.path === "/api/submit-result",
   );
 
-/** The question on the page in view: its text, matched against the seeded questions. */
-async function shownQuestion(page: Page, questions: Question[]): Promise<Question> {
-  let found: Question | undefined;
-  await waitUntil(
-    async () => {
-      for (const question of questions) {
-        if (await page.getByText(question.question).first().isVisible()) {
-          found = question;
-          return true;
-        }
-      }
-      return false;
-    },
-    5000,
-    "a question in view",
-  );
-  return found!;
+/** The first page of the pager and its question, matched against the seeded questions. */
+async function firstPage(page: Page, questions: Question[]) {
+  const shown = page.getByTestId("question-page").first();
+  await shown.waitFor();
+  const text = await shown.innerText();
+  const question = questions.find((q) => text.includes(q.question));
+  assert.ok(question, "a seeded question on the first page");
+  return { shown, question };
 }
 
 const colourOf = (page: Page, text: string) =>
@@ -114,25 +105,30 @@ describe("practice a question set", () => {
       "the overlay to close",
     );
 
-    const first = await shownQuestion(page, set.questions);
+    const { shown, question: first } = await firstPage(page, set.questions);
     const right = first.options.find((o) => o.is_correct === 1)!.option;
     const wrong = first.options.find((o) => o.is_correct !== 1)!.option;
     const other = first.options.find((o) => o.is_correct !== 1 && o.option !== wrong)!.option;
-    await page.getByRole("button", { name: wrong }).first().click();
-    await page.getByTestId("option-badge-wrong").first().waitFor();
-    await page.getByTestId("option-badge-correct").first().waitFor();
-    if (first.explanation) await page.getByText(first.explanation).first().waitFor();
+    await shown.getByRole("button", { name: wrong }).click();
+    await shown.getByTestId("option-badge-wrong").waitFor();
+    await shown.getByTestId("option-badge-correct").waitFor();
+    if (first.explanation) await shown.getByText(first.explanation).waitFor();
     // A second press changes nothing.
-    await page.getByRole("button", { name: other }).first().click();
-    assert.equal(await page.getByTestId("option-badge-wrong").count(), 1);
+    await shown.getByRole("button", { name: other }).click();
+    assert.equal(await shown.getByTestId("option-badge-wrong").count(), 1);
+    await page.getByText("1/3").first().waitFor();
     await page.clock.runFor(5000);
     await page.getByText("00:05").first().waitFor();
     await screenshot(page, "pq-learning-feedback");
 
     await page.getByRole("button", { name: "Go back" }).first().click();
-    await page.getByText("You have 2 questions left").waitFor();
-    // The sheet's slide-in, without crossing the next second of the clock.
-    await page.clock.runFor(400);
+    // The sheet slides in on the page clock; moved on in small steps that stay inside the
+    // current second of the run's clock.
+    const sheetText = page.getByText("You have 2 questions left");
+    for (let step = 0; step < 18 && !(await sheetText.isVisible()); step += 1) {
+      await page.clock.runFor(50);
+    }
+    await sheetText.waitFor();
     await screenshot(page, "pq-learning-exit-sheet");
     await page.getByRole("button", { name: "End" }).click();
     await page.getByText("Congratulations").waitFor();

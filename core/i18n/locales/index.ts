@@ -91,6 +91,15 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     fr: require("./fr/changePasswordScreen.json"),
   },
   creditHistoryScreen: { en: require("./en/creditHistoryScreen.json") },
+  // Practice questions: a set's landing, learning mode and the corrections.
+  pqPracticeScreen: {
+    en: require("./en/pqPracticeScreen.json"),
+    fr: require("./fr/pqPracticeScreen.json"),
+  },
+  pqCorrectionsScreen: {
+    en: require("./en/pqCorrectionsScreen.json"),
+    fr: require("./fr/pqCorrectionsScreen.json"),
+  },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("PracticeQuestionsPractice");
+export { PracticeWithoutSet as default } from "@/features/practice-questions/PracticeMode";

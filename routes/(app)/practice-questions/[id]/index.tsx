@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("PracticeMode");
+export { PracticeMode as default } from "@/features/practice-questions/PracticeMode";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("LearningMode");
+export { LearningMode as default } from "@/features/practice-questions/learning/LearningMode";

@@ -1,0 +1,189 @@
+// A question set in the web build against the local backend: the landing, learning mode with its
+// countdown, feedback, exit sheet and summary, the corrections in the order met, and sharing.
+import assert from "node:assert/strict";
+import { beforeEach, describe, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import {
+  API_URL,
+  backend,
+  browserForFile,
+  openSeededPage,
+  screenshot,
+  signInDemo,
+  waitUntil,
+} from "./support";
+
+const browser = browserForFile();
+beforeEach(async () => {
+  await backend.reset();
+});
+
+type Option = { option: string; is_correct: number };
+type Question = { id: number; question: string; explanation?: string; options: Option[] };
+
+async function api<T>(token: string, path: string): Promise<T> {
+  const reply = await fetch(`${API_URL}/api${path}`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: "application/json" },
+  });
+  return (await reply.json()) as T;
+}
+
+/** The demo's seeded set with its questions, as the backend sends them. */
+async function seededSet(token: string) {
+  const list = await api<{ data: { id: number; name: string }[] }>(token, "/practice-questions");
+  const set = list.data.find((item) => item.name === "Introduction to Economics");
+  assert.ok(set, "the seeded set");
+  const detail = await api<{ data: { questions: Question[] } }>(
+    token,
+    `/practice-questions/${set.id}`,
+  );
+  return { ...set, questions: detail.data.questions };
+}
+
+async function open(route: (set: { id: number; name: string }) => string, clock = false) {
+  const demo = await signInDemo();
+  const set = await seededSet(demo.token);
+  const opened = await openSeededPage(browser, {
+    route: route(set),
+    token: demo.token,
+    clock,
+    store: { user: demo.user, onboarding: false },
+  });
+  return { ...opened, set };
+}
+
+type Logged = { method: string; path: string; body: Record<string, unknown> | null };
+const posts = async () =>
+  ((await backend.requests()) as unknown as Logged[]).filter(
+    (r) => r.method === "POST" && r.path === "/api/submit-result",
+  );
+
+/** The first page of the pager and its question, matched against the seeded questions. */
+async function firstPage(page: Page, questions: Question[]) {
+  const shown = page.getByTestId("question-page").first();
+  await shown.waitFor();
+  const text = await shown.innerText();
+  const question = questions.find((q) => text.includes(q.question));
+  assert.ok(question, "a seeded question on the first page");
+  return { shown, question };
+}
+
+const colourOf = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: false })
+    .last()
+    .evaluate((node) => getComputedStyle(node).color);
+
+describe("practice a question set", () => {
+  test("landing → learning mode → answer → exit sheet → summary → corrections → retake", async () => {
+    const { page, errors, set } = await open(
+      (s) => `/practice-questions/${s.id}?name=${encodeURIComponent(s.name)}`,
+      true,
+    );
+    await page.getByRole("img", { name: "Success!" }).first().waitFor();
+    // From here on only the test moves time.
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.getByRole("button", { name: "Practice", exact: true }).click();
+    await page.getByText("Choose your mode of practice").waitFor();
+    await screenshot(page, "pq-choose-mode");
+    await page.getByTestId("mode-learning").click();
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await page.waitForURL(/\/learning-mode/);
+
+    // The countdown, driven by the page clock.
+    await page.getByText("Practice question starts in").waitFor();
+    for (const shown of ["3", "2", "1"]) {
+      await page.getByText(shown, { exact: true }).first().waitFor();
+      if (shown === "3") await screenshot(page, "pq-learning-countdown");
+      await page.clock.runFor(1000);
+    }
+    await waitUntil(
+      async () => !(await page.getByText("Practice question starts in").isVisible()),
+      3000,
+      "the overlay to close",
+    );
+
+    const { shown, question: first } = await firstPage(page, set.questions);
+    const right = first.options.find((o) => o.is_correct === 1)!.option;
+    const wrong = first.options.find((o) => o.is_correct !== 1)!.option;
+    const other = first.options.find((o) => o.is_correct !== 1 && o.option !== wrong)!.option;
+    await shown.getByRole("button", { name: wrong }).click();
+    await shown.getByTestId("option-badge-wrong").waitFor();
+    await shown.getByTestId("option-badge-correct").waitFor();
+    if (first.explanation) await shown.getByText(first.explanation).waitFor();
+    // A second press changes nothing.
+    await shown.getByRole("button", { name: other }).click();
+    assert.equal(await shown.getByTestId("option-badge-wrong").count(), 1);
+    await page.getByText("1/3").first().waitFor();
+    await page.clock.runFor(5000);
+    await page.getByText("00:05").first().waitFor();
+    await screenshot(page, "pq-learning-feedback");
+
+    await page.getByRole("button", { name: "Go back" }).first().click();
+    // The sheet slides in on the page clock; moved on in small steps that stay inside the
+    // current second of the run's clock.
+    const sheetText = page.getByText("You have 2 questions left");
+    for (let step = 0; step < 18 && !(await sheetText.isVisible()); step += 1) {
+      await page.clock.runFor(50);
+    }
+    await sheetText.waitFor();
+    await screenshot(page, "pq-learning-exit-sheet");
+    await page.getByRole("button", { name: "End" }).click();
+    await page.getByText("Congratulations").waitFor();
+    await screenshot(page, "pq-learning-summary");
+    await waitUntil(async () => (await posts()).length === 1, 5000, "the result post");
+    const [post] = await posts();
+    assert.deepEqual(post.body, {
+      set_id: set.id,
+      type: "mcq",
+      score: 0,
+      correct_answers: 0,
+      wrong_answers: 3,
+      total_questions: 3,
+      time_used: 5,
+    });
+    assert.ok(right);
+
+    await page.getByRole("button", { name: "View corrections" }).click();
+    await page.waitForURL(/\/corrections\?.*seed=\d+/);
+    await page.getByText("Corrections", { exact: true }).first().waitFor();
+    await page.getByText(first.question).first().waitFor();
+    await page.getByText("NA").first().waitFor();
+    assert.equal(await colourOf(page, `. ${wrong}`), "rgb(202, 40, 40)");
+    assert.equal(await colourOf(page, `. ${right}`), "rgb(6, 192, 114)");
+    await screenshot(page, "pq-corrections");
+    await page.getByRole("button", { name: "Done" }).click();
+    await page.getByText("Congratulations").waitFor();
+
+    await page.getByRole("button", { name: "Retake" }).click();
+    await page.getByText("1/3").first().waitFor();
+    assert.equal(await page.getByText("Practice question starts in").isVisible(), false);
+    assert.equal((await posts()).length, 1);
+    assert.deepEqual(errors, []);
+  });
+
+  test("a landing with the id alone shares the set", async () => {
+    const { page, errors, set } = await open((s) => `/practice-questions/${s.id}`);
+    await page.getByRole("button", { name: "Share with friends" }).click();
+    await page.getByText("You scan to share", { exact: true }).waitFor();
+    const shares = (await backend.requests()).filter((r) => r.path.includes("/share/"));
+    assert.deepEqual(
+      shares.map((r) => [r.method, r.path]),
+      [["GET", `/api/practice-questions/share/${set.id}`]],
+    );
+    await screenshot(page, "pq-share");
+    assert.deepEqual(errors, []);
+  });
+
+  test("corrections with no history: Done leads to the sets list", async () => {
+    const { page, errors } = await open(
+      (s) => `/practice-questions/${s.id}/corrections?answers=oops&seed=7`,
+    );
+    await page.getByText("NA").first().waitFor();
+    await page.getByRole("button", { name: "Done" }).click();
+    await page.waitForURL(/\/practice-questions\/my-questions/);
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,46 @@
+import { useLocalSearchParams } from "expo-router";
+import { useMemo } from "react";
+import { useTranslation } from "react-i18next";
+
+import { CorrectionsScreen, useReplayOrder } from "@/features/study-sets/corrections";
+
+import { parseAnswers, parseSeed, playOrder, rightText } from "./records";
+import { usePracticeDetail } from "./usePracticeDetail";
+
+type Params = { id: string; answers?: string; seed?: string };
+
+/** A finished run's questions in the order met, the student's answers and the right ones. */
+export function Corrections() {
+  const params = useLocalSearchParams<Params>();
+  const { t } = useTranslation("pqCorrectionsScreen");
+  const answers = useMemo(() => parseAnswers(params.answers), [params.answers]);
+  const seed = parseSeed(params.seed);
+  const detail = usePracticeDetail(params.id);
+  // Without a readable seed no order can match the run's: the backend's order is shown.
+  const ordered = useReplayOrder(detail.questions, seed ?? 0, (shuffler, questions) =>
+    seed === undefined ? [...questions] : playOrder(questions, shuffler),
+  );
+  const rows = useMemo(
+    () =>
+      ordered.map((question) => ({
+        key: question.id,
+        question: question.question,
+        options: question.options ?? [],
+        correctAnswer: rightText(question) ?? "",
+        userAnswer: answers[String(question.id)],
+        explanation: question.explanation,
+      })),
+    [ordered, answers],
+  );
+  return (
+    <CorrectionsScreen
+      header={t("header")}
+      cta={t("cta")}
+      rows={rows}
+      doneFallback="/(app)/practice-questions/my-questions"
+      message={detail.failed ? t("loadFailed") : undefined}
+      lettered
+      showExplanation
+    />
+  );
+}

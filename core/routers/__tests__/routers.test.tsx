@@ -121,9 +121,12 @@ describe("global search paging", () => {
       expect(result.current.hasNextPage).toBe(true);
       await act(() => result.current.fetchNextPage());
     }
-    expect(requests.map((r) => r.url)).toEqual(
-      [1, 2, 3, 4].map((page) => `/search-all?search=bio&page=${page}&university=`),
+    // The last page's request can settle after the act() above on a busy machine.
+    await waitFor(() =>
+      expect(requests.map((r) => r.url)).toEqual(
+        [1, 2, 3, 4].map((page) => `/search-all?search=bio&page=${page}&university=`),
+      ),
     );
-    expect(result.current.data?.pages.flatMap((p) => p.data)).toHaveLength(4);
+    await waitFor(() => expect(result.current.data?.pages.flatMap((p) => p.data)).toHaveLength(4));
   });
 });

@@ -20,7 +20,7 @@ export type QuizVariables = {
 export const getQuizzes = async () => call("get", "/get-all-quizzes");
 export const getQuiz = async ({ id }: IdVariables) => call("get", route`/quiz/${id}`);
 
-/** A quiz without questions; always saved as a multiple-choice quiz. */
+/** A quiz without questions, of the kind named by `quiz_type` (multiple choice when none is). */
 export async function createBareQuiz(v: QuizVariables) {
   const s = quizSchedule(v);
   return call("post", "/create-quiz", {
@@ -32,7 +32,7 @@ export async function createBareQuiz(v: QuizVariables) {
       end_date: s.end_date,
       end_time: s.end_time,
       quiz_duration: s.quiz_duration,
-      quiz_type: "mcq",
+      quiz_type: v.quiz_type ?? "mcq",
       style: v.style,
     },
   });

@@ -841,7 +841,7 @@ const rows: Row[] = [
   ["getQuizzes", () => api.getQuizzes(), [{ method: "GET", url: "/get-all-quizzes" }]],
   ["getQuiz", () => api.getQuiz({ id: 5 }), [{ method: "GET", url: "/quiz/5" }]],
   [
-    "createBareQuiz (always mcq)",
+    "createBareQuiz (the kind as passed)",
     () =>
       api.createBareQuiz({
         title: "T",
@@ -854,7 +854,24 @@ const rows: Row[] = [
       {
         method: "POST",
         url: "/create-quiz",
-        json: { title: "T", visibility: 1, ...scheduleText, quiz_type: "mcq", style: "minimal" },
+        json: {
+          title: "T",
+          visibility: 1,
+          ...scheduleText,
+          quiz_type: "true_false",
+          style: "minimal",
+        },
+      },
+    ],
+  ],
+  [
+    "createBareQuiz (multiple choice without a kind)",
+    () => api.createBareQuiz({ title: "T", visibility: 0, style: "vibrant", ...schedule }),
+    [
+      {
+        method: "POST",
+        url: "/create-quiz",
+        json: { title: "T", visibility: 0, ...scheduleText, quiz_type: "mcq", style: "vibrant" },
       },
     ],
   ],

@@ -87,6 +87,9 @@ const pendingTexts: Record<string, number> = {
   // One reset-screen text is read by no screen and has no wording.
   "en/resetPasswordScreen": 1,
   "fr/resetPasswordScreen": 1,
+  // The quiz tab's fifth text is read by no screen and has no wording.
+  "en/quizTab": 1,
+  "fr/quizTab": 1,
 };
 
 /** Texts of a namespace: every string, and every array, counts as one. */

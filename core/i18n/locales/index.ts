@@ -79,6 +79,13 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/quizCorrectionsScreen.json"),
     fr: require("./fr/quizCorrectionsScreen.json"),
   },
+  // The quiz tab, the quiz info editor and the question editors.
+  quizTab: { en: require("./en/quizTab.json"), fr: require("./fr/quizTab.json") },
+  quizEditor: { en: require("./en/quizEditor.json"), fr: require("./fr/quizEditor.json") },
+  createQuizActivityScreen: {
+    en: require("./en/createQuizActivityScreen.json"),
+    fr: require("./fr/createQuizActivityScreen.json"),
+  },
   // Profile tab, settings and the profile screens.
   profileTab: { en: require("./en/profileTab.json"), fr: require("./fr/profileTab.json") },
   settingsScreen: { en: require("./en/settingsScreen.json"), fr: require("./fr/settingsScreen.json") },

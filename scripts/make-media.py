@@ -915,6 +915,46 @@ def make_streak_images():
         write_png(canvas, os.path.join(IMAGES, name))
 
 
+# ---------------------------------------------------------------------------------------------
+# Pictures of the quiz tab's live cards: the "serene" card picture and the rocket at the corner.
+
+
+def live_quiz(canvas, rng):
+    w, h = canvas.w, canvas.h
+    canvas.gradient([(0, "#2F80ED"), (0.6, "#6D4BF7"), (1, "#F147E9")], angle_deg=20)
+    glow(canvas, w * 0.78, h * 0.3, w * 0.3, h * 0.4, "#FFFFFF", 0.25)
+    for k in range(3):
+        canvas.ring(w * 0.78, h * 0.3, h * (0.12 + 0.1 * k), 3, "#FFFFFF", 0.5 - 0.12 * k)
+    canvas.circle(w * 0.78, h * 0.3, h * 0.07, "#FF5A5F")
+    confetti(canvas, rng, 24, ["#FFFFFF", "#DDBA2E", "#57DFCB"], size=(5, 12), alpha=0.7)
+
+
+def success_rocket2(canvas, rng):
+    """The rocket leaning right, with its flame; drawn at twice its on-card size of 130 x 138."""
+    w, h = canvas.w, canvas.h
+    c = w / 2
+    glow(canvas, c - w * 0.1, h * 0.82, w * 0.3, h * 0.14, "#FF8A3D", 0.6)
+    canvas.polygon([(c - w * 0.2, h * 0.72), (c - w * 0.02, h * 0.98), (c + w * 0.02, h * 0.78)], "#FF8A3D")
+    canvas.polygon([(c - w * 0.16, h * 0.5), (c - w * 0.36, h * 0.68), (c - w * 0.14, h * 0.7)], "#FF5A5F")
+    canvas.polygon([(c + w * 0.12, h * 0.6), (c + w * 0.1, h * 0.84), (c + w * 0.28, h * 0.72)], "#FF5A5F")
+    canvas.rect(c, h * 0.46, w * 0.3, h * 0.64, "#F4F4F6", radius=w * 0.15, angle_deg=28)
+    canvas.circle(c + w * 0.06, h * 0.36, w * 0.08, "#2F80ED")
+    canvas.ring(c + w * 0.06, h * 0.36, w * 0.08, 5, "#6D4BF7")
+    confetti(canvas, rng, 10, ["#FFFFFF", "#DDBA2E"], size=(5, 10), alpha=0.9)
+
+
+def make_quiz_tab_images():
+    """With a generator of its own, so the pictures above stay as they were."""
+    os.makedirs(IMAGES, exist_ok=True)
+    rng = random.Random(20261226)
+    canvas = Canvas(488, 242)
+    live_quiz(canvas, rng)
+    write_jpeg(canvas, os.path.join(IMAGES, "live-quiz.jpeg"))
+    canvas = Canvas(260, 276)
+    success_rocket2(canvas, rng)
+    write_png(canvas, os.path.join(IMAGES, "success-rocket2.png"))
+
+
 if __name__ == "__main__":
     import sys
 
@@ -926,12 +966,17 @@ if __name__ == "__main__":
     if sys.argv[1:] == ["streaks"]:
         make_streak_images()
         sys.exit(0)
+    # "python3 scripts/make-media.py quiz-tab" draws only the quiz tab's pictures.
+    if sys.argv[1:] == ["quiz-tab"]:
+        make_quiz_tab_images()
+        sys.exit(0)
     make_images()
     make_screen_images()
     make_game_images()
     make_ai_tutor_images()
     make_generation_images()
     make_streak_images()
+    make_quiz_tab_images()
     make_sounds()
     for folder in (IMAGES, SOUNDS):
         for name in sorted(os.listdir(folder)):

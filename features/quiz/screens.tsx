@@ -1,2 +1,3 @@
 // The quiz screens, by the names the route files show.
 export { Corrections } from "./QuizCorrections";
+export { QuizScreen } from "./tab/QuizScreen";

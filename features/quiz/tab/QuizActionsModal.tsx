@@ -1,0 +1,67 @@
+import { router } from "expo-router";
+import { useTranslation } from "react-i18next";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
+
+import { Button } from "@/ui/uiKit";
+
+/** The quiz actions and the routes they open. */
+const ACTIONS = [
+  { key: "createQuiz", route: "/(app)/quiz/create/", gold: true },
+  { key: "joinQuiz", route: "/(app)/quiz/join", gold: false },
+  { key: "myQuizzes", route: "/(app)/quiz/quizzes", gold: false },
+] as const;
+
+export type QuizActionsModalProps = { open: boolean; onClose: () => void };
+
+/** Create a quiz, join one by code, or the user's own quizzes; each closes the modal first. */
+export function QuizActionsModal({ open, onClose }: QuizActionsModalProps) {
+  const { t } = useTranslation("quizTab");
+  return (
+    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.root} role="dialog" aria-label="Quiz actions" aria-modal>
+        <Pressable
+          testID="quiz-actions-backdrop"
+          role="button"
+          aria-label="Close"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+        />
+        <View style={styles.panel}>
+          {ACTIONS.map(({ key, route, gold }) => (
+            <Button
+              key={key}
+              full
+              rounded="pill"
+              size="$4"
+              type={gold ? "filled" : "outline"}
+              backgroundColor={gold ? "#DDBA2E" : "#110412"}
+              borderColor={gold ? "transparent" : "white"}
+              color={gold ? "black" : "white"}
+              onPress={() => {
+                onClose();
+                router.push(route as never);
+              }}
+            >
+              {t(`items.${key}`)}
+            </Button>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 24 },
+  backdrop: { backgroundColor: "rgba(0, 0, 0, 0.6)" },
+  panel: {
+    width: "100%",
+    maxWidth: 360,
+    padding: 24,
+    gap: 10,
+    borderRadius: 27,
+    backgroundColor: "#110412",
+    borderWidth: 1,
+    borderColor: "rgba(255, 255, 255, 0.15)",
+  },
+});

@@ -1,0 +1,60 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useCallback, useState } from "react";
+
+import { quizRouter } from "@/core/routers";
+import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { toast } from "@/platform/toast";
+
+import type { PublicQuiz, PublicQuizzes } from "./types";
+
+const REMINDER_SET = "Reminder successfully set";
+const FAILED = "An error occured";
+
+const listOf = (value: unknown): PublicQuiz[] => (Array.isArray(value) ? value : []);
+
+const replyMessage = (reply: unknown): string | undefined => {
+  const message = (reply as { message?: unknown } | null | undefined)?.message;
+  return typeof message === "string" && message !== "" ? message : undefined;
+};
+
+/**
+ * The quiz tab's state: the public live and upcoming quizzes, and the reminder requests. The last
+ * card pressed shows the spinner while any request runs; every reply gets its own toast.
+ */
+export function useQuizTab() {
+  const queryClient = useQueryClient();
+  const publicQuizzes = quizRouter.getUpcomingAndLiveQuizzes.useQuery();
+  const reminder = quizRouter.setReminder.useMutation();
+  const [lastRequested, setLastRequested] = useState<number | undefined>();
+  const [running, setRunning] = useState(0);
+  const { mutateAsync } = reminder;
+
+  const handleSetReminder = useCallback(
+    async (id: number) => {
+      setLastRequested(id);
+      setRunning((count) => count + 1);
+      try {
+        const reply = await mutateAsync({ id });
+        // The own-quiz list refetches now; when it is on screen its new rows arrive first.
+        await queryClient.invalidateQueries({ queryKey: quizRouter.get.getKey() });
+        toast({ title: replyMessage(reply) ?? REMINDER_SET, preset: "done" });
+      } catch (error) {
+        toast({ title: serverMessage(error) ?? FAILED, preset: "error" });
+      } finally {
+        setRunning((count) => count - 1);
+      }
+    },
+    [mutateAsync, queryClient],
+  );
+
+  const data = (publicQuizzes.data as PublicQuizzes | undefined)?.data;
+  return {
+    live: listOf(data?.live),
+    upcoming: listOf(data?.upcoming),
+    isLoading: publicQuizzes.isPending,
+    isError: publicQuizzes.isError,
+    retry: () => void publicQuizzes.refetch(),
+    handleSetReminder,
+    pendingId: running > 0 ? lastRequested : undefined,
+  };
+}

@@ -1,3 +1,4 @@
 // The quiz screens, by the names the route files show.
 export { Corrections } from "./QuizCorrections";
 export { QuizScreen } from "./tab/QuizScreen";
+export { QuizEditor, QuizEdit } from "./editor/QuizEditor";

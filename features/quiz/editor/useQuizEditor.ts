@@ -49,12 +49,11 @@ export function useQuizEditor({ edit, id }: QuizEditorOptions) {
   const [detail, setDetail] = useState<QuizDetail | undefined>();
   const fetched = detailQuery.data as QuizDetail | undefined;
   const usable = fetched !== undefined && typeof fetched === "object" && !!fetched.quiz;
+  // The stored quiz is kept as it first arrives; later refetches change neither it nor the form.
+  if (edit && !detail && usable) setDetail(fetched);
   useEffect(() => {
-    // The stored values fill the form once, when they first arrive.
-    if (!edit || detail || !usable) return;
-    setDetail(fetched);
-    methods.reset(recordToForm(fetched.quiz) as never);
-  }, [edit, detail, usable, fetched, methods]);
+    if (detail) methods.reset(recordToForm(detail.quiz) as never);
+  }, [detail, methods]);
 
   const loading = edit && !detail && !detailQuery.isError && !(fetched && !usable);
   const failed = edit && !detail && (detailQuery.isError || (fetched !== undefined && !usable));

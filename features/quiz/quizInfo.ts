@@ -1,17 +1,20 @@
 // The quiz info record: the question kinds, the schedule's wire texts, the editor's form model and
 // the conversions between the stored record, the form, the route parameters and the write bodies.
+// Only types and the date helpers are imported, so that the module also loads outside the app.
 import type { QuizKind, QuizVariables } from "@/core/api/quiz";
-import { quizActivities, quizStyles, type QuizActivity, type QuizStyle } from "@/core/constants";
+import type { QuizActivity, QuizStyle } from "@/core/constants";
 import {
   formatDateToYYYYMMDD,
   formatTimeToHHMM,
   parseDateTimeString,
   parseDuration,
-  type McqQuizItem,
-  type QuizItem,
-  type TrueFalseQuizItem,
-  type WordPuzzleQuizItem,
-} from "@/core/utils";
+} from "@/core/utils/dates";
+import type {
+  McqQuizItem,
+  QuizItem,
+  TrueFalseQuizItem,
+  WordPuzzleQuizItem,
+} from "@/core/utils/quiz";
 
 /** One question kind of a quiz: its chooser code, chip label, backend name and editor route. */
 export type QuizKindRow = {
@@ -129,9 +132,7 @@ export function recordToForm(quiz: QuizInfo): QuizInfoForm {
   };
   const duration = storedDuration(quiz.quiz_duration);
   if (duration !== undefined) form.duration = duration;
-  if ((quizStyles as readonly string[]).includes(quiz.style)) {
-    form.quizStyle = quiz.style as QuizStyle;
-  }
+  if (typeof quiz.style === "string" && quiz.style !== "") form.quizStyle = quiz.style as QuizStyle;
   const kind = kindOfType(quiz.quiz_type);
   if (kind) form.quizActivity = kind.activity;
   return form;
@@ -346,5 +347,3 @@ export const wordPuzzleFormItems = (items: readonly QuizItem[]): WordPuzzleFormI
 /** The editor routes of a kind: create, or the stored quiz's edit. */
 export const questionEditorPath = (kind: QuizKindRow, edit: boolean) =>
   edit ? `/(app)/quiz/[id]/edit/${kind.segment}` : `/(app)/quiz/create/${kind.segment}`;
-
-export { quizActivities, quizStyles };

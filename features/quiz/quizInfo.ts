@@ -191,8 +191,7 @@ export type QuizInfoFromParams = {
 };
 
 type ParamValue = string | string[] | undefined;
-const single = (value: ParamValue): string | undefined =>
-  Array.isArray(value) ? value[0] : value;
+const single = (value: ParamValue): string | undefined => (Array.isArray(value) ? value[0] : value);
 
 /** Reads the info route parameters; `visibility` is public only for "1". */
 export function fromInfoParams(params: Partial<Record<keyof QuizInfoParams, ParamValue>>) {

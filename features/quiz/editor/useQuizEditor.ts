@@ -82,7 +82,9 @@ export function useQuizEditor({ edit, id }: QuizEditorOptions) {
         return;
       }
       if (!detail) return;
-      const reply = (await editInfo.mutateAsync(infoSaveVariables(id ?? "", values, detail))) as Reply;
+      const reply = (await editInfo.mutateAsync(
+        infoSaveVariables(id ?? "", values, detail),
+      )) as Reply;
       toast({ title: replyMessage(reply) ?? "Quiz editted successfully", preset: "done" });
       void queryClient.invalidateQueries({ queryKey: quizRouter.get.getKey() });
       // Leaves once the detail's refetch has settled, whether or not it succeeded.

@@ -11,7 +11,12 @@ export function BellDrawing({ size = 32 }: { size?: number }) {
         strokeWidth={1.6}
         strokeLinejoin="round"
       />
-      <Path d="M14 23.2a2.1 2.1 0 0 0 4 0" stroke="#DDBA2E" strokeWidth={1.6} strokeLinecap="round" />
+      <Path
+        d="M14 23.2a2.1 2.1 0 0 0 4 0"
+        stroke="#DDBA2E"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

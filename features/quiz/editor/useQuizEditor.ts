@@ -45,6 +45,8 @@ export function useQuizEditor({ edit, id }: QuizEditorOptions) {
   const detailQuery = quizRouter.detail.useQuery({
     variables: { id: Number(id) },
     enabled: edit,
+    // The cached detail serves as it is; it is fetched only when the cache holds none.
+    staleTime: Infinity,
   });
   const [detail, setDetail] = useState<QuizDetail | undefined>();
   const fetched = detailQuery.data as QuizDetail | undefined;

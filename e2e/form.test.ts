@@ -1,30 +1,9 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import type { Page } from "playwright-core";
-
-import { openPage, screenshot, browserForFile } from "./support";
+import { answerDialog, openPage, screenshot, browserForFile, spinWheel } from "./support";
 
 const browser = browserForFile();
-
-/** Answers the in-page date or time dialog with `value` ("2025-03-05", "21:14"). */
-async function answerDialog(page: Page, opener: string, value: string) {
-  await page.getByRole("button", { name: opener, exact: true }).click();
-  const dialog = page.getByRole("dialog");
-  await dialog.locator("input").fill(value);
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await dialog.waitFor({ state: "detached" });
-}
-
-/** Scrolls a duration wheel to `cell` and lets it come to rest. */
-async function spinWheel(page: Page, unit: string, cell: number) {
-  const wheel = page.getByLabel(unit, { exact: true });
-  await wheel.evaluate((node, top) => {
-    node.scrollTop = top;
-    node.dispatchEvent(new Event("scroll"));
-  }, cell * 40);
-  await page.waitForTimeout(400);
-}
 
 test("a form made with the kit is filled, validated and submitted in the web build", async () => {
   const { page, errors } = await openPage(browser, "/dev-preview/form");

@@ -5,12 +5,14 @@ import { beforeEach, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import {
+  answerDialog,
   API_URL,
   backend,
   browserForFile,
   openSeededPage,
   screenshot,
   signInDemo,
+  spinWheel,
   waitUntil,
 } from "./support";
 
@@ -34,16 +36,6 @@ async function open(route: string) {
   return { ...opened, demo };
 }
 
-/** Scrolls a duration wheel to `cell` and lets it come to rest. */
-async function spinWheel(page: Page, unit: string, cell: number) {
-  const wheel = page.getByLabel(unit, { exact: true });
-  await wheel.evaluate((node, top) => {
-    node.scrollTop = top;
-    node.dispatchEvent(new Event("scroll"));
-  }, cell * 40);
-  await page.waitForTimeout(400);
-}
-
 async function chooseDuration(page: Page, hours: number, minutes: number) {
   await page.getByRole("button", { name: "Duration", exact: true }).click();
   const confirm = page.getByRole("button", { name: "Confirm" });
@@ -53,14 +45,6 @@ async function chooseDuration(page: Page, hours: number, minutes: number) {
   await spinWheel(page, "minutes", minutes);
   await confirm.click();
   await confirm.waitFor({ state: "detached" });
-}
-
-async function answerDialog(page: Page, opener: string, value: string) {
-  await page.getByRole("button", { name: opener, exact: true }).click();
-  const dialog = page.getByRole("dialog");
-  await dialog.locator("input").fill(value);
-  await dialog.getByRole("button", { name: "OK" }).click();
-  await dialog.waitFor({ state: "detached" });
 }
 
 test("a new quiz: Required without choices, then a bare create of the chosen kind", async () => {

@@ -281,3 +281,22 @@ export async function waitUntil(check: () => Promise<boolean>, timeout = 5000, w
   }
   throw new Error(`timed out waiting for ${what}`);
 }
+
+/** Answers the in-page date or time dialog opened by the button `opener` with `value` ("2025-03-05", "21:14"). */
+export async function answerDialog(page: Page, opener: string, value: string) {
+  await page.getByRole("button", { name: opener, exact: true }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.locator("input").fill(value);
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await dialog.waitFor({ state: "detached" });
+}
+
+/** Scrolls a duration wheel to `cell` and lets it come to rest. */
+export async function spinWheel(page: Page, unit: string, cell: number) {
+  const wheel = page.getByLabel(unit, { exact: true });
+  await wheel.evaluate((node, top) => {
+    node.scrollTop = top;
+    node.dispatchEvent(new Event("scroll"));
+  }, cell * 40);
+  await page.waitForTimeout(400);
+}

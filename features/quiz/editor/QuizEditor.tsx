@@ -13,6 +13,7 @@ import PageUnderlay from "@/ui/screen/PageUnderlay";
 import { PageHeader } from "@/ui/screenKit";
 import { Button, Icon, SafeArea, Text } from "@/ui/uiKit";
 
+import { LoadFailed } from "../LoadFailed";
 import { quizKinds } from "../quizInfo";
 import { QuizBanner } from "./QuizBanner";
 import { useQuizEditor } from "./useQuizEditor";
@@ -57,14 +58,10 @@ export function QuizEditor({ actionType, id }: QuizEditorProps) {
         }
       >
         {failed ? (
-          <View style={styles.failed} role="alert">
-            <Text color="white" textAlign="center" size="$4">
-              This quiz could not be loaded. Check your connection and try again.
-            </Text>
-            <Button size="$3.5" onPress={retry}>
-              Retry
-            </Button>
-          </View>
+          <LoadFailed
+            message="This quiz could not be loaded. Check your connection and try again."
+            onRetry={retry}
+          />
         ) : null}
         <QuizBanner style={style} title={title} />
         <Input name="title" variant="outline" label={t("form.title.label")} />
@@ -188,7 +185,6 @@ export function QuizEdit() {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32, gap: 16 },
-  failed: { alignItems: "center", gap: 12, paddingVertical: 8 },
   field: { gap: 8 },
   styles: { flexDirection: "row", gap: 10 },
   styleCard: {

@@ -1,7 +1,8 @@
 import { router } from "expo-router";
 import { useTranslation } from "react-i18next";
-import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { ModalFrame } from "@/shell/modals/ModalFrame";
 import { Button } from "@/ui/uiKit";
 
 /** The quiz actions and the routes they open. */
@@ -17,43 +18,32 @@ export type QuizActionsModalProps = { open: boolean; onClose: () => void };
 export function QuizActionsModal({ open, onClose }: QuizActionsModalProps) {
   const { t } = useTranslation("quizTab");
   return (
-    <Modal transparent visible={open} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.root} role="dialog" aria-label="Quiz actions" aria-modal>
-        <Pressable
-          testID="quiz-actions-backdrop"
-          role="button"
-          aria-label="Close"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onClose}
-        />
-        <View style={styles.panel}>
-          {ACTIONS.map(({ key, route, gold }) => (
-            <Button
-              key={key}
-              full
-              rounded="pill"
-              size="$4"
-              type={gold ? "filled" : "outline"}
-              backgroundColor={gold ? "#DDBA2E" : "#110412"}
-              borderColor={gold ? "transparent" : "white"}
-              color={gold ? "black" : "white"}
-              onPress={() => {
-                onClose();
-                router.push(route as never);
-              }}
-            >
-              {t(`items.${key}`)}
-            </Button>
-          ))}
-        </View>
+    <ModalFrame visible={open} onClose={onClose} label="Quiz actions" testID="quiz-actions">
+      <View style={styles.panel}>
+        {ACTIONS.map(({ key, route, gold }) => (
+          <Button
+            key={key}
+            full
+            rounded="pill"
+            size="$4"
+            type={gold ? "filled" : "outline"}
+            backgroundColor={gold ? "#DDBA2E" : "#110412"}
+            borderColor={gold ? "transparent" : "white"}
+            color={gold ? "black" : "white"}
+            onPress={() => {
+              onClose();
+              router.push(route as never);
+            }}
+          >
+            {t(`items.${key}`)}
+          </Button>
+        ))}
       </View>
-    </Modal>
+    </ModalFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 24 },
-  backdrop: { backgroundColor: "rgba(0, 0, 0, 0.6)" },
   panel: {
     width: "100%",
     maxWidth: 360,

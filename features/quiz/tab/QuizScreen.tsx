@@ -8,8 +8,9 @@ import { color } from "@/ui/colors";
 import PageUnderlay from "@/ui/screen/PageUnderlay";
 import { useIsFocused } from "@/ui/screen/useIsFocused";
 import { EmptyList, PageHeader } from "@/ui/screenKit";
-import { Button, Text } from "@/ui/uiKit";
+import { Text } from "@/ui/uiKit";
 
+import { LoadFailed } from "../LoadFailed";
 import { ActionsDrawing } from "./drawings";
 import { QuizActionsModal } from "./QuizActionsModal";
 import { QuizSlider } from "./QuizSlider";
@@ -37,13 +38,11 @@ export function QuizScreen() {
       <PageUnderlay />
       <PageHeader name={t("header")} />
       {isError ? (
-        <View style={styles.failed} role="alert">
-          <Text color="white" textAlign="center" size="$4">
-            The quizzes could not be loaded. Check your connection and try again.
-          </Text>
-          <Button size="$3.5" onPress={retry}>
-            Retry
-          </Button>
+        <View style={styles.fill}>
+          <LoadFailed
+            message="The quizzes could not be loaded. Check your connection and try again."
+            onRetry={retry}
+          />
         </View>
       ) : (
         <>
@@ -95,6 +94,6 @@ const styles = StyleSheet.create({
   upcoming: { marginTop: 32 },
   upcomingList: { marginTop: 20, paddingHorizontal: 20 },
   spacer: { height: 8 },
-  failed: { flex: 1, alignItems: "center", justifyContent: "center", gap: 16, padding: 24 },
+  fill: { flex: 1, justifyContent: "center" },
   actions: { position: "absolute", right: 10, bottom: 10, zIndex: 10 },
 });

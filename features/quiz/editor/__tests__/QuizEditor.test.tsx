@@ -19,6 +19,7 @@ import { formatDate, formatTime } from "@/ui/inputs";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 
 import { QuizEdit, QuizEditor } from "../../screens";
+import { QuizBanner } from "../QuizBanner";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 const mockParams: { id?: string } = {};
@@ -333,5 +334,33 @@ describe("a stored quiz", () => {
     const duration = screen.getByRole("button", { name: "Duration" });
     await waitFor(() => expect(within(duration).getByText("Required")).toBeTruthy());
     expect(sent()).toEqual(["GET /quiz/7"]);
+  });
+});
+
+describe("the banner", () => {
+  test.each([
+    ["no style", undefined, "Cells", ["Quiz style will appear here"], false],
+    ["a style, title never set", "vibrant", undefined, ["No title"], true],
+    ["a style and a title", "minimal", "Cells", ["Cells"], true],
+    ["a style, title emptied", "serene", "", [], true],
+    ["an unknown style", "retro", "Cells", ["Quiz style will appear here"], false],
+  ])("%s", (_what, style, title, texts, picture) => {
+    render(<QuizBanner style={style} title={title} />);
+    const banner = screen.getByTestId("quiz-banner");
+    const shown = within(banner)
+      .queryAllByText(/.+/)
+      .map((node) => node.props.children);
+    expect(shown).toEqual(texts);
+    expect(within(banner).queryByTestId("quiz-banner-picture") !== null).toBe(picture);
+  });
+
+  test("follows the typed title; a typed then emptied title shows nothing", () => {
+    render(<QuizEditor />);
+    fireEvent.press(screen.getByRole("radio", { name: "vibrant" }));
+    expect(within(screen.getByTestId("quiz-banner")).getByText("No title")).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText("Title"), "Cells");
+    expect(within(screen.getByTestId("quiz-banner")).getByText("Cells")).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText("Title"), "");
+    expect(within(screen.getByTestId("quiz-banner")).queryByText(/.+/)).toBeNull();
   });
 });

@@ -20,6 +20,8 @@ import { QuizScreen } from "../../screens";
 import { LiveQuizCard } from "../QuizSlider";
 
 const mockPush = jest.fn();
+/** Whether the tab has the router's focus when it mounts. */
+const mockFocus = { focused: true };
 jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual("react");
   return {
@@ -27,7 +29,8 @@ jest.mock("expo-router", () => {
     router: { push: (...args: unknown[]) => mockPush(...args) },
     useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => false }),
     useSegments: () => [],
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+    useFocusEffect: (effect: () => void | (() => void)) =>
+      useEffect(() => (mockFocus.focused ? effect() : undefined), [effect]),
   };
 });
 
@@ -94,6 +97,7 @@ beforeEach(() => {
   resetRecorder();
   resetToasts();
   mockPush.mockClear();
+  mockFocus.focused = true;
   held.clear();
   holding = [];
   answers = { "/get-public-quizzes": { status: 200, data: { data: publicQuizzes } } };
@@ -229,4 +233,12 @@ test.each([
   expect(screen.queryByLabelText("Quiz actions")).toBeNull();
   // No parameters: the join screen opens without a code.
   expect(mockPush.mock.calls).toEqual([[route]]);
+});
+
+test("while another screen is in front, the actions modal is not drawn", async () => {
+  mockFocus.focused = false;
+  show();
+  await screen.findByText("Eleven Char Quiz");
+  fireEvent.press(screen.getByRole("button", { name: "Open quiz actions" }));
+  expect(screen.queryByLabelText("Quiz actions")).toBeNull();
 });

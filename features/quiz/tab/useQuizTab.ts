@@ -52,7 +52,8 @@ export function useQuizTab() {
     live: listOf(data?.live),
     upcoming: listOf(data?.upcoming),
     isLoading: publicQuizzes.isPending,
-    isError: publicQuizzes.isError,
+    // A failed refetch keeps the lists it already has.
+    isError: publicQuizzes.isError && publicQuizzes.data === undefined,
     retry: () => void publicQuizzes.refetch(),
     handleSetReminder,
     pendingId: running > 0 ? lastRequested : undefined,

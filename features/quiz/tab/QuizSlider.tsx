@@ -50,10 +50,10 @@ export function LiveQuizCard({ quiz }: { quiz: PublicQuiz }) {
             Live
           </Text>
         </View>
-        <Text size={16} lineHeight={21} fontWeight="800" color="white">
+        <Text size={16} lineHeight={21} fontWeight="800" color="white" textAlign="left">
           {title}
         </Text>
-        <Text size={12} lineHeight={16} color={GOLD}>
+        <Text size={12} lineHeight={16} color={GOLD} textAlign="left">
           {creator}
         </Text>
       </View>

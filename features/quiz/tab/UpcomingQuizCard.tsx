@@ -19,10 +19,10 @@ export function UpcomingQuizCard({ item, handleSetReminder, isPending }: Upcomin
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.text}>
-        <Text size={16} lineHeight={21} fontWeight="600" color="white">
+        <Text size={16} lineHeight={21} fontWeight="600" color="white" textAlign="left">
           {`${item.title} Quiz`}
         </Text>
-        <Text size={12} lineHeight={16} fontWeight="600" color="#90C0FF">
+        <Text size={12} lineHeight={16} fontWeight="600" color="#90C0FF" textAlign="left">
           {`@${creatorName(item)}`}
         </Text>
       </View>

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { Keyboard } from "react-native";
 
 import { handleLogEvents } from "@/core/analytics";
+import { quizStyles } from "@/core/constants";
 import { quizRouter } from "@/core/routers";
 import { createQuizSchema } from "@/core/schemas";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
@@ -54,7 +55,11 @@ export function useQuizEditor({ edit, id }: QuizEditorOptions) {
   // The stored quiz is kept as it first arrives; later refetches change neither it nor the form.
   if (edit && !detail && usable) setDetail(fetched);
   useEffect(() => {
-    if (detail) methods.reset(recordToForm(detail.quiz) as never);
+    if (!detail) return;
+    const form = recordToForm(detail.quiz);
+    // A style the chooser does not offer is left to choose again.
+    if (!(quizStyles as readonly string[]).includes(form.quizStyle ?? "")) delete form.quizStyle;
+    methods.reset(form as never);
   }, [detail, methods]);
 
   const loading = edit && !detail && !detailQuery.isError && !(fetched && !usable);

@@ -322,10 +322,10 @@ describe("a stored quiz", () => {
     expect(screen.getByRole("button", { name: "Save" })).toBeEnabled();
   });
 
-  test("a stored length that does not read leaves Duration to choose", async () => {
+  test("a stored length that does not read, or an unknown style, is left to choose", async () => {
     answers["/quiz/7"] = {
       status: 200,
-      data: { quiz: { ...storedQuiz, quiz_duration: "1:30" }, quiz_data: [] },
+      data: { quiz: { ...storedQuiz, quiz_duration: "1:30", style: "retro" }, quiz_data: [] },
     };
     showStored();
     await waitFor(() => expect(screen.getByLabelText("Title").props.value).toBe("Planets"));
@@ -333,6 +333,8 @@ describe("a stored quiz", () => {
     save();
     const duration = screen.getByRole("button", { name: "Duration" });
     await waitFor(() => expect(within(duration).getByText("Required")).toBeTruthy());
+    expect(screen.getAllByText("Required")).toHaveLength(2);
+    expect(screen.getByText("Quiz style will appear here")).toBeTruthy();
     expect(sent()).toEqual(["GET /quiz/7"]);
   });
 });

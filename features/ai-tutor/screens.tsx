@@ -6,3 +6,4 @@ export { DetailsLanding } from "./DetailsLanding";
 export { SelectPrefLayout, unstable_settings as selectPrefSettings } from "./SelectPrefLayout";
 /** The lesson stack (landing and player): no headers, fading screens. */
 export { default as AiLessonsDetailLayout } from "@/shell/DefaultStackLayout";
+export { QuorvalenChatbot } from "./chat/QuorvalenChatbot";

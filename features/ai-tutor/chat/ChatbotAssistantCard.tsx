@@ -1,11 +1,11 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref } from "react";
 import { Image, StyleSheet, View } from "react-native";
 
 import { Text } from "@/ui/uiKit";
 
 import { aiTutorImages } from "../images";
 import { bubbleStyles } from "./bubbleStyles";
-import { createTypewriter, DOTS_PERIOD_MS, dotsAfter } from "./typewriter";
+import { createTypewriter, DOTS_PERIOD_MS, dotsAfter, type Typewriter } from "./typewriter";
 
 /** What the chat holds of an assistant bubble. */
 export type AssistantBubbleHandle = { stopTyping(): void };
@@ -21,18 +21,16 @@ export type ChatbotAssistantCardProps = {
 
 /** The dots of a bubble waiting for a reply, counting up while it is shown. */
 function useThinkingDots(thinking: boolean): string {
-  const [dots, setDots] = useState(dotsAfter(0));
+  const [count, setCount] = useState(0);
   useEffect(() => {
     if (!thinking) return;
-    let count = 0;
-    setDots(dotsAfter(count));
-    const timer = setInterval(() => {
-      count += 1;
-      setDots(dotsAfter(count));
-    }, DOTS_PERIOD_MS);
-    return () => clearInterval(timer);
+    const timer = setInterval(() => setCount((counted) => counted + 1), DOTS_PERIOD_MS);
+    return () => {
+      clearInterval(timer);
+      setCount(0);
+    };
   }, [thinking]);
-  return dots;
+  return dotsAfter(count);
 }
 
 /**
@@ -49,24 +47,19 @@ export function ChatbotAssistantCard({
 }: ChatbotAssistantCardProps) {
   const [shown, setShown] = useState("");
   const dots = useThinkingDots(thinking);
-  // The latest callbacks, so that a new callback does not start the typing again.
-  const callbacks = useRef({ onTypingStart, onStopTyping });
-  callbacks.current = { onTypingStart, onStopTyping };
-
-  const [typewriter] = useState(() =>
-    createTypewriter({
-      onText: setShown,
-      onStart: () => callbacks.current.onTypingStart?.(),
-      onEnd: () => callbacks.current.onStopTyping?.(),
-    }),
-  );
+  // The latest callbacks: a new callback does not start the typing again.
+  const started = useEffectEvent(() => onTypingStart?.());
+  const ended = useEffectEvent(() => onStopTyping?.());
+  const writer = useRef<Typewriter | null>(null);
 
   useEffect(() => {
+    const typewriter = createTypewriter({ onText: setShown, onStart: started, onEnd: ended });
+    writer.current = typewriter;
     if (!thinking) typewriter.start(message);
     return () => typewriter.dispose();
-  }, [typewriter, message, thinking]);
+  }, [message, thinking]);
 
-  useImperativeHandle(ref, () => ({ stopTyping: () => typewriter.stop() }), [typewriter]);
+  useImperativeHandle(ref, () => ({ stopTyping: () => writer.current?.stop() }), []);
 
   return (
     <View testID={thinking ? "chat-thinking-bubble" : "chat-assistant-bubble"} style={styles.row}>
@@ -81,7 +74,11 @@ export function ChatbotAssistantCard({
           </Text>
         )}
       </View>
-      <Image source={aiTutorImages.tutorAvatar} style={styles.tutor} accessibilityIgnoresInvertColors />
+      <Image
+        source={aiTutorImages.tutorAvatar}
+        style={styles.tutor}
+        accessibilityIgnoresInvertColors
+      />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { useFocusEffect } from "expo-router";
 import type Pusher from "pusher-js";
-import { useCallback, useRef } from "react";
+import { useEffect, useEffectEvent } from "react";
 
 import { bindRealtimeEvent, getRealtime } from "@/shell/realtime";
+import { useIsFocused } from "@/ui/screen/useIsFocused";
 
 import { CHAT_EVENT, chatChannel, chatEventSchema, type ChatEvent } from "./chatState";
 
@@ -38,9 +38,10 @@ export function holdChatChannel(
 
 /** The lesson's chat channel while the calling screen has focus, subscribed anew on every focus. */
 export function useChatChannel(lessonId: string, onEvent: (event: ChatEvent) => void): void {
-  const latest = useRef(onEvent);
-  latest.current = onEvent;
-  useFocusEffect(
-    useCallback(() => holdChatChannel(lessonId, (event) => latest.current(event)), [lessonId]),
-  );
+  const focused = useIsFocused();
+  const handle = useEffectEvent(onEvent);
+  useEffect(() => {
+    if (!focused) return;
+    return holdChatChannel(lessonId, (event) => handle(event));
+  }, [focused, lessonId]);
 }

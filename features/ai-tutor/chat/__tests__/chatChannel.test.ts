@@ -40,7 +40,9 @@ test("only chat messages of the event's name reach the chat; the release leaves 
   const received: unknown[] = [];
   const release = holdChatChannel("7", (event) => received.push(event.message.id), client);
 
-  client.emit("App\\Events\\SomethingElse", { message: { id: 1, role: "assistant", content: "x" } });
+  client.emit("App\\Events\\SomethingElse", {
+    message: { id: 1, role: "assistant", content: "x" },
+  });
   client.emit(CHAT_EVENT, "not { json");
   client.emit(CHAT_EVENT, { message: { id: 2, role: "assistant" } });
   client.emit(CHAT_EVENT, { message: { id: 3, role: "assistant", content: "Light." } });

@@ -154,6 +154,8 @@ export type StudySetKind = {
     remove?: KindMutation<unknown, { id?: string; ids?: (string | number)[] }>;
     /** The kind's own share call, where it has no generic one (lessons). */
     ownShare?: KindMutation<{ share_token: string }, { id: string }>;
+    /** The kind's own visibility call, where it has no generic one (lessons). */
+    ownToggleVisibility?: KindMutation<unknown, { id: string; visibility: 0 | 1 }>;
   };
 };
 
@@ -446,7 +448,9 @@ export const KINDS: readonly StudySetKind[] = [
       generateFromTopics: asMutation(aiTutorRouter.generateFromTopics),
       generateFromPages: asMutation(aiTutorRouter.generateFromDocument),
       accept: asMutation(aiTutorRouter.acceptAiTutorLesson),
+      remove: asMutation(aiTutorRouter.delete),
       ownShare: asMutation(aiTutorRouter.shareAiTutorLesson),
+      ownToggleVisibility: asMutation(aiTutorRouter.toggleVisibility),
     },
   },
 ];

@@ -94,3 +94,15 @@ export function ChevronDownDrawing({ size = 24, color = "#110412" }: DrawingProp
     </Svg>
   );
 }
+
+/** The spark of the New Lesson button. */
+export function SparkDrawing({ size = 24, color = "#110412" }: DrawingProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M12 3l1.9 5.1L19 10l-5.1 1.9L12 17l-1.9-5.1L5 10l5.1-1.9L12 3zM18.5 15.5l.8 2.2 2.2.8-2.2.8-.8 2.2-.8-2.2-2.2-.8 2.2-.8.8-2.2z"
+        fill={color}
+      />
+    </Svg>
+  );
+}

@@ -10,6 +10,7 @@ import {
   API_URL,
   backend,
   browserForFile,
+  goInApp,
   openSeededPage,
   screenshot,
   signInDemo,
@@ -38,35 +39,15 @@ type Logged = {
   text: string | null;
 };
 
-const control = async <T>(path: string, body?: unknown): Promise<T> =>
-  (
-    await fetch(`${API_URL}/__test__/${path}`, {
-      method: body === undefined ? "GET" : "POST",
-      headers: { "content-type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-  ).json() as Promise<T>;
-
 const subscribers = async (channel: string) =>
-  (await control<{ subscriptions: Record<string, number> }>("realtime")).subscriptions[channel] ??
-  0;
-
-const publish = (channel: string, event: string, data: unknown) =>
-  control<{ delivered: number }>("publish", { channel, event, data });
+  (await backend.realtime()).subscriptions[channel] ?? 0;
+const publish = backend.publish;
 
 async function posts(lessonId: number): Promise<Logged[]> {
   const all = (await backend.requests()) as unknown as Logged[];
   return all.filter(
     (r) => r.method === "POST" && r.path === `/api/aitutor/lessons/${lessonId}/messages`,
   );
-}
-
-/** Follows an in-app link the way the browser's history does, without reloading the page. */
-async function goInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState({}, "", target);
-    window.dispatchEvent(new PopStateEvent("popstate"));
-  }, path);
 }
 
 /** The demo student in the player of their first lesson, then in its chat. */

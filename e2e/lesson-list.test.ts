@@ -5,7 +5,14 @@ import { afterEach, beforeEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { backend, browserForFile, openSeededPage, screenshot, signInDemo } from "./support";
+import {
+  backend,
+  browserForFile,
+  goInApp,
+  openSeededPage,
+  screenshot,
+  signInDemo,
+} from "./support";
 
 const browser = browserForFile();
 const opened: Page[] = [];
@@ -21,14 +28,6 @@ type Logged = { method: string; path: string; rawQuery: string; body: unknown };
 async function logged(method: string, path: string): Promise<Logged[]> {
   const all = (await backend.requests()) as unknown as Logged[];
   return all.filter((r) => r.method === method && r.path === `/api${path}`);
-}
-
-/** Follows an in-app link the way the browser's history does, without reloading the page. */
-async function goInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState({}, "", target);
-    window.dispatchEvent(new PopStateEvent("popstate"));
-  }, path);
 }
 
 /** The demo student on the home tab, then on the lesson list. */

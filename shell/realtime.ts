@@ -40,6 +40,19 @@ export function isProtocolFrame(data: unknown): boolean {
   return typeof event === "string" && (channel === undefined || typeof channel === "string");
 }
 
+/**
+ * An event's data as the app reads it: text that the channel handed over as it stands is read as
+ * JSON; anything else is kept as it is, for the event's schema to refuse.
+ */
+export function decodeEventData(data: unknown): unknown {
+  if (typeof data !== "string") return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
 type SocketLike = object & { onmessage?: unknown };
 
 /** The socket as the library sees it: frames that are not the protocol's never reach it. */

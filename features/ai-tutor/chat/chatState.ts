@@ -1,5 +1,7 @@
 import { z } from "zod";
 
+import { decodeEventData } from "@/shell/realtime";
+
 /** One message of a lesson chat, kept only in the chat screen. */
 export type ChatMessage = {
   /** A random UUID for a message made here; the server's identifier as text for a reply. */
@@ -66,19 +68,9 @@ export const CHAT_EVENT = "App\\Events\\AiTutorMessageCreated";
 /** The realtime channel of a lesson's chat. */
 export const chatChannel = (lessonId: string) => `${CHAT_CHANNEL_PREFIX}${lessonId}`;
 
-/** Text the channel hands over as it stands is read as JSON; anything else is left for the schema to refuse. */
-function decoded(data: unknown): unknown {
-  if (typeof data !== "string") return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
-
 /** The data of a chat event: JSON whose `message` holds the server's id, the role and the text. */
 export const chatEventSchema = z.preprocess(
-  decoded,
+  decodeEventData,
   z
     .object({
       message: z

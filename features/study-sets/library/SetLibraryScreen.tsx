@@ -217,7 +217,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
   );
 }
 
-type DeleteSets = (variables: { id?: string; ids?: SetId[] }) => Promise<void>;
+type DeleteSets = (variables: { id?: SetId; ids?: SetId[] }) => Promise<void>;
 
 function SheetItem({
   label,
@@ -297,7 +297,7 @@ function SetSheet({
         style: "destructive",
         onPress: () => {
           setDeleting(true);
-          deleteSets({ id: setId })
+          deleteSets({ id: id ?? setId })
             .then(close)
             .catch((error: unknown) => failed?.(error))
             .finally(() => setDeleting(false));

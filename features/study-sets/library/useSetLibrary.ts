@@ -80,7 +80,7 @@ export function useSetLibrary(kind: StudySetKind, config: LibraryConfig) {
 
   const remove = kind.api.remove!.useMutation();
   const deleteSets = useCallback(
-    async (variables: { id?: string; ids?: SetId[] }) => {
+    async (variables: { id?: SetId; ids?: SetId[] }) => {
       await remove.mutateAsync(variables);
       await refetchList();
     },

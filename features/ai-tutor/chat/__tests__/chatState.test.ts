@@ -9,6 +9,7 @@ import {
   type ChatMessage,
   type ChatState,
 } from "../chatState";
+import { isAwayFromEnd } from "../QuorvalenChatbot";
 
 const message = (id: string, role: ChatMessage["role"], content: string): ChatMessage => ({
   id,
@@ -122,4 +123,23 @@ test("the greeting names the student, or greets a guest", () => {
   expect(greetingText("Ada Student")).toMatch(/^Hi Ada Student, .*😊\.\.\.$/);
   expect(greetingText(undefined)).toMatch(/^Hi Guest, /);
   expect(greetingText("")).toMatch(/^Hi Guest, /);
+});
+
+describe("the jump button", () => {
+  // A list of 2000 in a window of 600: its end is at offset 1400.
+  const at = (y: number) =>
+    isAwayFromEnd({
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 600 },
+    });
+
+  test.each([
+    [1400, false],
+    [1200, false],
+    [1199, true],
+    [0, true],
+  ])("at offset %d it shows: %s", (y, shown) => {
+    expect(at(y)).toBe(shown);
+  });
 });

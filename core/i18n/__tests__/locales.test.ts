@@ -87,6 +87,9 @@ const pendingTexts: Record<string, number> = {
   // One reset-screen text is read by no screen and has no wording.
   "en/resetPasswordScreen": 1,
   "fr/resetPasswordScreen": 1,
+  // The lesson list shows every text it has; one more of its table is read by no screen here.
+  "en/practiceAiTutorLessonsScreen": 1,
+  "fr/practiceAiTutorLessonsScreen": 1,
 };
 
 /** Texts of a namespace: every string, and every array, counts as one. */

@@ -116,7 +116,20 @@ export function getRealtime(): Pusher | null {
  * Sets up the shared realtime client and connects it. Never rejects: without realtime the app
  * runs on without live updates, and nothing is retried here.
  */
-export async function initRealtime(): Promise<void> {
+export function initRealtime(): Promise<void> {
+  starting = startRealtime();
+  return starting;
+}
+
+let starting: Promise<void> | undefined;
+
+/** The shared client once its start-up has run (none when it failed or has not been asked for). */
+export async function realtimeReady(): Promise<Pusher | null> {
+  await starting;
+  return client;
+}
+
+async function startRealtime(): Promise<void> {
   try {
     // The client's code is fetched when it starts, after the first screen: no start screen uses it.
     const { default: PusherClient } = await import("pusher-js");

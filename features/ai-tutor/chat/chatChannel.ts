@@ -1,7 +1,7 @@
 import type Pusher from "pusher-js";
 import { useEffect, useEffectEvent } from "react";
 
-import { bindRealtimeEvent, getRealtime } from "@/shell/realtime";
+import { bindRealtimeEvent, getRealtime, realtimeReady } from "@/shell/realtime";
 import { useIsFocused } from "@/ui/screen/useIsFocused";
 
 import { CHAT_EVENT, chatChannel, chatEventSchema, type ChatEvent } from "./chatState";
@@ -42,6 +42,17 @@ export function useChatChannel(lessonId: string, onEvent: (event: ChatEvent) => 
   const handle = useEffectEvent(onEvent);
   useEffect(() => {
     if (!focused) return;
-    return holdChatChannel(lessonId, (event) => handle(event));
+    const onEvent = (event: ChatEvent) => handle(event);
+    if (getRealtime()) return holdChatChannel(lessonId, onEvent);
+    // Opened before the client's start-up has finished: held once the client is there.
+    let release: (() => void) | undefined;
+    let left = false;
+    void realtimeReady().then((client) => {
+      if (!left) release = holdChatChannel(lessonId, onEvent, client as ChatClient | null);
+    });
+    return () => {
+      left = true;
+      release?.();
+    };
   }, [focused, lessonId]);
 }

@@ -50,9 +50,19 @@ class FakeClient {
 }
 
 let mockClient: FakeClient;
+// Until the client's start-up has run, the app has no client.
+let mockStarted = true;
+let mockStart: () => void = () => undefined;
 jest.mock("@/shell/realtime", () => ({
   ...jest.requireActual("@/shell/realtime"),
-  getRealtime: () => mockClient,
+  getRealtime: () => (mockStarted ? mockClient : null),
+  realtimeReady: () =>
+    new Promise((resolve) => {
+      mockStart = () => {
+        mockStarted = true;
+        resolve(mockClient);
+      };
+    }),
 }));
 
 const CHANNEL = "ai-tutor-chat.7";
@@ -100,6 +110,7 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   mockClient = new FakeClient();
+  mockStarted = true;
   resetRecorder();
   api.defaults.adapter = recordingAdapter;
   queryClient.clear();
@@ -215,4 +226,16 @@ test("leaving the screen leaves the channel; coming back subscribes again", asyn
   act(() => router.back());
   await advance(0);
   expect(mockClient.subscribe).toHaveBeenCalledTimes(2);
+});
+
+test("opened before the realtime client has started, the chat holds the channel once it has", async () => {
+  mockStarted = false;
+  renderChat();
+  await advance(0);
+  expect(mockClient.subscribe).not.toHaveBeenCalled();
+  await act(async () => mockStart());
+  expect(mockClient.subscribe).toHaveBeenCalledWith(CHANNEL);
+  act(() => mockClient.emit(CHANNEL, CHAT_EVENT, reply(42, "Late but here.")));
+  await advance(100);
+  expect(screen.getByText("Late but here.")).toBeTruthy();
 });

@@ -126,9 +126,7 @@ test.each([
   answerDialog("Delete");
   await waitFor(() => expect(toastTitles()).toEqual([toast]));
   expect(screen.getByLabelText("Share Link")).toBeTruthy();
-  expect(requests.filter((r) => r.method === "DELETE").map((r) => r.json)).toEqual([
-    { ids: [2] },
-  ]);
+  expect(requests.filter((r) => r.method === "DELETE").map((r) => r.json)).toEqual([{ ids: [2] }]);
 });
 
 test("deleting the only lesson from its sheet ends on the empty list, whose Create opens generation", async () => {

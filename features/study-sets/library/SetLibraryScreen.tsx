@@ -338,9 +338,7 @@ function SetSheet({
             label={visibility === 0 ? p("makePublic") : p("makePrivate")}
             icon={visibility === 0 ? "public" : "lock"}
             busy={isLoadingToggleVisibility}
-            onPress={() =>
-              toggleVisibility({ id: setId, visibility: visibility === 0 ? 1 : 0 })
-            }
+            onPress={() => toggleVisibility({ id: setId, visibility: visibility === 0 ? 1 : 0 })}
           />
           <SheetItem
             label={p("delete")}

@@ -9,6 +9,7 @@ import {
   API_URL,
   backend,
   browserForFile,
+  goInApp,
   openSeededPage,
   screenshot,
   signInDemo,
@@ -60,14 +61,6 @@ async function demoLessons(token: string): Promise<{ narrated: Lesson; silent: L
   const silent = full.find((lesson) => !lesson.audio_url);
   assert.ok(narrated && silent, "the demo student has a narrated and a silent lesson");
   return { narrated, silent };
-}
-
-/** Follows an in-app link the way the browser's history does, without reloading the page. */
-async function goInApp(page: Page, path: string) {
-  await page.evaluate((target) => {
-    window.history.pushState({}, "", target);
-    window.dispatchEvent(new PopStateEvent("popstate"));
-  }, path);
 }
 
 /**

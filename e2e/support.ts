@@ -185,7 +185,30 @@ export const backend = {
       body: JSON.stringify(answer),
     });
   },
+  /** Sends an event to a realtime channel's subscribers; answers how many it reached. */
+  async publish(channel: string, event: string, data: unknown): Promise<{ delivered: number }> {
+    await backendReady();
+    const reply = await fetch(`${API_URL}/__test__/publish`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ channel, event, data }),
+    });
+    return reply.json();
+  },
+  /** The realtime endpoint's sockets and its subscriptions by channel name. */
+  async realtime(): Promise<{ connections: number; subscriptions: Record<string, number> }> {
+    await backendReady();
+    return (await fetch(`${API_URL}/__test__/realtime`)).json();
+  },
 };
+
+/** Follows an in-app link the way the browser's history does, without reloading the page. */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, "", target);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  }, path);
+}
 
 /** The key under which the web build's key-value store keeps the app store's record. */
 export const STORE_STORAGE_KEY = "mmkv.default\\tamselix-store";

@@ -1,6 +1,6 @@
 import * as ExpoHaptics from "expo-haptics";
 
-import type { Haptics, NotificationFeedback } from "./haptics.types";
+import type { Haptics, ImpactStyle, NotificationFeedback } from "./haptics.types";
 
 const notificationTypes: Record<NotificationFeedback, ExpoHaptics.NotificationFeedbackType> = {
   success: ExpoHaptics.NotificationFeedbackType.Success,
@@ -8,7 +8,14 @@ const notificationTypes: Record<NotificationFeedback, ExpoHaptics.NotificationFe
   error: ExpoHaptics.NotificationFeedbackType.Error,
 };
 
+const impactStyles: Record<ImpactStyle, ExpoHaptics.ImpactFeedbackStyle> = {
+  light: ExpoHaptics.ImpactFeedbackStyle.Light,
+  medium: ExpoHaptics.ImpactFeedbackStyle.Medium,
+  heavy: ExpoHaptics.ImpactFeedbackStyle.Heavy,
+};
+
 export const haptics: Haptics = {
   selection: () => ExpoHaptics.selectionAsync(),
   notification: (type) => ExpoHaptics.notificationAsync(notificationTypes[type]),
+  impact: (style) => ExpoHaptics.impactAsync(impactStyles[style]),
 };

@@ -1,4 +1,5 @@
 export type NotificationFeedback = "success" | "warning" | "error";
+export type ImpactStyle = "light" | "medium" | "heavy";
 
 /** The device's haptic feedback. */
 export type Haptics = {
@@ -6,4 +7,6 @@ export type Haptics = {
   selection(): Promise<void>;
   /** The feedback that tells an outcome; rejects when the device cannot give it. */
   notification(type: NotificationFeedback): Promise<void>;
+  /** The bump of a physical impact; rejects when the device cannot give it. */
+  impact(style: ImpactStyle): Promise<void>;
 };

@@ -14,4 +14,7 @@ export const haptics: Haptics = {
   async notification(type) {
     pulse(type === "success" ? [20, 40, 20] : [40, 40, 40]);
   },
+  async impact(style) {
+    pulse(style === "light" ? 10 : style === "medium" ? 20 : 30);
+  },
 };

@@ -40,6 +40,19 @@ export function isProtocolFrame(data: unknown): boolean {
   return typeof event === "string" && (channel === undefined || typeof channel === "string");
 }
 
+/**
+ * An event's data as the app reads it: text that the channel handed over as it stands is read as
+ * JSON; anything else is kept as it is, for the event's schema to refuse.
+ */
+export function decodeEventData(data: unknown): unknown {
+  if (typeof data !== "string") return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
 type SocketLike = object & { onmessage?: unknown };
 
 /** The socket as the library sees it: frames that are not the protocol's never reach it. */
@@ -103,7 +116,20 @@ export function getRealtime(): Pusher | null {
  * Sets up the shared realtime client and connects it. Never rejects: without realtime the app
  * runs on without live updates, and nothing is retried here.
  */
-export async function initRealtime(): Promise<void> {
+export function initRealtime(): Promise<void> {
+  starting = startRealtime();
+  return starting;
+}
+
+let starting: Promise<void> | undefined;
+
+/** The shared client once its start-up has run (none when it failed or has not been asked for). */
+export async function realtimeReady(): Promise<Pusher | null> {
+  await starting;
+  return client;
+}
+
+async function startRealtime(): Promise<void> {
   try {
     // The client's code is fetched when it starts, after the first screen: no start screen uses it.
     const { default: PusherClient } = await import("pusher-js");

@@ -29,6 +29,7 @@ export {
   StudyItem,
   StudyItemSkeleton,
   StudyListItem,
+  useStudyItemActions,
   type StudyItemProps,
   type StudyListItemProps,
 } from "./screen/StudyItem";

@@ -151,9 +151,11 @@ export type StudySetKind = {
     /** Accepts a share token; absent for the quiz. */
     accept?: KindMutation<unknown, { token: string }>;
     /** Deletes one set (`id`) or several (`ids`); absent where the kind has no library list yet. */
-    remove?: KindMutation<unknown, { id?: string; ids?: (string | number)[] }>;
+    remove?: KindMutation<unknown, { id?: string | number; ids?: (string | number)[] }>;
     /** The kind's own share call, where it has no generic one (lessons). */
     ownShare?: KindMutation<{ share_token: string }, { id: string }>;
+    /** The kind's own visibility call, where it has no generic one (lessons). */
+    ownToggleVisibility?: KindMutation<unknown, { id: string; visibility: 0 | 1 }>;
   };
 };
 
@@ -446,7 +448,9 @@ export const KINDS: readonly StudySetKind[] = [
       generateFromTopics: asMutation(aiTutorRouter.generateFromTopics),
       generateFromPages: asMutation(aiTutorRouter.generateFromDocument),
       accept: asMutation(aiTutorRouter.acceptAiTutorLesson),
+      remove: asMutation(aiTutorRouter.delete),
       ownShare: asMutation(aiTutorRouter.shareAiTutorLesson),
+      ownToggleVisibility: asMutation(aiTutorRouter.toggleVisibility),
     },
   },
 ];

@@ -64,3 +64,45 @@ export function NoteMarkerDrawing({ size = 18, color = "#DDBA2E" }: DrawingProps
     </Svg>
   );
 }
+
+/** The chat's send control. */
+export function SendDrawing({ size = 24, color = "#110412" }: DrawingProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M21 3L10.2 13.8M21 3l-6.8 18-4-7.2L3 9.8 21 3z"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The downward chevron of the chat's jump button. */
+export function ChevronDownDrawing({ size = 24, color = "#110412" }: DrawingProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M6 9l6 6 6-6"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The spark of the New Lesson button. */
+export function SparkDrawing({ size = 24, color = "#110412" }: DrawingProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M12 3l1.9 5.1L19 10l-5.1 1.9L12 17l-1.9-5.1L5 10l5.1-1.9L12 3zM18.5 15.5l.8 2.2 2.2.8-2.2.8-.8 2.2-.8-2.2-2.2-.8 2.2-.8.8-2.2z"
+        fill={color}
+      />
+    </Svg>
+  );
+}

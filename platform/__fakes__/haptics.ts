@@ -1,7 +1,8 @@
 import type { Haptics } from "../haptics.types";
 
 /**
- * Haptics for Jest: `calls` records every feedback asked for ("selection", "notification:success"),
+ * Haptics for Jest: `calls` records every feedback asked for ("selection", "notification:success",
+ * "impact:medium"),
  * `failNext` makes the next calls reject.
  */
 export const hapticsFake = {
@@ -27,4 +28,5 @@ async function record(call: string) {
 export const haptics: Haptics = {
   selection: () => record("selection"),
   notification: (type) => record(`notification:${type}`),
+  impact: (style) => record(`impact:${style}`),
 };

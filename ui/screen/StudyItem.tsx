@@ -40,18 +40,17 @@ export type StudyItemProps = {
   onPress?: () => void;
 };
 
-function StudyItemView({
+/** What a library row does on a press, a long press and a press of its trailing control. */
+export function useStudyItemActions({
   id,
   title,
-  body,
   type,
   showSelection = false,
-  selected = false,
   toggleSelection,
   setSelectedDraft,
   onAction,
   onPress,
-}: StudyItemProps) {
+}: Omit<StudyItemProps, "body" | "selected">) {
   const open = useCallback(() => {
     const pathname = detailsRoute(type);
     if (pathname)
@@ -71,6 +70,12 @@ function StudyItemView({
   }, [onAction, showSelection, toggleSelection, setSelectedDraft, id]);
 
   const check = useCallback(() => toggleSelection?.(id), [toggleSelection, id]);
+  return { open, longPress, trailing, check };
+}
+
+function StudyItemView(props: StudyItemProps) {
+  const { title, body, type, showSelection = false, selected = false } = props;
+  const { open, longPress, trailing, check } = useStudyItemActions(props);
 
   return (
     <Pressable

@@ -90,6 +90,9 @@ const pendingTexts: Record<string, number> = {
   // The quiz tab's fifth text is read by no screen and has no wording.
   "en/quizTab": 1,
   "fr/quizTab": 1,
+  // The lesson list shows every text it has; one more of its table is read by no screen here.
+  "en/practiceAiTutorLessonsScreen": 1,
+  "fr/practiceAiTutorLessonsScreen": 1,
 };
 
 /** Texts of a namespace: every string, and every array, counts as one. */

@@ -59,6 +59,11 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/practiceFlashcardsScreen.json"),
     fr: require("./fr/practiceFlashcardsScreen.json"),
   },
+  // AI tutor: the lesson list.
+  practiceAiTutorLessonsScreen: {
+    en: require("./en/practiceAiTutorLessonsScreen.json"),
+    fr: require("./fr/practiceAiTutorLessonsScreen.json"),
+  },
   generateFlashcardsScreen: {
     en: require("./en/generateFlashcardsScreen.json"),
     fr: require("./fr/generateFlashcardsScreen.json"),

@@ -46,3 +46,38 @@ test.each([
     expect(queryClient.getQueryState(kind.api.detailsKey("7"))).toBeDefined();
   },
 );
+
+describe("the lesson row", () => {
+  const lessons = kindOf("ai-tutor");
+
+  test("its list key reaches the list cached with and without variables", async () => {
+    replyWith(() => ({ status: 200, data: { lessons: [{ id: 1, name: "L", visibility: 0 }] } }));
+    await queryClient.fetchQuery(lessons.api.list(""));
+    await queryClient.fetchQuery({ ...lessons.api.list(""), queryKey: lessons.api.listKey() });
+    expect(queryClient.getQueryCache().findAll({ queryKey: lessons.api.listKey() })).toHaveLength(
+      2,
+    );
+    await queryClient.invalidateQueries({ queryKey: lessons.api.listKey() });
+    const stale = queryClient
+      .getQueryCache()
+      .findAll({ queryKey: lessons.api.listKey() })
+      .map((query) => query.isStale());
+    expect(stale).toEqual([true, true]);
+  });
+
+  test("its delete, visibility and share calls speak the lesson paths", async () => {
+    replyWith(() => ({ status: 200, data: { share_token: "t" } }));
+    const run = <T>(member: { getOptions(): { mutationFn?: (v: T) => Promise<unknown> } }, v: T) =>
+      member.getOptions().mutationFn!(v);
+    await run(lessons.api.remove!, { id: "7" });
+    await run(lessons.api.remove!, { ids: [7, 8] });
+    await run(lessons.api.ownToggleVisibility!, { id: "7", visibility: 1 });
+    await run(lessons.api.ownShare!, { id: "7" });
+    expect(requests.map((r) => [r.method, r.url, r.json])).toEqual([
+      ["DELETE", "/aitutor/lessons", { ids: ["7"] }],
+      ["DELETE", "/aitutor/lessons", { ids: [7, 8] }],
+      ["POST", "/aitutor/lessons/7/visibility?visibility=1", undefined],
+      ["POST", "/aitutor/lessons/7/share", undefined],
+    ]);
+  });
+});

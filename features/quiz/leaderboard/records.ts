@@ -1,6 +1,7 @@
 import { z } from "zod";
 
 import { NO_RUNNER_UPS, NO_TOP_3 } from "@/core/constants";
+import { decodeEventData } from "@/shell/realtime";
 
 /** One ranked participant, as the backend sends it. */
 export type LeaderboardEntry = {
@@ -44,19 +45,9 @@ export const standingsSchema: z.ZodType<LeaderboardStandings> = z.object({
   others: z.array(entrySchema).optional(),
 });
 
-/** Text the channel hands over as it stands is read as JSON; anything else is kept for the schema to refuse. */
-function decoded(data: unknown): unknown {
-  if (typeof data !== "string") return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
-
 /** The data of a "leaderboard-updated" event: an object whose `leaderboard` is a whole board. */
 export const leaderboardEventSchema = z.preprocess(
-  decoded,
+  decodeEventData,
   z.object({ leaderboard: standingsSchema }).passthrough(),
 );
 

@@ -7,11 +7,19 @@ import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from "react-native";
 
 import type { StudySetKind } from "@/core/studySets/kinds";
-import { useShareStudySet } from "@/features/study-sets/sharing/useShareStudySet";
-import { useToggleStudySetVisibility } from "@/features/study-sets/sharing/useToggleStudySetVisibility";
+import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { useShareListedSet } from "@/features/study-sets/sharing/useShareListedSet";
+import { useToggleListedVisibility } from "@/features/study-sets/sharing/useToggleListedVisibility";
 import { showAlert } from "@/platform/alert";
+import { toast } from "@/platform/toast";
 import { SearchInput } from "@/ui/inputs";
-import { EmptyList, PageHeader, StudyItem, StudyItemSkeleton } from "@/ui/screenKit";
+import {
+  EmptyList,
+  PageHeader,
+  StudyItem,
+  StudyItemSkeleton,
+  type StudyItemProps,
+} from "@/ui/screenKit";
 import { Button, Checkbox, SafeArea, Sheet, SheetHandle, Text } from "@/ui/uiKit";
 
 import { countOf } from "./selection";
@@ -23,12 +31,34 @@ export type CreateSheetProps = {
   handleClose: () => void;
 };
 
-export type SetLibraryScreenProps = {
-  kind: StudySetKind;
-  config: LibraryConfig & { CreateSheet?: ComponentType<CreateSheetProps> };
+/** How a kind's list looks and answers, where it differs from the flashcard list. */
+export type LibraryLook = {
+  /** Opened by the empty list's Create; without one Create goes to `createRoute`. */
+  CreateSheet?: ComponentType<CreateSheetProps>;
+  /** One set's row; the kit's study row by default. */
+  Row?: ComponentType<StudyItemProps & { item: LibraryRow }>;
+  /** A row's stand-in while the list first loads. */
+  Placeholder?: ComponentType;
+  rowGap?: number;
+  /** The list's title row (default); without it the row shows only in selection mode. */
+  listTitle?: boolean;
+  headerTextColor?: string;
+  /** The height of a set's sheet, in percent of the screen. */
+  sheetSnapPoint?: number;
+  /** The bulk sheet closes on its own dismissal (default), else only by the header's button. */
+  bulkSheetDismissable?: boolean;
+  /** A failed sheet call shows the server's message, else the generic text. */
+  toastsFailures?: boolean;
+  /** Drawn over the list, such as a floating button. */
+  Overlay?: ComponentType;
 };
 
-/** Rows are 90 high with 16 between them. */
+export type SetLibraryScreenProps = {
+  kind: StudySetKind;
+  config: LibraryConfig & LibraryLook;
+};
+
+/** Rows are 90 high with 16 between them, unless the kind says otherwise. */
 export const ROW_HEIGHT = 90;
 export const ROW_GAP = 16;
 const PLACEHOLDERS = ["loading_0", "loading_1", "loading_2", "loading_3"];
@@ -36,7 +66,15 @@ const RED = "#ea190c";
 
 type Item = LibraryRow | string;
 const keyOf = (item: Item) => (typeof item === "string" ? item : String(item.id));
-const Gap = () => <View style={{ height: ROW_GAP }} />;
+
+/** The failure of a sheet call, shown where the kind asks for it. */
+function useFailureToast(config: LibraryConfig & LibraryLook) {
+  const { t } = useTranslation("common");
+  return config.toastsFailures
+    ? (error: unknown) =>
+        toast({ title: serverMessage(error) ?? t("errors.generic"), preset: "error" })
+    : undefined;
+}
 
 /** A kind's own sets: search, open, act on one through its sheet, select and delete several. */
 export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
@@ -45,18 +83,23 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
   const [chosen, setChosen] = useState<SetId | null>(null);
   const [bulkOpen, setBulkOpen] = useState(false);
   const [createOpen, setCreateOpen] = useState(false);
-  const { CreateSheet } = config;
+  const { CreateSheet, Overlay, countKey } = config;
+  const Row = config.Row ?? StudyItem;
+  const Placeholder = config.Placeholder ?? StudyItemSkeleton;
+  const rowGap = config.rowGap ?? ROW_GAP;
+  const listTitle = config.listTitle !== false;
 
   const { toggleSelection, selecting, selection } = library;
   const renderItem = useCallback(
     ({ item }: { item: Item }) =>
       typeof item === "string" ? (
-        <StudyItemSkeleton />
+        <Placeholder />
       ) : (
-        <StudyItem
+        <Row
           id={item.id}
           title={item.name}
-          body={t(config.countKey, { count: countOf(item.options_count) })}
+          item={item}
+          body={countKey ? t(countKey, { count: countOf(item.options_count) }) : undefined}
           type={kind.code}
           showSelection={selecting}
           selected={selection.includes(item.id)}
@@ -64,15 +107,18 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
           setSelectedDraft={setChosen}
         />
       ),
-    [t, config.countKey, kind.code, selecting, selection, toggleSelection],
+    [t, Row, Placeholder, countKey, kind.code, selecting, selection, toggleSelection],
   );
+  const Gap = useCallback(() => <View style={{ height: rowGap }} />, [rowGap]);
 
   const header = (
-    <View style={styles.header}>
-      <View style={styles.titleRow}>
-        <Text color="white" size="$5" fontWeight="$6">
-          {t("list.title")}
-        </Text>
+    <View style={[styles.header, !listTitle && !selecting && styles.collapsed]}>
+      <View style={[styles.titleRow, !listTitle && styles.selectionRow]}>
+        {listTitle ? (
+          <Text color="white" size="$5" fontWeight="$6">
+            {t("list.title")}
+          </Text>
+        ) : null}
         {selecting ? (
           <View style={styles.selectRow}>
             <Checkbox
@@ -93,14 +139,18 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
           </View>
         ) : null}
       </View>
-      <SearchInput
-        value={library.text}
-        onChangeText={library.setText}
-        placeholder="Search by topic"
-        accessibilityLabel="Search by topic"
-      />
+      {config.searchable === false ? null : (
+        <SearchInput
+          value={library.text}
+          onChangeText={library.setText}
+          placeholder="Search by topic"
+          accessibilityLabel="Search by topic"
+        />
+      )}
     </View>
   );
+  const create = () =>
+    CreateSheet ? setCreateOpen(true) : router.navigate(config.createRoute as never);
 
   let data: Item[] = library.rows;
   if (library.loading) data = PLACEHOLDERS;
@@ -113,13 +163,13 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
     </View>
   ) : (
     <View style={styles.empty}>
-      <EmptyList name={config.emptyName} action={() => setCreateOpen(true)} />
+      <EmptyList name={config.emptyName} action={create} />
     </View>
   );
 
   return (
     <SafeArea backgroundColor="$dark.2" style={styles.fill}>
-      <PageHeader name={t("header")} backButton />
+      <PageHeader name={t("header")} backButton headerTextColor={config.headerTextColor} />
       <FlashList
         data={data}
         keyExtractor={keyOf}
@@ -155,6 +205,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
         clearSelection={library.clearSelection}
         deleteSets={library.deleteSets}
       />
+      {Overlay ? <Overlay /> : null}
       {CreateSheet ? (
         <CreateSheet
           open={createOpen}
@@ -166,7 +217,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
   );
 }
 
-type DeleteSets = (variables: { id?: string; ids?: SetId[] }) => Promise<void>;
+type DeleteSets = (variables: { id?: SetId; ids?: SetId[] }) => Promise<void>;
 
 function SheetItem({
   label,
@@ -217,7 +268,7 @@ function SetSheet({
   deleteSets,
 }: {
   kind: StudySetKind;
-  config: LibraryConfig;
+  config: LibraryConfig & LibraryLook;
   id: SetId | null;
   rows: LibraryRow[];
   close: () => void;
@@ -226,8 +277,14 @@ function SetSheet({
 }) {
   const { t } = useTranslation(config.ns);
   const [deleting, setDeleting] = useState(false);
-  const { initiateShare, isInitiatingShare } = useShareStudySet(kind.code, close);
-  const { toggleVisibility, isLoadingToggleVisibility } = useToggleStudySetVisibility(close);
+  const failed = useFailureToast(config);
+  const { share, isSharing } = useShareListedSet(kind, close, failed);
+  const { toggleVisibility, isLoadingToggleVisibility } = useToggleListedVisibility(
+    kind,
+    close,
+    failed,
+  );
+  const { editRoute } = config;
   const visibility = rows.find((row) => row.id === id)?.visibility;
   const setId = id === null ? "" : String(id);
   const p = (key: string) => t(`flashcardsSheet.items.${key}`);
@@ -240,9 +297,9 @@ function SetSheet({
         style: "destructive",
         onPress: () => {
           setDeleting(true);
-          deleteSets({ id: setId })
+          deleteSets({ id: id ?? setId })
             .then(close)
-            .catch(() => undefined)
+            .catch((error: unknown) => failed?.(error))
             .finally(() => setDeleting(false));
         },
       },
@@ -252,7 +309,7 @@ function SetSheet({
     <Sheet
       open={id !== null}
       onOpenChange={(open: boolean) => (open ? undefined : close())}
-      snapPoints={[48]}
+      snapPoints={[config.sheetSnapPoint ?? 48]}
     >
       <SheetHandle />
       {id !== null ? (
@@ -261,31 +318,27 @@ function SetSheet({
           <Text color="black" size="$5" fontWeight="$6" style={styles.sheetTitle}>
             {t("flashcardsSheet.header")}
           </Text>
-          <SheetItem
-            label={p("edit")}
-            icon="edit"
-            onPress={() => {
-              router.push({ pathname: config.editRoute as never, params: { id: setId } });
-              close();
-            }}
-          />
+          {editRoute ? (
+            <SheetItem
+              label={p("edit")}
+              icon="edit"
+              onPress={() => {
+                router.push({ pathname: editRoute as never, params: { id: setId } });
+                close();
+              }}
+            />
+          ) : null}
           <SheetItem
             label={p("shareLink")}
             icon="share"
-            busy={isInitiatingShare}
-            onPress={() => initiateShare({ id: setId, type: kind.shareSegment })}
+            busy={isSharing}
+            onPress={() => share(setId)}
           />
           <SheetItem
             label={visibility === 0 ? p("makePublic") : p("makePrivate")}
             icon={visibility === 0 ? "public" : "lock"}
             busy={isLoadingToggleVisibility}
-            onPress={() =>
-              toggleVisibility({
-                id: setId,
-                type: kind.shareSegment,
-                visibility: visibility === 0 ? 1 : 0,
-              })
-            }
+            onPress={() => toggleVisibility({ id: setId, visibility: visibility === 0 ? 1 : 0 })}
           />
           <SheetItem
             label={p("delete")}
@@ -316,7 +369,7 @@ function BulkSheet({
   clearSelection,
   deleteSets,
 }: {
-  config: LibraryConfig;
+  config: LibraryConfig & LibraryLook;
   open: boolean;
   close: () => void;
   selection: SetId[];
@@ -325,6 +378,8 @@ function BulkSheet({
 }) {
   const { t } = useTranslation(config.ns);
   const [deleting, setDeleting] = useState(false);
+  const failed = useFailureToast(config);
+  const dismissable = config.bulkSheetDismissable !== false;
   const confirm = () =>
     showAlert(t(config.deleteTitleKey), t("bulkPrompt", { count: selection.length }), [
       { text: t("common:cancel"), style: "cancel" },
@@ -338,7 +393,7 @@ function BulkSheet({
               close();
               clearSelection();
             })
-            .catch(() => undefined)
+            .catch((error: unknown) => failed?.(error))
             .finally(() => setDeleting(false));
         },
       },
@@ -346,7 +401,7 @@ function BulkSheet({
   return (
     <Sheet
       open={open}
-      onOpenChange={(next: boolean) => (next ? undefined : close())}
+      onOpenChange={(next: boolean) => (next || !dismissable ? undefined : close())}
       snapPoints={[20]}
     >
       <SheetHandle />
@@ -378,6 +433,9 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "space-between",
   },
+  // Without a title the row holds only the selection controls, at the right.
+  selectionRow: { justifyContent: "flex-end" },
+  collapsed: { height: 0, marginBottom: 0, overflow: "hidden" },
   selectRow: { flexDirection: "row", alignItems: "center", gap: 8 },
   iconButton: { width: 48, height: 48, alignItems: "center", justifyContent: "center" },
   failed: { alignItems: "center", gap: 12, paddingTop: 40 },

@@ -24,8 +24,8 @@ export type LibraryRow = {
 export type LibraryConfig = {
   /** The namespace of the screen's texts. */
   ns: string;
-  /** The row body's count text, with `count`. */
-  countKey: string;
+  /** The row body's count text, with `count`; rows without a count show no body. */
+  countKey?: string;
   /** The empty list's singular name. */
   emptyName: string;
   /** The single-delete dialog's title and message keys. */
@@ -33,10 +33,12 @@ export type LibraryConfig = {
   deleteMessageKey: string;
   /** The search term is trimmed before it is sent. */
   trimsSearch: boolean;
-  /** Where the sheet's "Edit" leads, with `id`. */
-  editRoute: string;
+  /** Where the sheet's "Edit" leads, with `id`; without one the sheet offers no Edit. */
+  editRoute?: string;
   /** Where the empty list's "Create" leads. */
   createRoute: string;
+  /** The list has a search field (default); without one the list is asked for the empty text. */
+  searchable?: boolean;
 };
 
 /**
@@ -47,7 +49,8 @@ export type LibraryConfig = {
 export function useSetLibrary(kind: StudySetKind, config: LibraryConfig) {
   const [text, setText] = useState("");
   const debounced = useDebounce(text, LIBRARY_SEARCH_DEBOUNCE_MS);
-  const term = config.trimsSearch ? debounced.trim() : debounced;
+  const searched = config.searchable === false ? "" : debounced;
+  const term = config.trimsSearch ? searched.trim() : searched;
   const list = useQuery(kind.api.list(term));
   const rows = useMemo<LibraryRow[]>(
     () => (Array.isArray(list.data) ? (list.data as LibraryRow[]) : []),
@@ -77,7 +80,7 @@ export function useSetLibrary(kind: StudySetKind, config: LibraryConfig) {
 
   const remove = kind.api.remove!.useMutation();
   const deleteSets = useCallback(
-    async (variables: { id?: string; ids?: SetId[] }) => {
+    async (variables: { id?: SetId; ids?: SetId[] }) => {
       await remove.mutateAsync(variables);
       await refetchList();
     },

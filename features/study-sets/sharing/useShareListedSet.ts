@@ -14,12 +14,17 @@ const noOwnShare = async (): Promise<ShareReply> => {
 /**
  * Shares a set listed by search or bookmarks: through the kind's own share call where it has one
  * (lessons), else through the generic call under the kind's share segment. Either success hands
- * {kind code, token} to the share modal, then calls `onDone`. A failed call changes nothing.
+ * {kind code, token} to the share modal, then calls `onDone`. A failed call changes nothing; it
+ * is handed to `onFailed` when one is given.
  * The kind must stay the same for the life of the caller (a sheet mounted per selection), so a
  * reply that arrives after the sheet closed still carries the kind it was asked for.
  */
-export function useShareListedSet(kind: StudySetKind, onDone?: () => void) {
-  const generic = useShareStudySet(kind.code, () => onDone?.());
+export function useShareListedSet(
+  kind: StudySetKind,
+  onDone?: () => void,
+  onFailed?: (error: unknown) => void,
+) {
+  const generic = useShareStudySet(kind.code, () => onDone?.(), onFailed);
   const ownOptions = kind.api.ownShare?.getOptions();
   const own = useMutation<ShareReply, Error, { id: string }>({
     mutationKey: ownOptions?.mutationKey,
@@ -28,6 +33,7 @@ export function useShareListedSet(kind: StudySetKind, onDone?: () => void) {
       useStore.getState().setToShare({ type: kind.code, token: reply.share_token });
       onDone?.();
     },
+    onError: (error) => onFailed?.(error),
   });
 
   const share = (id: number | string) => {

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("MyAiLessons");
+export { MyAiLessons as default } from "@/features/ai-tutor/screens";

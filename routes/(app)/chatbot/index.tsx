@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("QuorvalenChatbot");
+export { QuorvalenChatbot as default } from "@/features/ai-tutor/screens";

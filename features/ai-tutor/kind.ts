@@ -1,0 +1,35 @@
+import { kindOf } from "@/core/studySets/kinds";
+import type { SetLibraryScreenProps } from "@/features/study-sets/library";
+import { SearchItemSkeleton } from "@/ui/screenKit";
+
+import { AiTutorLessonCard, LESSON_CARD_GAP } from "./AiTutorLessonCard";
+import { NewLessonButton } from "./NewLessonButton";
+
+/** The lesson row of the shared flows. */
+export const lessonKind = kindOf("ai-tutor");
+
+export const GENERATE_LESSON_ROUTE = "/(app)/ai-tutor/generate";
+
+/**
+ * The lesson list: no search field and no count, its own cards and placeholders, a smaller sheet,
+ * a bulk sheet that only the header's button closes, failures told in a toast, and the floating
+ * New Lesson button.
+ */
+export const lessonLibrary: SetLibraryScreenProps["config"] = {
+  ns: "practiceAiTutorLessonsScreen",
+  emptyName: "Lesson",
+  deleteTitleKey: "common:study.deletePrompt.ai-tutor.title",
+  deleteMessageKey: "common:study.deletePrompt.ai-tutor.description",
+  trimsSearch: true,
+  searchable: false,
+  createRoute: GENERATE_LESSON_ROUTE,
+  Row: AiTutorLessonCard,
+  Placeholder: SearchItemSkeleton,
+  rowGap: LESSON_CARD_GAP,
+  listTitle: false,
+  headerTextColor: "#DDBA2E",
+  sheetSnapPoint: 40,
+  bulkSheetDismissable: false,
+  toastsFailures: true,
+  Overlay: NewLessonButton,
+};

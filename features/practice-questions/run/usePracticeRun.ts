@@ -42,13 +42,11 @@ export function usePracticeRun(
   const fixedLimit = typeof mode.limit === "number" ? mode.limit : undefined;
   const hasQuestions = questions !== undefined && questions.length > 0;
 
-  // A fixed limit is set as soon as there are questions to answer.
-  useEffect(() => {
-    if (fixedLimit === undefined || !hasQuestions || stored.status !== "idle") return;
+  // A fixed limit is set as soon as there are questions to answer (the clock already reads it).
+  if (fixedLimit !== undefined && hasQuestions && stored.status === "idle") {
+    setState({ ...stored, status: "timer-set" });
     setLimit(fixedLimit);
-    setClock(fixedLimit);
-    merge({ status: "timer-set" });
-  }, [fixedLimit, hasQuestions, stored.status, merge]);
+  }
 
   const counting = status === countingStatus(mode) && counter > 0;
   useEffect(() => {

@@ -16,7 +16,11 @@ const make = (count: number, text = "Question"): McqQuestion[] =>
   Array.from({ length: count }, (_, i) => ({
     id: i + 1,
     question: `${text} ${i + 1}`,
-    options: ["A", "B", "C"].map((option, j) => ({ id: (i + 1) * 10 + j, option, is_correct: +!j })),
+    options: ["A", "B", "C"].map((option, j) => ({
+      id: (i + 1) * 10 + j,
+      option,
+      is_correct: +!j,
+    })),
   }));
 const detail = make(3);
 

@@ -5,6 +5,8 @@ import { beforeEach, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
+import { Shuffler } from "../core/utils/shuffler";
+
 import {
   API_URL,
   backend,
@@ -184,6 +186,58 @@ describe("practice a question set", () => {
     await page.getByText("NA").first().waitFor();
     await page.getByRole("button", { name: "Done" }).click();
     await page.waitForURL(/\/practice-questions\/my-questions/);
+    assert.deepEqual(errors, []);
+  });
+
+  test("a failed share toasts the server's message and opens no share modal", async () => {
+    const { page, errors, set } = await open((s) => `/practice-questions/${s.id}`);
+    await backend.script({
+      method: "GET",
+      path: `/api/practice-questions/share/${set.id}`,
+      status: 503,
+      body: { message: "Sharing is paused for maintenance." },
+    });
+    await page.getByRole("button", { name: "Share with friends" }).click();
+    await page.getByText("Sharing is paused for maintenance.").waitFor();
+    assert.equal(await page.getByText("You scan to share", { exact: true }).count(), 0);
+    await screenshot(page, "pq-share-failed");
+    assert.deepEqual(errors, []);
+  });
+
+  test("corrections replay the URL's seed over the detail, letters and marks included", async () => {
+    const seed = 12345;
+    const demo = await signInDemo();
+    const set = await seededSet(demo.token);
+    const shuffler = new Shuffler(seed);
+    const order = shuffler
+      .shuffle(set.questions)
+      .map((q) => ({ ...q, options: shuffler.shuffle(q.options) }));
+    // The second question met is answered wrongly.
+    const missed = order[1];
+    const wrong = missed.options.find((o) => o.is_correct !== 1)!.option;
+    const answers = JSON.stringify({ [missed.id]: wrong });
+    const { page, errors } = await openSeededPage(browser, {
+      route: `/practice-questions/${set.id}/corrections?answers=${encodeURIComponent(answers)}&seed=${seed}`,
+      token: demo.token,
+      store: { user: demo.user, onboarding: false },
+    });
+    const rows = page.getByTestId("correction-row");
+    await rows.first().waitFor();
+    for (const [i, question] of order.entries()) {
+      const row = rows.nth(i);
+      await row.getByText(`${i + 1}. ${question.question}`).waitFor();
+      for (const [j, option] of question.options.entries()) {
+        const shown = row.getByText(`${"ABCD"[j]}. ${option.option}`, { exact: true });
+        const colour = await shown.evaluate((node) => getComputedStyle(node).color);
+        const expected =
+          option.is_correct === 1
+            ? "rgb(6, 192, 114)"
+            : i === 1 && option.option === wrong
+              ? "rgb(202, 40, 40)"
+              : "rgb(255, 255, 255)";
+        assert.equal(colour, expected, `${i + 1}${"ABCD"[j]}`);
+      }
+    }
     assert.deepEqual(errors, []);
   });
 });

@@ -7,12 +7,15 @@ import { beforeEach, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import {
+  animationsSettled,
   API_URL,
   backend,
   browserForFile,
   openSeededPage,
+  resultPosts,
   screenshot,
   signInDemo,
+  stepClockUntil,
   testHook,
   waitUntil,
 } from "./support";
@@ -21,12 +24,6 @@ const browser = browserForFile();
 beforeEach(async () => {
   await backend.reset();
 });
-
-type Logged = { method: string; path: string; body: Record<string, unknown> | null };
-const posts = async () =>
-  ((await backend.requests()) as unknown as Logged[]).filter(
-    (r) => r.method === "POST" && r.path === "/api/submit-result",
-  );
 
 async function seededSet(token: string) {
   const reply = await fetch(`${API_URL}/api/practice-questions`, {
@@ -46,19 +43,6 @@ async function spinWheel(page: Page, unit: "minutes" | "seconds", cell: number) 
   }, cell * 40);
   await page.clock.runFor(300);
 }
-
-/** Moves the page clock in small steps until `text` shows, at most `limit` ms. */
-async function stepUntilVisible(page: Page, text: string, limit = 900) {
-  const target = page.getByText(text, { exact: true }).first();
-  for (let spent = 0; spent < limit && !(await target.isVisible()); spent += 50) {
-    await page.clock.runFor(50);
-  }
-  await target.waitFor();
-}
-
-/** Waits for the page's running CSS animations (the dialogs' fades) to end. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
 
 /** The header's clock, once it reads `time`. */
 const header = (page: Page, time: string) => ({
@@ -101,7 +85,7 @@ test("quiz mode: picked limit, time up, retake at 00:00, an early end; back skip
   await page.getByText("Select quiz duration").waitFor();
   await spinWheel(page, "seconds", 5);
   await header(page, "00:05").waitFor();
-  await settled(page);
+  await animationsSettled(page);
   await screenshot(page, "pq-quiz-picker");
   await page.getByRole("button", { name: "Confirm" }).click();
   await page.getByText("Select quiz duration").waitFor({ state: "detached" });
@@ -118,15 +102,15 @@ test("quiz mode: picked limit, time up, retake at 00:00, an early end; back skip
   await header(page, "00:03").waitFor();
   await page.clock.runFor(3000);
   await page.getByText("Time up!").waitFor();
-  await settled(page);
+  await animationsSettled(page);
   await screenshot(page, "pq-quiz-time-up");
-  assert.equal((await posts()).length, 0);
+  assert.equal((await resultPosts()).length, 0);
   await page.getByRole("button", { name: "Proceed" }).click();
   await page.getByText("Congratulations").waitFor();
   await page.getByText("Time Used: 00:05").waitFor();
   await screenshot(page, "pq-quiz-summary");
-  await waitUntil(async () => (await posts()).length === 1, 5000, "the result post");
-  assert.deepEqual((await posts())[0].body, {
+  await waitUntil(async () => (await resultPosts()).length === 1, 5000, "the result post");
+  assert.deepEqual((await resultPosts())[0].body, {
     set_id: set.id,
     type: "mcq",
     score: 0,
@@ -149,11 +133,11 @@ test("quiz mode: picked limit, time up, retake at 00:00, an early end; back skip
 
   // Ended early through the exit sheet: limit less seconds left.
   await page.getByRole("button", { name: "Go back" }).first().click();
-  await stepUntilVisible(page, "You have 3 questions left");
+  await stepClockUntil(page, "You have 3 questions left");
   await page.getByRole("button", { name: "End" }).click();
   await page.getByText("Time Used: 00:06").waitFor();
-  await waitUntil(async () => (await posts()).length === 2, 5000, "the second post");
-  assert.equal((await posts())[1].body?.time_used, 6);
+  await waitUntil(async () => (await resultPosts()).length === 2, 5000, "the second post");
+  assert.equal((await resultPosts())[1].body?.time_used, 6);
 
   // The landing was replaced: back from the summary returns to Home.
   await page.getByRole("button", { name: "Go back" }).first().click();

@@ -8,12 +8,15 @@ import type { Page } from "playwright-core";
 import { Shuffler } from "../core/utils/shuffler";
 
 import {
+  animationsSettled,
   API_URL,
   backend,
   browserForFile,
   openSeededPage,
+  resultPosts,
   screenshot,
   signInDemo,
+  stepClockUntil,
   testHook,
   waitUntil,
 } from "./support";
@@ -25,24 +28,9 @@ beforeEach(async () => {
 
 type Option = { option: string; is_correct: number };
 type Question = { id: number; question: string; explanation?: string; options: Option[] };
-type Logged = { method: string; path: string; body: Record<string, unknown> | null };
 
-const logged = async () => (await backend.requests()) as unknown as Logged[];
-const posts = async () =>
-  (await logged()).filter((r) => r.method === "POST" && r.path === "/api/submit-result");
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const home = (page: Page) => page.getByTestId("not-yet-built").getByText("Home", { exact: true });
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-
-/** Moves the page clock in small steps until `text` shows, at most `limit` ms. */
-async function stepUntil(page: Page, text: string, limit = 3000) {
-  const target = page.getByText(text, { exact: true }).first();
-  for (let spent = 0; spent < limit && !(await target.isVisible()); spent += 50) {
-    await page.clock.runFor(50);
-  }
-  await target.waitFor({ timeout: 1000 });
-}
 
 async function weekQuestions(token: string): Promise<Question[]> {
   const reply = await fetch(`${API_URL}/api/get-qow`, {
@@ -92,7 +80,8 @@ test("from a push click: the start screen, Remind me later, then the test, its s
   await page.waitForURL(/\/revision\/practice/);
   await page.getByText("Practice question starts in").waitFor();
   await waitUntil(
-    async () => (await logged()).some((r) => r.method === "GET" && r.path === "/api/get-qow"),
+    async () =>
+      (await backend.requests()).some((r) => r.method === "GET" && r.path === "/api/get-qow"),
     5000,
     "the week's questions",
   );
@@ -119,7 +108,7 @@ test("from a push click: the start screen, Remind me later, then the test, its s
     chosen[question.id] = pick;
     await page_.getByRole("button", { name: new RegExp(`^[A-D]\\. ${escape(pick)}$`) }).click();
     // The strip's scroll and its visibility report run on the page clock.
-    if (i < week.length - 1) await stepUntil(page, `${i + 2}/${week.length}`);
+    if (i < week.length - 1) await stepClockUntil(page, `${i + 2}/${week.length}`, 3000);
   }
   await screenshot(page, "revision-last-page");
   const left = await timer.textContent();
@@ -127,14 +116,14 @@ test("from a push click: the start screen, Remind me later, then the test, its s
   await page.getByRole("button", { name: "Submit" }).click();
   await page.getByText("Congratulations").waitFor();
   assert.equal(await page.getByRole("button", { name: "Retake" }).count(), 0);
-  await settled(page);
+  await animationsSettled(page);
   await screenshot(page, "revision-summary");
 
-  await waitUntil(async () => (await posts()).length === 1, 5000, "the result post");
+  await waitUntil(async () => (await resultPosts()).length === 1, 5000, "the result post");
   const right = week.filter(
     (q) => chosen[q.id] === q.options.find((o) => o.is_correct === 1)?.option,
   ).length;
-  assert.deepEqual((await posts())[0].body, {
+  assert.deepEqual((await resultPosts())[0].body, {
     set_id: 0,
     type: "qow",
     score: Math.floor((200 * right + week.length) / (2 * week.length)),
@@ -164,7 +153,7 @@ test("from a push click: the start screen, Remind me later, then the test, its s
   await screenshot(page, "revision-corrections");
   await page.getByRole("button", { name: "Done" }).click();
   await page.getByText("Congratulations").waitFor();
-  assert.equal((await posts()).length, 1);
+  assert.equal((await resultPosts()).length, 1);
   assert.deepEqual(errors, []);
 });
 

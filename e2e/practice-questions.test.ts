@@ -14,6 +14,8 @@ import {
   openSeededPage,
   screenshot,
   signInDemo,
+  stepClockUntil,
+  testHook,
   waitUntil,
 } from "./support";
 
@@ -80,9 +82,13 @@ const colourOf = (page: Page, text: string) =>
 
 describe("practice a question set", () => {
   test("landing → learning mode → answer → exit sheet → summary → corrections → retake", async () => {
-    const { page, errors, set } = await open(
-      (s) => `/practice-questions/${s.id}?name=${encodeURIComponent(s.name)}`,
-      true,
+    const { page, errors, set } = await open(() => "/", true);
+    // Opened in-app from Home, so that the landing has a screen beneath it.
+    await page.getByTestId("not-yet-built").getByText("Home", { exact: true }).waitFor();
+    await testHook(
+      page,
+      "setup.navigate",
+      `/practice-questions/${set.id}?name=${encodeURIComponent(set.name)}`,
     );
     await page.getByRole("img", { name: "Success!" }).first().waitFor();
     // From here on only the test moves time.
@@ -163,6 +169,18 @@ describe("practice a question set", () => {
     await page.getByText("1/3").first().waitFor();
     assert.equal(await page.getByText("Practice question starts in").isVisible(), false);
     assert.equal((await posts()).length, 1);
+
+    // Proceed replaced the landing: once the run is ended, back returns to Home.
+    await page.getByRole("button", { name: "Go back" }).first().click();
+    await stepClockUntil(page, "You have 3 questions left");
+    // Lets the sheet finish sliding in.
+    await page.clock.runFor(500);
+    await page.getByRole("button", { name: "End" }).click();
+    await page.getByText("Congratulations").waitFor();
+    await page.getByRole("button", { name: "Go back" }).first().click();
+    await page.waitForURL((url) => url.pathname === "/");
+    await page.getByTestId("not-yet-built").getByText("Home", { exact: true }).waitFor();
+    assert.equal((await posts()).length, 2);
     assert.deepEqual(errors, []);
   });
 

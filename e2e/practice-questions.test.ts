@@ -216,7 +216,21 @@ describe("practice a question set", () => {
       body: { message: "Sharing is paused for maintenance." },
     });
     await page.getByRole("button", { name: "Share with friends" }).click();
-    await page.getByText("Sharing is paused for maintenance.").waitFor();
+    const toast = page.getByText("Sharing is paused for maintenance.");
+    await toast.waitFor();
+    // The toast slides up from the bottom edge: wait until it rests inside the page.
+    let last = "";
+    await waitUntil(
+      async () => {
+        const box = await toast.boundingBox();
+        const now = JSON.stringify(box);
+        const resting = box !== null && box.y + box.height <= 844 && now === last;
+        last = now;
+        return resting;
+      },
+      5000,
+      "the toast to rest",
+    );
     assert.equal(await page.getByText("You scan to share", { exact: true }).count(), 0);
     await screenshot(page, "pq-share-failed");
     assert.deepEqual(errors, []);

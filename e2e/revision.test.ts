@@ -116,6 +116,8 @@ test("from a push click: the start screen, Remind me later, then the test, its s
   await page.getByRole("button", { name: "Submit" }).click();
   await page.getByText("Congratulations").waitFor();
   assert.equal(await page.getByRole("button", { name: "Retake" }).count(), 0);
+  // The score ring fills on the page clock.
+  await page.clock.runFor(1500);
   await animationsSettled(page);
   await screenshot(page, "revision-summary");
 

@@ -156,6 +156,11 @@ test("from a push click: the start screen, Remind me later, then the test, its s
   await page.getByRole("button", { name: "Done" }).click();
   await page.getByText("Congratulations").waitFor();
   assert.equal((await resultPosts()).length, 1);
+
+  // "Start test" replaced the start screen: back from the summary leads Home.
+  await page.getByRole("button", { name: "Go back" }).first().click();
+  await home(page).waitFor();
+  assert.equal(pathOf(page), "/");
   assert.deepEqual(errors, []);
 });
 

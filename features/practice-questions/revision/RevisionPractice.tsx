@@ -11,9 +11,12 @@ import { useRevisionQuestions } from "./useRevisionQuestions";
 
 /** The weekly revision test: the week's questions against 7 minutes, once per visit. */
 export function Practice() {
+  const router = useRouter();
+  // Opened from a notification the test may have nothing beneath it: back then leads Home.
+  const back = () => (router.canGoBack() ? router.back() : router.replace("/"));
   return (
     <SafeArea backgroundColor="$dark.2">
-      <PageHeader name="Revision" backButton />
+      <PageHeader name="Revision" backButton onPressBack={back} />
       <Quiz />
     </SafeArea>
   );

@@ -183,21 +183,6 @@ describe("quiz", () => {
     });
   });
 
-  test("time runs out once at exactly 0; Proceed posts the limit; a later press sends nothing", async () => {
-    const { result } = started(5);
-    tick(4);
-    expect(result.current.state.status).toBe("in-progress");
-    tick(1);
-    expect([result.current.state.status, result.current.clock]).toEqual(["time-up", 0]);
-    tick(3);
-    expect([result.current.state.status, result.current.clock]).toEqual(["time-up", 0]);
-    act(() => result.current.submit());
-    act(() => result.current.submit());
-    await waitFor(() => expect(posts()).toHaveLength(1));
-    expect(posts()[0].json).toMatchObject({ time_used: 5, correct_answers: 0 });
-    expect(result.current.state.timeTaken).toBe(5);
-  });
-
   test("Submit, then the limit passing and Proceed: one post", async () => {
     const { result } = started(4);
     tick(1);
@@ -229,6 +214,32 @@ describe("quiz", () => {
     expect(posts()[1].json).toMatchObject({ time_used: 2 });
   });
 });
+
+test.each([
+  ["quiz", 5],
+  ["revision", 420],
+] as const)(
+  "%s: time runs out once at exactly 0 of %i; Proceed posts the limit; a later press sends nothing",
+  async (name, limit) => {
+    const { result } = run(RUN_MODES[name], { questions: detail });
+    if (name === "quiz") {
+      act(() => result.current.pickLimit(limit));
+      act(() => result.current.confirmLimit());
+    }
+    tick(3);
+    tick(limit - 1);
+    expect([result.current.state.status, result.current.clock]).toEqual(["in-progress", 1]);
+    tick(1);
+    expect([result.current.state.status, result.current.clock]).toEqual(["time-up", 0]);
+    tick(3);
+    expect([result.current.state.status, result.current.clock]).toEqual(["time-up", 0]);
+    act(() => result.current.submit());
+    act(() => result.current.submit());
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].json).toMatchObject({ time_used: limit, correct_answers: 0 });
+    expect(result.current.state.timeTaken).toBe(limit);
+  },
+);
 
 describe("revision", () => {
   const revise = (props: Props) => run(RUN_MODES.revision, props);

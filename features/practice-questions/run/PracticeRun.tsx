@@ -89,11 +89,26 @@ function Spinner() {
  * A multiple-choice run as its mode says: the start countdown, the header with its clock, the
  * pager, the exit sheet, the duration picker and the time-up dialog of a limit, then the summary.
  */
-export function PracticeRun({ mode, id, name, source, onViewCorrections }: PracticeRunProps) {
+export function PracticeRun(props: PracticeRunProps) {
   const { t } = useTranslation("pqPracticeScreen");
-  const run = usePracticeRun(mode, id, source.questions);
+  const run = usePracticeRun(props.mode, props.id, props.source.questions);
+  const { questions, failed } = props.source;
+  const fixedLimit = typeof props.mode.limit === "number";
+  // The start overlay stays in one place while the view beneath it changes: a fixed limit's is up
+  // while the questions load (its counter waits for them); none shows over a failure or an empty
+  // week.
+  const overlay = questions ? !(fixedLimit && questions.length === 0) : fixedLimit && !failed;
+  return (
+    <>
+      {overlay ? <CountDown text={t("countdown")} time={run.counter} /> : null}
+      <RunBody {...props} run={run} />
+    </>
+  );
+}
+
+function RunBody({ mode, name, source, onViewCorrections, run }: PracticeRunProps & { run: Run }) {
+  const { t } = useTranslation("pqPracticeScreen");
   const { state, questions } = run;
-  const fixedLimit = typeof mode.limit === "number";
 
   if (!source.questions) {
     if (source.failed) {
@@ -106,16 +121,10 @@ export function PracticeRun({ mode, id, name, source, onViewCorrections }: Pract
         </View>
       );
     }
-    // A fixed limit's overlay is up while the questions load; the counter waits for them.
-    return (
-      <>
-        {fixedLimit ? <CountDown text={t("countdown")} time={run.counter} /> : null}
-        <Spinner />
-      </>
-    );
+    return <Spinner />;
   }
   // A run with a fixed limit needs questions to start; without, it waits on the spinner.
-  if (fixedLimit && source.questions.length === 0) return <Spinner />;
+  if (typeof mode.limit === "number" && source.questions.length === 0) return <Spinner />;
 
   const total = source.questions.length;
   if (state.status === "submitted") {
@@ -153,8 +162,7 @@ export function PracticeRun({ mode, id, name, source, onViewCorrections }: Pract
         body={t("beforeExitsheet.body", { count: questionsUnanswered })}
         onEnd={run.submit}
       />
-      {/* The start overlay lies under the duration picker, which is drawn after it. */}
-      <CountDown text={t("countdown")} time={run.counter} />
+      {/* Drawn after the start overlay, so the overlay lies under it. */}
       {mode.limit === "picked" && state.status === "idle" ? <DurationModal run={run} /> : null}
       <TimeupModal
         open={state.status === "time-up"}

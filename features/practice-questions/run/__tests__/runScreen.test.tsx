@@ -11,9 +11,15 @@ import { initI18n } from "@/core/i18n";
 import { PageHeader } from "@/ui/screen/PageHeader";
 import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
 
+import { handleLogEvents } from "@/core/analytics/logEvents";
+
+import { QuizMode } from "../../quiz-mode/QuizMode";
 import type { McqQuestion } from "../../records";
+import { Practice } from "../../revision/RevisionPractice";
 import { PracticeRun, type RunSource } from "../PracticeRun";
 import { RUN_MODES } from "../run";
+
+jest.mock("@/core/analytics/logEvents", () => ({ handleLogEvents: jest.fn(async () => {}) }));
 
 // The glyph font loads asynchronously and would redraw after each test.
 jest.mock("@expo/vector-icons", () => ({ MaterialIcons: () => null }));
@@ -193,4 +199,46 @@ test("revision: the overlay waits for the week's questions; a failed load offers
   expect(corrections).toHaveBeenCalledWith({ answers: {}, seed: expect.any(Number) });
   await waitFor(() => expect(posts()).toHaveLength(1));
   expect(posts()[0].json).toMatchObject({ set_id: 0, type: "qow", time_used: 330 });
+});
+
+test("usage events: quiz mode records one per opening, not on Retake", async () => {
+  const events = jest.mocked(handleLogEvents);
+  events.mockClear();
+  replyWith((request) =>
+    request.url === "/practice-questions/9"
+      ? { status: 200, data: { data: { name: "Set", visibility: 1, questions: one } } }
+      : { status: 200, data: {} },
+  );
+  renderRouter(
+    {
+      "(app)/practice-questions/[id]/quiz-mode": QuizMode,
+    },
+    { initialUrl: "/practice-questions/9/quiz-mode?name=Set", wrapper: Providers },
+  );
+  await act(async () => {});
+  await waitFor(() => expect(screen.getByText("Select quiz duration")).toBeTruthy());
+  rest("seconds", 1);
+  press("Confirm");
+  await second(4);
+  press("Proceed");
+  press("Retake");
+  expect(screen.getByText("Select quiz duration")).toBeTruthy();
+  expect(events.mock.calls).toEqual([
+    [{ name: "practice_questions", data: { mode: "quiz", id: "9", name: "Set" } }],
+  ]);
+});
+
+test("usage events: the revision records none", async () => {
+  const events = jest.mocked(handleLogEvents);
+  events.mockClear();
+  replyWith(() => ({ status: 200, data: { questions: one } }));
+  renderRouter(
+    { "(app)/revision/practice": Practice },
+    { initialUrl: "/revision/practice", wrapper: Providers },
+  );
+  await act(async () => {});
+  await waitFor(() => expect(screen.getByText("Revision")).toBeTruthy());
+  await second(3);
+  expect(screen.getByText("07:00")).toBeTruthy();
+  expect(events).not.toHaveBeenCalled();
 });

@@ -5,6 +5,8 @@ import { beforeEach, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
+import { Shuffler } from "../core/utils/shuffler";
+
 import {
   API_URL,
   backend,
@@ -12,6 +14,8 @@ import {
   openSeededPage,
   screenshot,
   signInDemo,
+  stepClockUntil,
+  testHook,
   waitUntil,
 } from "./support";
 
@@ -78,9 +82,13 @@ const colourOf = (page: Page, text: string) =>
 
 describe("practice a question set", () => {
   test("landing → learning mode → answer → exit sheet → summary → corrections → retake", async () => {
-    const { page, errors, set } = await open(
-      (s) => `/practice-questions/${s.id}?name=${encodeURIComponent(s.name)}`,
-      true,
+    const { page, errors, set } = await open(() => "/", true);
+    // Opened in-app from Home, so that the landing has a screen beneath it.
+    await page.getByTestId("not-yet-built").getByText("Home", { exact: true }).waitFor();
+    await testHook(
+      page,
+      "setup.navigate",
+      `/practice-questions/${set.id}?name=${encodeURIComponent(set.name)}`,
     );
     await page.getByRole("img", { name: "Success!" }).first().waitFor();
     // From here on only the test moves time.
@@ -161,6 +169,18 @@ describe("practice a question set", () => {
     await page.getByText("1/3").first().waitFor();
     assert.equal(await page.getByText("Practice question starts in").isVisible(), false);
     assert.equal((await posts()).length, 1);
+
+    // Proceed replaced the landing: once the run is ended, back returns to Home.
+    await page.getByRole("button", { name: "Go back" }).first().click();
+    await stepClockUntil(page, "You have 3 questions left");
+    // Lets the sheet finish sliding in.
+    await page.clock.runFor(500);
+    await page.getByRole("button", { name: "End" }).click();
+    await page.getByText("Congratulations").waitFor();
+    await page.getByRole("button", { name: "Go back" }).first().click();
+    await page.waitForURL((url) => url.pathname === "/");
+    await page.getByTestId("not-yet-built").getByText("Home", { exact: true }).waitFor();
+    assert.equal((await posts()).length, 2);
     assert.deepEqual(errors, []);
   });
 
@@ -184,6 +204,72 @@ describe("practice a question set", () => {
     await page.getByText("NA").first().waitFor();
     await page.getByRole("button", { name: "Done" }).click();
     await page.waitForURL(/\/practice-questions\/my-questions/);
+    assert.deepEqual(errors, []);
+  });
+
+  test("a failed share toasts the server's message and opens no share modal", async () => {
+    const { page, errors, set } = await open((s) => `/practice-questions/${s.id}`);
+    await backend.script({
+      method: "GET",
+      path: `/api/practice-questions/share/${set.id}`,
+      status: 503,
+      body: { message: "Sharing is paused for maintenance." },
+    });
+    await page.getByRole("button", { name: "Share with friends" }).click();
+    const toast = page.getByText("Sharing is paused for maintenance.");
+    await toast.waitFor();
+    // The toast slides up from the bottom edge: wait until it rests inside the page.
+    let last = "";
+    await waitUntil(
+      async () => {
+        const box = await toast.boundingBox();
+        const now = JSON.stringify(box);
+        const resting = box !== null && box.y + box.height <= 844 && now === last;
+        last = now;
+        return resting;
+      },
+      5000,
+      "the toast to rest",
+    );
+    assert.equal(await page.getByText("You scan to share", { exact: true }).count(), 0);
+    await screenshot(page, "pq-share-failed");
+    assert.deepEqual(errors, []);
+  });
+
+  test("corrections replay the URL's seed over the detail, letters and marks included", async () => {
+    const seed = 12345;
+    const demo = await signInDemo();
+    const set = await seededSet(demo.token);
+    const shuffler = new Shuffler(seed);
+    const order = shuffler
+      .shuffle(set.questions)
+      .map((q) => ({ ...q, options: shuffler.shuffle(q.options) }));
+    // The second question met is answered wrongly.
+    const missed = order[1];
+    const wrong = missed.options.find((o) => o.is_correct !== 1)!.option;
+    const answers = JSON.stringify({ [missed.id]: wrong });
+    const { page, errors } = await openSeededPage(browser, {
+      route: `/practice-questions/${set.id}/corrections?answers=${encodeURIComponent(answers)}&seed=${seed}`,
+      token: demo.token,
+      store: { user: demo.user, onboarding: false },
+    });
+    const rows = page.getByTestId("correction-row");
+    await rows.first().waitFor();
+    for (const [i, question] of order.entries()) {
+      const row = rows.nth(i);
+      await row.getByText(`${i + 1}. ${question.question}`).waitFor();
+      for (const [j, option] of question.options.entries()) {
+        const shown = row.getByText(`${"ABCD"[j]}. ${option.option}`, { exact: true });
+        const colour = await shown.evaluate((node) => getComputedStyle(node).color);
+        const expected =
+          option.is_correct === 1
+            ? "rgb(6, 192, 114)"
+            : i === 1 && option.option === wrong
+              ? "rgb(202, 40, 40)"
+              : "rgb(255, 255, 255)";
+        assert.equal(colour, expected, `${i + 1}${"ABCD"[j]}`);
+      }
+    }
     assert.deepEqual(errors, []);
   });
 });

@@ -323,3 +323,29 @@ export async function spinWheel(page: Page, unit: string, cell: number) {
   }, cell * 40);
   await page.waitForTimeout(400);
 }
+
+/** The result posts of practice runs that the backend logged, with their bodies. */
+export async function resultPosts(): Promise<{ body: Record<string, unknown> | null }[]> {
+  const logged = (await backend.requests()) as unknown as {
+    method: string;
+    path: string;
+    body: Record<string, unknown> | null;
+  }[];
+  return logged.filter((r) => r.method === "POST" && r.path === "/api/submit-result");
+}
+
+/** Moves the page clock in small steps until `text` shows, for at most `limit` ms of page time. */
+export async function stepClockUntil(page: Page, text: string, limit = 900) {
+  const target = page.getByText(text, { exact: true }).first();
+  for (let spent = 0; spent < limit && !(await target.isVisible()); spent += 50) {
+    await page.clock.runFor(50);
+  }
+  await target.waitFor({ timeout: 1000 });
+}
+
+/** Waits for the page's running CSS animations (dialog fades, which no page clock drives) to end. */
+export async function animationsSettled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
+}

@@ -4,21 +4,29 @@ import { useTranslation } from "react-i18next";
 
 import { CorrectionsScreen, useReplayOrder } from "@/features/study-sets/corrections";
 
-import { parseAnswers, parseSeed, playOrder, rightText } from "./records";
+import { parseAnswers, parseSeed, playOrder, rightText, type McqQuestion } from "./records";
 import { usePracticeDetail } from "./usePracticeDetail";
 
 type Params = { id: string; answers?: string; seed?: string };
 
-/** A finished run's questions in the order met, the student's answers and the right ones. */
-export function Corrections() {
+/**
+ * The corrections of a multiple-choice run over `questions`, replayed from the route's `answers`
+ * and `seed` in the order met.
+ */
+export function McqCorrections({
+  questions,
+  failed,
+}: {
+  questions: readonly McqQuestion[] | undefined;
+  failed: boolean;
+}) {
   const params = useLocalSearchParams<Params>();
   const { t } = useTranslation("pqCorrectionsScreen");
   const answers = useMemo(() => parseAnswers(params.answers), [params.answers]);
   const seed = parseSeed(params.seed);
-  const detail = usePracticeDetail(params.id);
   // Without a readable seed no order can match the run's: the backend's order is shown.
-  const ordered = useReplayOrder(detail.questions, seed ?? 0, (shuffler, questions) =>
-    seed === undefined ? [...questions] : playOrder(questions, shuffler),
+  const ordered = useReplayOrder(questions, seed ?? 0, (shuffler, list) =>
+    seed === undefined ? [...list] : playOrder(list, shuffler),
   );
   const rows = useMemo(
     () =>
@@ -38,9 +46,16 @@ export function Corrections() {
       cta={t("cta")}
       rows={rows}
       doneFallback="/(app)/practice-questions/my-questions"
-      message={detail.failed ? t("loadFailed") : undefined}
+      message={failed ? t("loadFailed") : undefined}
       lettered
       showExplanation
     />
   );
+}
+
+/** A finished run's questions in the order met, the student's answers and the right ones. */
+export function Corrections() {
+  const { id } = useLocalSearchParams<Params>();
+  const detail = usePracticeDetail(id);
+  return <McqCorrections questions={detail.questions} failed={detail.failed} />;
 }

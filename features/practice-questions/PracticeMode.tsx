@@ -7,7 +7,9 @@ import { Animated, Image, Pressable, StyleSheet, View } from "react-native";
 import { PageHeader } from "@/ui/screen/PageHeader";
 import { Button, SafeArea, Text } from "@/ui/uiKit";
 
+import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { useShareStudySet } from "@/features/study-sets/sharing/useShareStudySet";
+import { toast } from "@/platform/toast";
 
 import { usePracticeDetail } from "./usePracticeDetail";
 
@@ -62,7 +64,12 @@ export function PracticeMode() {
   usePracticeDetail(id);
   const [step, setStep] = useState<"default" | "practice">("default");
   const [mode, setMode] = useState<Mode>();
-  const { initiateShare, isInitiatingShare } = useShareStudySet("practice-question");
+  const { initiateShare, isInitiatingShare } = useShareStudySet(
+    "practice-question",
+    undefined,
+    (error) =>
+      toast({ title: serverMessage(error) ?? t("common:errors.generic"), preset: "error" }),
+  );
 
   const proceed = () => {
     if (!mode) return;

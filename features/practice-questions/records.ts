@@ -69,8 +69,10 @@ export function percentage(score: number, total: number): number {
 }
 
 export type RunOutcome = {
-  /** The set's identifier as the route gives it. */
+  /** The set's identifier as the route gives it (0 for the weekly revision). */
   setId: string | number;
+  /** "mcq" unless said otherwise ("qow" for the weekly revision). */
+  type?: PracticeResult["type"];
   /** The questions of the detail. */
   questions: readonly McqQuestion[];
   answers: McqAnswers;
@@ -78,9 +80,10 @@ export type RunOutcome = {
   timeUsed: number;
 };
 
-/** The record a finished learning or quiz run posts. */
+/** The record a finished multiple-choice run posts. */
 export function practiceResult({
   setId,
+  type = "mcq",
   questions,
   answers,
   timeUsed,
@@ -89,7 +92,7 @@ export function practiceResult({
   const correct = countScore(questions, answers);
   return {
     set_id: Number(setId),
-    type: "mcq",
+    type,
     score: percentage(correct, total),
     correct_answers: correct,
     wrong_answers: total - correct,

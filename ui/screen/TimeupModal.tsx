@@ -10,9 +10,18 @@ export type TimeupModalProps = {
   /** The dialog is shown while this is on; the caller closes it. */
   open: boolean;
   handleProceed: () => void;
+  /** The title; "Time up!" when not given. */
+  title?: string;
+  /** The button's text; "Proceed" when not given. */
+  cta?: string;
 };
 
-function TimeupModalView({ open, handleProceed }: TimeupModalProps) {
+function TimeupModalView({
+  open,
+  handleProceed,
+  title = "Time up!",
+  cta = "Proceed",
+}: TimeupModalProps) {
   return (
     // "Proceed" is the one way on: the back key does nothing here.
     <Modal visible={open} transparent animationType="fade" onRequestClose={() => {}}>
@@ -25,11 +34,11 @@ function TimeupModalView({ open, handleProceed }: TimeupModalProps) {
         style={styles.backdrop}
       >
         <Text color="white" fontWeight="700" size="$4" textAlign="center">
-          Time up!
+          {title}
         </Text>
         <Image source={screenImages.hourGlass} style={styles.picture} />
         <Button size="$3.5" full onPress={handleProceed}>
-          Proceed
+          {cta}
         </Button>
       </YStack>
     </Modal>

@@ -47,7 +47,8 @@ const expectedCounts: Record<string, [number | undefined, number | undefined]> =
   pqDraftsScreen: [5, 5],
   pqEditor: [9, 9],
   myPqScreen: [16, 16],
-  pqPracticeScreen: [12, 12],
+  // The set landing, the runs, the duration picker and the two load failures with their ways on.
+  pqPracticeScreen: [18, 18],
   pqCorrectionsScreen: [3, 3],
   studyStreaksScreen: [26, 24],
   creditHistoryScreen: [1, undefined],
@@ -67,13 +68,11 @@ const expectedCounts: Record<string, [number | undefined, number | undefined]> =
 };
 
 /**
- * Namespaces that are still short of texts, by how many: the weekly revision prompt's texts of
- * `modals` come with that prompt (the French share-modal texts have no translation yet, so French
- * shows the English ones), and two `studyTab` texts have no wording yet.
+ * Namespaces that are still short of texts, by how many: the French share-modal texts of `modals`
+ * have no translation yet, so French shows the English ones, and two `studyTab` texts have no wording yet.
  */
 const pendingTexts: Record<string, number> = {
-  "en/modals": 4,
-  "fr/modals": 7,
+  "fr/modals": 3,
   "en/studyTab": 2,
   "fr/studyTab": 2,
   // The material picker and the topics-or-pages step each have one text that nothing shows.

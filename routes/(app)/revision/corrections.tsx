@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("Corrections");
+export { RevisionCorrections as default } from "@/features/practice-questions/revision/RevisionCorrections";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("RevisionGetstarted");
+export { RevisionGetstarted as default } from "@/features/practice-questions/revision/RevisionGetstarted";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("Practice");
+export { Practice as default } from "@/features/practice-questions/revision/RevisionPractice";

@@ -178,6 +178,14 @@ describe("modals", () => {
     fireEvent.press(screen.getByRole("button", { name: "Proceed" }));
     expect(proceed).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Time up!")).toBeTruthy();
+    // A caller's own texts replace both.
+    view.rerender(
+      <TimeupModal open handleProceed={proceed} title="Temps écoulé !" cta="Continuer" />,
+    );
+    expect(screen.queryByText("Time up!")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Continuer" }));
+    expect(proceed).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("Temps écoulé !")).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { isApiError } from "@/core/api";
 import { queryClient } from "@/core/cache";
 import { SHARE_BASE_URL } from "@/core/constants";
 import {
@@ -51,16 +52,21 @@ describe("useShareStudySet", () => {
     await waitFor(() => expect(result.current.isInitiatingShare).toBe(false));
   });
 
-  test("a failed share leaves the modal closed and calls nothing", async () => {
+  test("a failed share leaves the modal closed, skips the success action and reports the error", async () => {
     replyWith(() => ({ status: 500, data: { message: "down" } }));
     const done = jest.fn();
-    const { result } = renderHook(() => useShareStudySet("quiz", done), { wrapper });
+    const failed = jest.fn();
+    const { result } = renderHook(() => useShareStudySet("quiz", done, failed), { wrapper });
     act(() => result.current.initiateShare({ id: "3", type: "quizzes" }));
     await waitFor(() => expect(requests).toHaveLength(1));
     await waitFor(() => expect(result.current.isInitiatingShare).toBe(false));
     expect(requests[0].url).toBe("/quizzes/share/3");
     expect(useStore.getState().toShare).toBeNull();
     expect(done).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(isApiError(failed.mock.calls[0][0]) && failed.mock.calls[0][0].response?.data).toEqual({
+      message: "down",
+    });
   });
 });
 

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("QuizMode");
+export { QuizMode as default } from "@/features/practice-questions/quiz-mode/QuizMode";

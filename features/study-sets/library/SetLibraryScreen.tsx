@@ -9,7 +9,10 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from "
 import type { StudySetKind } from "@/core/studySets/kinds";
 import { useShareStudySet } from "@/features/study-sets/sharing/useShareStudySet";
 import { useToggleStudySetVisibility } from "@/features/study-sets/sharing/useToggleStudySetVisibility";
+import { useSheetFlag } from "@/features/study-sets/landing";
+import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { showAlert } from "@/platform/alert";
+import { toast } from "@/platform/toast";
 import { SearchInput } from "@/ui/inputs";
 import { EmptyList, PageHeader, StudyItem, StudyItemSkeleton } from "@/ui/screenKit";
 import { Button, Checkbox, SafeArea, Sheet, SheetHandle, Text } from "@/ui/uiKit";
@@ -19,7 +22,8 @@ import { useSetLibrary, type LibraryConfig, type LibraryRow, type SetId } from "
 
 export type CreateSheetProps = {
   open: boolean;
-  onOpenChange: (open: boolean) => void;
+  /** Flips the flag when called with no argument; a dismissal passes `false`. */
+  onOpenChange: (open?: boolean) => void;
   handleClose: () => void;
 };
 
@@ -31,7 +35,8 @@ export type SetLibraryScreenProps = {
 /** Rows are 90 high with 16 between them. */
 export const ROW_HEIGHT = 90;
 export const ROW_GAP = 16;
-const PLACEHOLDERS = ["loading_0", "loading_1", "loading_2", "loading_3"];
+const placeholders = (count: number) =>
+  Array.from({ length: count }, (_, index) => `loading_${index}`);
 const RED = "#ea190c";
 
 type Item = LibraryRow | string;
@@ -44,7 +49,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
   const library = useSetLibrary(kind, config);
   const [chosen, setChosen] = useState<SetId | null>(null);
   const [bulkOpen, setBulkOpen] = useState(false);
-  const [createOpen, setCreateOpen] = useState(false);
+  const create = useSheetFlag();
   const { CreateSheet } = config;
 
   const { toggleSelection, selecting, selection } = library;
@@ -56,7 +61,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
         <StudyItem
           id={item.id}
           title={item.name}
-          body={t(config.countKey, { count: countOf(item.options_count) })}
+          body={t(config.countKey, { count: countOf(item[config.countField]) })}
           type={kind.code}
           showSelection={selecting}
           selected={selection.includes(item.id)}
@@ -64,7 +69,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
           setSelectedDraft={setChosen}
         />
       ),
-    [t, config.countKey, kind.code, selecting, selection, toggleSelection],
+    [t, config.countKey, config.countField, kind.code, selecting, selection, toggleSelection],
   );
 
   const header = (
@@ -103,7 +108,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
   );
 
   let data: Item[] = library.rows;
-  if (library.loading) data = PLACEHOLDERS;
+  if (library.loading) data = placeholders(config.placeholders);
   const empty = library.failed ? (
     <View style={styles.failed}>
       <Text color="white" size="$4">
@@ -113,7 +118,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
     </View>
   ) : (
     <View style={styles.empty}>
-      <EmptyList name={config.emptyName} action={() => setCreateOpen(true)} />
+      <EmptyList name={config.emptyName} action={() => create.onOpenChange()} />
     </View>
   );
 
@@ -157,9 +162,9 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
       />
       {CreateSheet ? (
         <CreateSheet
-          open={createOpen}
-          onOpenChange={setCreateOpen}
-          handleClose={() => setCreateOpen(false)}
+          open={create.open}
+          onOpenChange={create.onOpenChange}
+          handleClose={create.close}
         />
       ) : null}
     </SafeArea>
@@ -167,6 +172,16 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
 }
 
 type DeleteSets = (variables: { id?: string; ids?: SetId[] }) => Promise<void>;
+
+/** A refused or failed action of a sheet: the sheet and the selection stay, the toast says why. */
+function useFailureToast() {
+  const { t } = useTranslation();
+  return useCallback(
+    (error: unknown) =>
+      toast({ title: serverMessage(error) ?? t("common:errors.generic"), preset: "error" }),
+    [t],
+  );
+}
 
 function SheetItem({
   label,
@@ -226,11 +241,15 @@ function SetSheet({
 }) {
   const { t } = useTranslation(config.ns);
   const [deleting, setDeleting] = useState(false);
-  const { initiateShare, isInitiatingShare } = useShareStudySet(kind.code, close);
-  const { toggleVisibility, isLoadingToggleVisibility } = useToggleStudySetVisibility(close);
+  const failed = useFailureToast();
+  const { initiateShare, isInitiatingShare } = useShareStudySet(kind.code, close, failed);
+  const { toggleVisibility, isLoadingToggleVisibility } = useToggleStudySetVisibility(
+    close,
+    failed,
+  );
   const visibility = rows.find((row) => row.id === id)?.visibility;
   const setId = id === null ? "" : String(id);
-  const p = (key: string) => t(`flashcardsSheet.items.${key}`);
+  const p = (key: string) => t(`${config.setSheet.itemsKey}.${key}`);
 
   const confirmDelete = () =>
     showAlert(t(config.deleteTitleKey), t(config.deleteMessageKey), [
@@ -242,7 +261,7 @@ function SetSheet({
           setDeleting(true);
           deleteSets({ id: setId })
             .then(close)
-            .catch(() => undefined)
+            .catch(failed)
             .finally(() => setDeleting(false));
         },
       },
@@ -259,7 +278,7 @@ function SetSheet({
         <View>
           <DetailsKeeper kind={kind} id={setId} />
           <Text color="black" size="$5" fontWeight="$6" style={styles.sheetTitle}>
-            {t("flashcardsSheet.header")}
+            {t(config.setSheet.headerKey)}
           </Text>
           <SheetItem
             label={p("edit")}
@@ -325,6 +344,7 @@ function BulkSheet({
 }) {
   const { t } = useTranslation(config.ns);
   const [deleting, setDeleting] = useState(false);
+  const failed = useFailureToast();
   const confirm = () =>
     showAlert(t(config.deleteTitleKey), t("bulkPrompt", { count: selection.length }), [
       { text: t("common:cancel"), style: "cancel" },
@@ -338,7 +358,7 @@ function BulkSheet({
               close();
               clearSelection();
             })
-            .catch(() => undefined)
+            .catch(failed)
             .finally(() => setDeleting(false));
         },
       },

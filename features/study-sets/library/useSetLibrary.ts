@@ -16,8 +16,9 @@ export type SetId = string | number;
 export type LibraryRow = {
   id: SetId;
   name: string;
-  options_count?: unknown;
   visibility?: number;
+  /** The item count, under the kind's own field name. */
+  [countField: string]: unknown;
 };
 
 /** What differs between the kinds' library lists. */
@@ -37,7 +38,21 @@ export type LibraryConfig = {
   editRoute: string;
   /** Where the empty list's "Create" leads. */
   createRoute: string;
+  /** The row field that holds the set's item count ("options_count", "questions_count"). */
+  countField: string;
+  /** The list reply is the rows themselves ("bare") or an object whose `data` holds them. */
+  rowsIn: "bare" | "data";
+  /** How many placeholder rows stand in for a term's first load. */
+  placeholders: number;
+  /** The per-set sheet's title key and the key prefix of its entries, in the screen's namespace. */
+  setSheet: { headerKey: string; itemsKey: string };
 };
+
+/** The rows of a list reply, or none when the reply is not a list. */
+export function rowsOf(body: unknown, rowsIn: LibraryConfig["rowsIn"]): LibraryRow[] | undefined {
+  const rows = rowsIn === "data" ? (body as { data?: unknown } | null | undefined)?.data : body;
+  return Array.isArray(rows) ? (rows as LibraryRow[]) : undefined;
+}
 
 /**
  * A kind's library list: the debounced search, the list query of its term, the selection (kept
@@ -49,16 +64,14 @@ export function useSetLibrary(kind: StudySetKind, config: LibraryConfig) {
   const debounced = useDebounce(text, LIBRARY_SEARCH_DEBOUNCE_MS);
   const term = config.trimsSearch ? debounced.trim() : debounced;
   const list = useQuery(kind.api.list(term));
-  const rows = useMemo<LibraryRow[]>(
-    () => (Array.isArray(list.data) ? (list.data as LibraryRow[]) : []),
-    [list.data],
-  );
+  const replied = useMemo(() => rowsOf(list.data, config.rowsIn), [list.data, config.rowsIn]);
+  const rows = useMemo<LibraryRow[]>(() => replied ?? [], [replied]);
   const listed = useMemo(() => rows.map((row) => row.id), [rows]);
 
   const [held, setHeld] = useState<SetId[]>([]);
   // Once the list has loaded, a set it no longer shows leaves the selection: a bulk delete sends
   // only what the student sees.
-  const loaded = list.data !== undefined;
+  const loaded = replied !== undefined;
   const selection = useMemo(
     () => (loaded ? pruneToListed(held, listed) : held),
     [loaded, held, listed],
@@ -91,8 +104,8 @@ export function useSetLibrary(kind: StudySetKind, config: LibraryConfig) {
     rows,
     /** The term's first load: the placeholders show. */
     loading: list.isPending && list.isFetching,
-    /** Nothing loaded and the load failed: the error view with Retry shows. */
-    failed: list.isError && !list.data,
+    /** Nothing listable loaded (a failed or malformed reply): the error view with Retry shows. */
+    failed: !list.isFetching && (list.isError || list.data !== undefined) && replied === undefined,
     refreshing: list.isRefetching,
     refresh: list.refetch,
     selection,

@@ -14,14 +14,18 @@ export async function refreshAfterVisibility({ id, type }: ToggleVariables): Pro
 
 /**
  * Makes a set public (1) or private (0): after the call the lists and then the details are
- * refreshed, and only then `onDone` runs. A failed call refreshes nothing and calls nothing.
+ * refreshed, and only then `onDone` runs. A failed call refreshes nothing and goes to `onError`.
  */
-export function useToggleStudySetVisibility(onDone?: () => void) {
+export function useToggleStudySetVisibility(
+  onDone?: () => void,
+  onError?: (error: unknown) => void,
+) {
   const { mutate, isPending } = visibilityRouter.toggleVisibility.useMutation({
     onSuccess: async (_reply, variables) => {
       await refreshAfterVisibility(variables as ToggleVariables);
       onDone?.();
     },
+    onError: (error) => onError?.(error),
   });
   return {
     toggleVisibility: (variables: ToggleVariables) => mutate(variables),

@@ -291,6 +291,7 @@ export const KINDS: readonly StudySetKind[] = [
       generateFromTopics: asMutation(practiceQuestionRouter.generateFromTopics),
       generateFromPages: asMutation(practiceQuestionRouter.generateFromDocuments),
       accept: asMutation(practiceQuestionRouter.acceptShare),
+      remove: asMutation(practiceQuestionRouter.delete),
     },
   },
   {

@@ -1,8 +1,10 @@
 import { kindOf } from "@/core/studySets/kinds";
+import type { GenerateRouteConfig } from "@/features/study-sets/generate";
 import type { LandingConfig } from "@/features/study-sets/landing";
 import type { SetLibraryScreenProps } from "@/features/study-sets/library";
 import { screenImages } from "@/ui/screen/images";
 
+import { GenerateQuestionsForm } from "./generate/GenerateQuestionsForm";
 import { CreatePracticeQuestionSheet, pqCreateSheet } from "./landing/CreatePracticeQuestionSheet";
 
 /** The practice-question row of the shared flows. */
@@ -46,4 +48,15 @@ export const pqLibrary: SetLibraryScreenProps["config"] = {
   placeholders: 4,
   setSheet: { headerKey: "optionSheet.header", itemsKey: "pqSheet.items" },
   CreateSheet: CreatePracticeQuestionSheet,
+};
+
+/** The generate route: its title, form and the event of an accepted generation. */
+export const pqGenerate: GenerateRouteConfig = {
+  kind: practiceQuestionKind,
+  titleKey: "generatePqScreen:header",
+  Form: GenerateQuestionsForm,
+  successEvent: (numQuestions) => ({
+    name: "create_questions",
+    data: { question_count: numQuestions as string },
+  }),
 };

@@ -24,4 +24,3 @@ export const pqForm: GenerateFormConfig = {
 export function GenerateQuestionsForm() {
   return <GenerateSetForm config={pqForm} />;
 }
-

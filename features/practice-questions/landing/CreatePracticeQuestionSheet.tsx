@@ -19,6 +19,9 @@ export const pqCreateSheet: CreateSheetConfig = {
 };
 
 /** The two ways to create a question set: by hand, or generated from the student's material. */
-export function CreatePracticeQuestionSheet({ open, onOpenChange }: CreatePracticeQuestionSheetProps) {
+export function CreatePracticeQuestionSheet({
+  open,
+  onOpenChange,
+}: CreatePracticeQuestionSheetProps) {
   return <CreateSetSheet open={open} onOpenChange={onOpenChange} config={pqCreateSheet} />;
 }

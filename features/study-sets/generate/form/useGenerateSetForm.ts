@@ -44,7 +44,8 @@ export function useGenerateSetForm(config: GenerateFormConfig) {
   const schema = useMemo(() => generateSetSchema(config.messages), [config.messages]);
   const form = useCreateForm(schema);
   const files = useFieldArray({ control: form.methods.control, name: "files" as never });
-  const picked = (useWatch({ control: form.methods.control, name: "files" }) ?? []) as MaterialFile[];
+  const picked = (useWatch({ control: form.methods.control, name: "files" }) ??
+    []) as MaterialFile[];
 
   const failed = (error: Error, fallback: string) => {
     if (isApiError(error)) toast({ title: serverMessage(error) ?? fallback, preset: "error" });

@@ -121,7 +121,7 @@ describe.each(landings)("the $kind landing", (landing) => {
     ["practice", "Set list"],
     ["drafts", "Drafts"],
   ] as const)("the %s tile opens its screen whatever the profile", async (tile, shown) => {
-    useStore.setState({ user: null });
+    useStore.setState({ user: undefined });
     renderLanding(landing);
     press(landing[tile][0]);
     await act(async () => {});

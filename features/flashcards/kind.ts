@@ -32,6 +32,7 @@ export const flashcardLibrary: SetLibraryScreenProps["config"] = {
   trimsSearch: true,
   editRoute: "/(app)/flashcards/[id]/edit",
   createRoute: "/(app)/flashcards/manual-create",
+  editCloses: "after",
   countField: "options_count",
   rowsIn: "bare",
   placeholders: 4,

@@ -43,6 +43,7 @@ export const pqLibrary: SetLibraryScreenProps["config"] = {
   trimsSearch: false,
   editRoute: "/(app)/practice-questions/[id]/edit",
   createRoute: "/(app)/practice-questions/create",
+  editCloses: "before",
   countField: "questions_count",
   rowsIn: "data",
   placeholders: 4,

@@ -284,8 +284,9 @@ function SetSheet({
             label={p("edit")}
             icon="edit"
             onPress={() => {
+              if (config.editCloses === "before") close();
               router.push({ pathname: config.editRoute as never, params: { id: setId } });
-              close();
+              if (config.editCloses === "after") close();
             }}
           />
           <SheetItem

@@ -36,6 +36,8 @@ export type LibraryConfig = {
   trimsSearch: boolean;
   /** Where the sheet's "Edit" leads, with `id`. */
   editRoute: string;
+  /** "Edit" closes the sheet before the editor opens, or after. */
+  editCloses: "before" | "after";
   /** Where the empty list's "Create" leads. */
   createRoute: string;
   /** The row field that holds the set's item count ("options_count", "questions_count"). */

@@ -77,10 +77,12 @@ test("rows come from the reply's data, with the singular for 1 and the plural fo
   expect(lists().map((request) => request.url)).toEqual(["/practice-questions?search="]);
 });
 
-test("a failed first load shows the error with Retry, not the empty view; Retry loads", async () => {
+test.each([
+  ["a failed first load", { status: 500, data: {} }],
+  ["a first load without a list", { status: 200, data: { data: "none" } }],
+])("%s shows the error with Retry, not the empty view; Retry loads", async (_case, bad) => {
   let fail = true;
-  answer = (url) =>
-    fail && url.startsWith("/practice-questions?") ? { status: 500, data: {} } : undefined;
+  answer = (url) => (fail && url.startsWith("/practice-questions?") ? bad : undefined);
   await renderList();
   expect(await screen.findByText("An Error Occured")).toBeTruthy();
   expect(screen.queryByText("No practice questions yet")).toBeNull();

@@ -14,6 +14,7 @@ export const flashcardForm: GenerateFormConfig = {
   countTypeKey: "study.flashcard_plural",
   materialNavigation: "navigate",
   topicsSuccess: { navigation: "navigate", keepsOnboarding: false },
+  emptiedListCounts: false,
   closesTopicsOnFailure: false,
 };
 

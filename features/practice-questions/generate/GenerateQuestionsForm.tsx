@@ -17,6 +17,7 @@ export const pqForm: GenerateFormConfig = {
   countTypeKey: "study.question_plural",
   materialNavigation: "replace",
   topicsSuccess: { navigation: "replace", keepsOnboarding: true },
+  emptiedListCounts: true,
   closesTopicsOnFailure: true,
 };
 

@@ -198,3 +198,26 @@ test.each([
   expect(dialogOpen()).toBe(false);
   expect(router.replace).not.toHaveBeenCalled();
 });
+
+test("a file list emptied again hands over to the topics-or-pages step instead of refusing", async () => {
+  await renderForm();
+  fill({ count: 2, files: [photo] });
+  act(() => {
+    screen.UNSAFE_getByType(SelectMaterialButton).props.removeFile(0);
+  });
+  await proceed();
+  await waitFor(() => expect(router.replace).toHaveBeenCalledTimes(1));
+  expect(jest.mocked(router.replace).mock.calls[0][0]).toEqual({
+    pathname: "/(app)/practice-questions/generate",
+    params: {
+      isFilled: "true",
+      type: "practice-question",
+      name: "Markets",
+      numQuestions: "2",
+      files: "[]",
+      visibility: "1",
+    },
+  });
+  expect(screen.queryByText("Material or document is required")).toBeNull();
+  expect(requests).toHaveLength(0);
+});

@@ -20,7 +20,11 @@ const fileSchema = z.object({
  * generation of nothing is sent. The material rule is checked only once a name and a count are
  * there.
  */
-export function generateSetSchema(messages: GenerateFormMessages) {
+export function generateSetSchema(
+  messages: GenerateFormMessages,
+  /** A file list emptied again still stands for the material (the next step then asks for it). */
+  emptiedListCounts = false,
+) {
   return z
     .object({
       name: z.string({ required_error: messages.nameRequired }),
@@ -29,9 +33,12 @@ export function generateSetSchema(messages: GenerateFormMessages) {
         .refine((count) => Number.parseInt(count, 10) >= 1, messages.countRequired),
       material: z.string().optional(),
       files: z.array(fileSchema).default([]),
+      /** Set once a file was picked, whether or not it was removed again. */
+      picked: z.boolean().optional(),
     })
     .superRefine((values, ctx) => {
-      if (!values.material && values.files.length === 0) {
+      const listed = values.files.length > 0 || (emptiedListCounts && values.picked === true);
+      if (!values.material && !listed) {
         ctx.addIssue({
           code: z.ZodIssueCode.custom,
           path: ["material"],

@@ -16,6 +16,11 @@ export type GenerateFormConfig = {
   materialNavigation: Navigation | "replace";
   /** How an accepted by-topics generation opens the pending view, and whether it keeps `onboarding`. */
   topicsSuccess: { navigation: Navigation | "replace"; keepsOnboarding: boolean };
+  /**
+   * A file list that was emptied again still counts as material: without text the form hands over
+   * to the topics-or-pages step, which asks for the material.
+   */
+  emptiedListCounts: boolean;
   /** The topics dialog closes after a failed extract or topics generation (else it stays as it was). */
   closesTopicsOnFailure: boolean;
 };

@@ -41,7 +41,10 @@ export function useGenerateSetForm(config: GenerateFormConfig) {
   const [extract, setExtract] = useState<ExtractResult | undefined>();
   const [selected, setSelected] = useState<string[]>([]);
 
-  const schema = useMemo(() => generateSetSchema(config.messages), [config.messages]);
+  const schema = useMemo(
+    () => generateSetSchema(config.messages, config.emptiedListCounts),
+    [config.messages, config.emptiedListCounts],
+  );
   const form = useCreateForm(schema);
   const files = useFieldArray({ control: form.methods.control, name: "files" as never });
   const picked = (useWatch({ control: form.methods.control, name: "files" }) ??
@@ -95,7 +98,9 @@ export function useGenerateSetForm(config: GenerateFormConfig) {
         mode: "document",
         visibility,
       });
-    } else if (path === "document") {
+    } else if (path === "document" || (!values.material && values.picked)) {
+      // A document, or a file list emptied again: the topics-or-pages step takes over.
+      setTopicsOpen(false);
       router.replace({
         pathname: kind.generateRoute as never,
         params: present({
@@ -139,7 +144,10 @@ export function useGenerateSetForm(config: GenerateFormConfig) {
   return {
     form,
     picked,
-    addFiles: (added: MaterialFile[]) => files.append(added as never),
+    addFiles: (added: MaterialFile[]) => {
+      files.append(added as never);
+      form.methods.setValue("picked", true);
+    },
     removeFile: (index: number) => files.remove(index),
     visibility,
     setVisibility,

@@ -166,6 +166,12 @@ describe("My questions", () => {
     );
     await page.getByText("No practice questions yet").waitFor();
     await screenshot(page, "question-sets-library-search");
+    // The empty view's button opens the create sheet.
+    await page.getByRole("button", { name: "Create practice question" }).click();
+    await page
+      .getByTestId("create-practice-question-sheet")
+      .getByText("Create practice questions")
+      .waitFor();
     assert.deepEqual(errors, []);
   });
 

@@ -65,6 +65,14 @@ const asMutation = <TData, TVariables>(member: RouterMutationLike) =>
 /** A query of the kind's router, ready for `useQuery` or `fetchQuery`. */
 export type KindQuery = UseQueryOptions<any, Error, any, QueryKey>;
 
+/** The pasted-text generation's variables. */
+export type MaterialVariables = {
+  name: string;
+  numQuestions: number;
+  material?: string;
+  visibility: 0 | 1;
+};
+
 /** Generation inputs as the preference step validated them. */
 export type SetInputs = Material;
 type GenerateReply = { message?: string };
@@ -148,6 +156,8 @@ export type StudySetKind = {
     extract: KindMutation<ExtractResult, UploadVariables>;
     generateFromTopics: KindMutation<GenerateReply, Record<string, unknown>>;
     generateFromPages: KindMutation<unknown, DocumentGenerationVariables>;
+    /** Generates a set from pasted text, where the kind's generate form sends it itself. */
+    generateFromMaterial?: KindMutation<unknown, MaterialVariables>;
     /** Accepts a share token; absent for the quiz. */
     accept?: KindMutation<unknown, { token: string }>;
     /** Deletes one set (`id`) or several (`ids`); absent where the kind has no library list yet. */
@@ -239,6 +249,7 @@ export const KINDS: readonly StudySetKind[] = [
       extract: asMutation(flashcardsRouter.extractData),
       generateFromTopics: asMutation(flashcardsRouter.generateFromTopics),
       generateFromPages: asMutation(flashcardsRouter.generateFromDocuments),
+      generateFromMaterial: asMutation(flashcardsRouter.generateFromMaterial),
       accept: asMutation(flashcardsRouter.acceptShare),
       remove: asMutation(flashcardsRouter.delete),
     },
@@ -292,7 +303,9 @@ export const KINDS: readonly StudySetKind[] = [
       extract: asMutation(practiceQuestionRouter.extractTopics),
       generateFromTopics: asMutation(practiceQuestionRouter.generateFromTopics),
       generateFromPages: asMutation(practiceQuestionRouter.generateFromDocuments),
+      generateFromMaterial: asMutation(practiceQuestionRouter.generateFromMaterial),
       accept: asMutation(practiceQuestionRouter.acceptShare),
+      remove: asMutation(practiceQuestionRouter.delete),
     },
   },
   {
@@ -345,6 +358,7 @@ export const KINDS: readonly StudySetKind[] = [
       extract: asMutation(studyGamesRouter.extractData),
       generateFromTopics: asMutation(studyGamesRouter.generateFromTopics),
       generateFromPages: asMutation(studyGamesRouter.generateFromDocuments),
+      generateFromMaterial: asMutation(studyGamesRouter.generateFromMaterial),
       accept: asMutation(studyGamesRouter.acceptShare),
     },
   },

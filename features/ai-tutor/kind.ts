@@ -23,6 +23,9 @@ export const lessonLibrary: SetLibraryScreenProps["config"] = {
   trimsSearch: true,
   searchable: false,
   createRoute: GENERATE_LESSON_ROUTE,
+  rowsIn: "bare",
+  placeholders: 4,
+  setSheet: { headerKey: "flashcardsSheet.header", itemsKey: "flashcardsSheet.items" },
   Row: AiTutorLessonCard,
   Placeholder: SearchItemSkeleton,
   rowGap: LESSON_CARD_GAP,
@@ -30,6 +33,5 @@ export const lessonLibrary: SetLibraryScreenProps["config"] = {
   headerTextColor: "#DDBA2E",
   sheetSnapPoint: 40,
   bulkSheetDismissable: false,
-  toastsFailures: true,
   Overlay: NewLessonButton,
 };

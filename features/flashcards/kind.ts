@@ -32,5 +32,10 @@ export const flashcardLibrary: SetLibraryScreenProps["config"] = {
   trimsSearch: true,
   editRoute: "/(app)/flashcards/[id]/edit",
   createRoute: "/(app)/flashcards/manual-create",
+  editCloses: "after",
+  countField: "options_count",
+  rowsIn: "bare",
+  placeholders: 4,
+  setSheet: { headerKey: "flashcardsSheet.header", itemsKey: "flashcardsSheet.items" },
   CreateSheet: CreateFlashCardSheet,
 };

@@ -25,10 +25,11 @@ export function StudyGamesBanner({ title, body }: StudyGamesBannerProps) {
         resizeMode="cover"
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <Text textAlign="center" color="$white" fontWeight="$5" size={17}>
+      {/* Positioned, so that on web the texts draw above the picture and its shade. */}
+      <Text textAlign="center" color="$white" fontWeight="$5" size={17} position="relative">
         {title}
       </Text>
-      <Text textAlign="center" color="$white" size={14} paddingTop="$3">
+      <Text textAlign="center" color="$white" size={14} paddingTop="$3" position="relative">
         {body}
       </Text>
     </YStack>

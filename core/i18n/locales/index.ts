@@ -112,6 +112,18 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/pqCorrectionsScreen.json"),
     fr: require("./fr/pqCorrectionsScreen.json"),
   },
+  // Practice questions: the hub, the My questions list and generation.
+  pqScreen: { en: require("./en/pqScreen.json"), fr: require("./fr/pqScreen.json") },
+  myPqScreen: { en: require("./en/myPqScreen.json"), fr: require("./fr/myPqScreen.json") },
+  generatePqScreen: {
+    en: require("./en/generatePqScreen.json"),
+    fr: require("./fr/generatePqScreen.json"),
+  },
+  // Study games: the true-or-false landing.
+  trueFalseGameScreen: {
+    en: require("./en/trueFalseGameScreen.json"),
+    fr: require("./fr/trueFalseGameScreen.json"),
+  },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

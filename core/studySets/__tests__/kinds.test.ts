@@ -81,3 +81,27 @@ describe("the lesson row", () => {
     ]);
   });
 });
+test.each([
+  ["flashcard", "DELETE /flashcards-delete-selected", "POST /extract-flashcards-data"],
+  ["practice-question", "DELETE /pq-delete-selected", "POST /extract-pq-data"],
+] as const)(
+  "%s: the uniform delete and pasted-text generation reach the kind's own paths",
+  async (code, remove, material) => {
+    const kind = kindOf(code);
+    replyWith(() => ({ status: 200, data: { message: "ok" } }));
+    await kind.api.remove!.getOptions().mutationFn!({ ids: [3, 4] });
+    await kind.api.generateFromMaterial!.getOptions().mutationFn!({
+      name: "Cells",
+      numQuestions: 5,
+      material: "notes",
+      visibility: 0,
+    });
+    expect(requests.map((request) => [`${request.method} ${request.url}`, request.json])).toEqual([
+      [remove, { ids: [3, 4] }],
+      [
+        material,
+        { name: "Cells", numQuestions: 5, material: "notes", type: "pages", visibility: 0 },
+      ],
+    ]);
+  },
+);

@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from "
 
 import type { StudySetKind } from "@/core/studySets/kinds";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { useSheetFlag } from "@/features/study-sets/landing";
 import { useShareListedSet } from "@/features/study-sets/sharing/useShareListedSet";
 import { useToggleListedVisibility } from "@/features/study-sets/sharing/useToggleListedVisibility";
 import { showAlert } from "@/platform/alert";
@@ -27,7 +28,8 @@ import { useSetLibrary, type LibraryConfig, type LibraryRow, type SetId } from "
 
 export type CreateSheetProps = {
   open: boolean;
-  onOpenChange: (open: boolean) => void;
+  /** Flips the flag when called with no argument; a dismissal passes `false`. */
+  onOpenChange: (open?: boolean) => void;
   handleClose: () => void;
 };
 
@@ -47,8 +49,6 @@ export type LibraryLook = {
   sheetSnapPoint?: number;
   /** The bulk sheet closes on its own dismissal (default), else only by the header's button. */
   bulkSheetDismissable?: boolean;
-  /** A failed sheet call shows the server's message, else the generic text. */
-  toastsFailures?: boolean;
   /** Drawn over the list, such as a floating button. */
   Overlay?: ComponentType;
 };
@@ -61,20 +61,12 @@ export type SetLibraryScreenProps = {
 /** Rows are 90 high with 16 between them, unless the kind says otherwise. */
 export const ROW_HEIGHT = 90;
 export const ROW_GAP = 16;
-const PLACEHOLDERS = ["loading_0", "loading_1", "loading_2", "loading_3"];
+const placeholders = (count: number) =>
+  Array.from({ length: count }, (_, index) => `loading_${index}`);
 const RED = "#ea190c";
 
 type Item = LibraryRow | string;
 const keyOf = (item: Item) => (typeof item === "string" ? item : String(item.id));
-
-/** The failure of a sheet call, shown where the kind asks for it. */
-function useFailureToast(config: LibraryConfig & LibraryLook) {
-  const { t } = useTranslation("common");
-  return config.toastsFailures
-    ? (error: unknown) =>
-        toast({ title: serverMessage(error) ?? t("errors.generic"), preset: "error" })
-    : undefined;
-}
 
 /** A kind's own sets: search, open, act on one through its sheet, select and delete several. */
 export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
@@ -82,7 +74,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
   const library = useSetLibrary(kind, config);
   const [chosen, setChosen] = useState<SetId | null>(null);
   const [bulkOpen, setBulkOpen] = useState(false);
-  const [createOpen, setCreateOpen] = useState(false);
+  const createSheet = useSheetFlag();
   const { CreateSheet, Overlay, countKey } = config;
   const Row = config.Row ?? StudyItem;
   const Placeholder = config.Placeholder ?? StudyItemSkeleton;
@@ -99,7 +91,11 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
           id={item.id}
           title={item.name}
           item={item}
-          body={countKey ? t(countKey, { count: countOf(item.options_count) }) : undefined}
+          body={
+            countKey
+              ? t(countKey, { count: countOf(item[config.countField ?? "options_count"]) })
+              : undefined
+          }
           type={kind.code}
           showSelection={selecting}
           selected={selection.includes(item.id)}
@@ -107,7 +103,17 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
           setSelectedDraft={setChosen}
         />
       ),
-    [t, Row, Placeholder, countKey, kind.code, selecting, selection, toggleSelection],
+    [
+      t,
+      Row,
+      Placeholder,
+      countKey,
+      config.countField,
+      kind.code,
+      selecting,
+      selection,
+      toggleSelection,
+    ],
   );
   const Gap = useCallback(() => <View style={{ height: rowGap }} />, [rowGap]);
 
@@ -150,10 +156,10 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
     </View>
   );
   const create = () =>
-    CreateSheet ? setCreateOpen(true) : router.navigate(config.createRoute as never);
+    CreateSheet ? createSheet.onOpenChange() : router.navigate(config.createRoute as never);
 
   let data: Item[] = library.rows;
-  if (library.loading) data = PLACEHOLDERS;
+  if (library.loading) data = placeholders(config.placeholders);
   const empty = library.failed ? (
     <View style={styles.failed}>
       <Text color="white" size="$4">
@@ -208,9 +214,9 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
       {Overlay ? <Overlay /> : null}
       {CreateSheet ? (
         <CreateSheet
-          open={createOpen}
-          onOpenChange={setCreateOpen}
-          handleClose={() => setCreateOpen(false)}
+          open={createSheet.open}
+          onOpenChange={createSheet.onOpenChange}
+          handleClose={createSheet.close}
         />
       ) : null}
     </SafeArea>
@@ -218,6 +224,16 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
 }
 
 type DeleteSets = (variables: { id?: SetId; ids?: SetId[] }) => Promise<void>;
+
+/** A refused or failed action of a sheet: the sheet and the selection stay, the toast says why. */
+function useFailureToast() {
+  const { t } = useTranslation();
+  return useCallback(
+    (error: unknown) =>
+      toast({ title: serverMessage(error) ?? t("common:errors.generic"), preset: "error" }),
+    [t],
+  );
+}
 
 function SheetItem({
   label,
@@ -277,7 +293,7 @@ function SetSheet({
 }) {
   const { t } = useTranslation(config.ns);
   const [deleting, setDeleting] = useState(false);
-  const failed = useFailureToast(config);
+  const failed = useFailureToast();
   const { share, isSharing } = useShareListedSet(kind, close, failed);
   const { toggleVisibility, isLoadingToggleVisibility } = useToggleListedVisibility(
     kind,
@@ -287,7 +303,7 @@ function SetSheet({
   const { editRoute } = config;
   const visibility = rows.find((row) => row.id === id)?.visibility;
   const setId = id === null ? "" : String(id);
-  const p = (key: string) => t(`flashcardsSheet.items.${key}`);
+  const p = (key: string) => t(`${config.setSheet.itemsKey}.${key}`);
 
   const confirmDelete = () =>
     showAlert(t(config.deleteTitleKey), t(config.deleteMessageKey), [
@@ -299,7 +315,7 @@ function SetSheet({
           setDeleting(true);
           deleteSets({ id: id ?? setId })
             .then(close)
-            .catch((error: unknown) => failed?.(error))
+            .catch(failed)
             .finally(() => setDeleting(false));
         },
       },
@@ -316,15 +332,16 @@ function SetSheet({
         <View>
           <DetailsKeeper kind={kind} id={setId} />
           <Text color="black" size="$5" fontWeight="$6" style={styles.sheetTitle}>
-            {t("flashcardsSheet.header")}
+            {t(config.setSheet.headerKey)}
           </Text>
           {editRoute ? (
             <SheetItem
               label={p("edit")}
               icon="edit"
               onPress={() => {
+                if (config.editCloses === "before") close();
                 router.push({ pathname: editRoute as never, params: { id: setId } });
-                close();
+                if (config.editCloses !== "before") close();
               }}
             />
           ) : null}
@@ -378,7 +395,7 @@ function BulkSheet({
 }) {
   const { t } = useTranslation(config.ns);
   const [deleting, setDeleting] = useState(false);
-  const failed = useFailureToast(config);
+  const failed = useFailureToast();
   const dismissable = config.bulkSheetDismissable !== false;
   const confirm = () =>
     showAlert(t(config.deleteTitleKey), t("bulkPrompt", { count: selection.length }), [
@@ -393,7 +410,7 @@ function BulkSheet({
               close();
               clearSelection();
             })
-            .catch((error: unknown) => failed?.(error))
+            .catch(failed)
             .finally(() => setDeleting(false));
         },
       },

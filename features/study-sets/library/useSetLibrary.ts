@@ -16,8 +16,9 @@ export type SetId = string | number;
 export type LibraryRow = {
   id: SetId;
   name: string;
-  options_count?: unknown;
   visibility?: number;
+  /** The item count, under the kind's own field name. */
+  [countField: string]: unknown;
 };
 
 /** What differs between the kinds' library lists. */
@@ -35,11 +36,27 @@ export type LibraryConfig = {
   trimsSearch: boolean;
   /** Where the sheet's "Edit" leads, with `id`; without one the sheet offers no Edit. */
   editRoute?: string;
-  /** Where the empty list's "Create" leads. */
+  /** "Edit" closes the sheet before the editor opens, or after (the default). */
+  editCloses?: "before" | "after";
+  /** Where the empty list's "Create" leads when the kind has no create sheet. */
   createRoute: string;
   /** The list has a search field (default); without one the list is asked for the empty text. */
   searchable?: boolean;
+  /** The row field that holds the set's item count ("options_count" by default). */
+  countField?: string;
+  /** The list reply is the rows themselves ("bare") or an object whose `data` holds them. */
+  rowsIn: "bare" | "data";
+  /** How many placeholder rows stand in for a term's first load. */
+  placeholders: number;
+  /** The per-set sheet's title key and the key prefix of its entries, in the screen's namespace. */
+  setSheet: { headerKey: string; itemsKey: string };
 };
+
+/** The rows of a list reply, or none when the reply is not a list. */
+export function rowsOf(body: unknown, rowsIn: LibraryConfig["rowsIn"]): LibraryRow[] | undefined {
+  const rows = rowsIn === "data" ? (body as { data?: unknown } | null | undefined)?.data : body;
+  return Array.isArray(rows) ? (rows as LibraryRow[]) : undefined;
+}
 
 /**
  * A kind's library list: the debounced search, the list query of its term, the selection (kept
@@ -52,16 +69,14 @@ export function useSetLibrary(kind: StudySetKind, config: LibraryConfig) {
   const searched = config.searchable === false ? "" : debounced;
   const term = config.trimsSearch ? searched.trim() : searched;
   const list = useQuery(kind.api.list(term));
-  const rows = useMemo<LibraryRow[]>(
-    () => (Array.isArray(list.data) ? (list.data as LibraryRow[]) : []),
-    [list.data],
-  );
+  const replied = useMemo(() => rowsOf(list.data, config.rowsIn), [list.data, config.rowsIn]);
+  const rows = useMemo<LibraryRow[]>(() => replied ?? [], [replied]);
   const listed = useMemo(() => rows.map((row) => row.id), [rows]);
 
   const [held, setHeld] = useState<SetId[]>([]);
   // Once the list has loaded, a set it no longer shows leaves the selection: a bulk delete sends
   // only what the student sees.
-  const loaded = list.data !== undefined;
+  const loaded = replied !== undefined;
   const selection = useMemo(
     () => (loaded ? pruneToListed(held, listed) : held),
     [loaded, held, listed],
@@ -94,8 +109,8 @@ export function useSetLibrary(kind: StudySetKind, config: LibraryConfig) {
     rows,
     /** The term's first load: the placeholders show. */
     loading: list.isPending && list.isFetching,
-    /** Nothing loaded and the load failed: the error view with Retry shows. */
-    failed: list.isError && !list.data,
+    /** Nothing listable loaded (a failed or malformed reply): the error view with Retry shows. */
+    failed: !list.isFetching && (list.isError || list.data !== undefined) && replied === undefined,
     refreshing: list.isRefetching,
     refresh: list.refetch,
     selection,

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("PracticeQuestions");
+export { PracticeQuestions as default } from "@/features/practice-questions/screens";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("MyQuestions");
+export { MyQuestions as default } from "@/features/practice-questions/screens";

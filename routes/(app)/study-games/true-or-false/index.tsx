@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("TrueOrFalse");
+export { TrueOrFalse as default } from "@/features/study-games/landing/TrueOrFalse";

@@ -154,7 +154,21 @@ export type StudySetKind = {
     remove?: KindMutation<unknown, { id?: string; ids?: (string | number)[] }>;
     /** The kind's own share call, where it has no generic one (lessons). */
     ownShare?: KindMutation<{ share_token: string }, { id: string }>;
+    /** Creates a set written by hand; absent where the kind has no editor yet. */
+    createManual?: KindMutation<{ message?: string }, any>;
+    /** Saves an edited set; absent where the kind has no editor yet. */
+    update?: KindMutation<{ message?: string }, any>;
   };
+  /** The store's draft list of the kind and its actions, for the kinds that keep drafts. */
+  drafts?: DraftList;
+};
+
+/** The names of a draft list and its actions in the app store. */
+export type DraftList = {
+  key: "flashcardDrafts" | "practiceQuestionsDrafts" | "trueOrFalseDrafts";
+  save: "saveFlashcardDraft" | "savePracticeQuestionsDraft" | "saveTrueOrFalseDraft";
+  update: "updateFlashcardDraft" | "updatePracticeQuestionsDraft" | "updateTrueOrFalseDraft";
+  remove: "removeFlashcardDraft" | "removePracticeQuestionsDraft" | "removeTrueOrFalseDraft";
 };
 
 export const AN_ERROR_OCCURED = "An Error Occured";
@@ -239,6 +253,14 @@ export const KINDS: readonly StudySetKind[] = [
       generateFromPages: asMutation(flashcardsRouter.generateFromDocuments),
       accept: asMutation(flashcardsRouter.acceptShare),
       remove: asMutation(flashcardsRouter.delete),
+      createManual: asMutation(flashcardsRouter.createManual),
+      update: asMutation(flashcardsRouter.editFlashcard),
+    },
+    drafts: {
+      key: "flashcardDrafts",
+      save: "saveFlashcardDraft",
+      update: "updateFlashcardDraft",
+      remove: "removeFlashcardDraft",
     },
   },
   {

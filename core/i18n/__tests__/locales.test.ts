@@ -31,7 +31,8 @@ const expectedCounts: Record<string, [number | undefined, number | undefined]> =
   practiceFlashcardsScreen: [17, 17],
   generateAiTutorLessonScreen: [2, 2],
   practiceAiTutorLessonsScreen: [16, 14],
-  flashcardsEditor: [8, 8],
+  // The editor's own texts plus the failed opening's message and Retry.
+  flashcardsEditor: [10, 10],
   flashcardsDraftsScreen: [5, 5],
   flashcardsDetailsScreen: [17, 17],
   generateFlashcardsScreen: [1, 1],

@@ -59,6 +59,15 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/practiceFlashcardsScreen.json"),
     fr: require("./fr/practiceFlashcardsScreen.json"),
   },
+  // Flashcards: the editor and the drafts list.
+  flashcardsEditor: {
+    en: require("./en/flashcardsEditor.json"),
+    fr: require("./fr/flashcardsEditor.json"),
+  },
+  flashcardsDraftsScreen: {
+    en: require("./en/flashcardsDraftsScreen.json"),
+    fr: require("./fr/flashcardsDraftsScreen.json"),
+  },
   generateFlashcardsScreen: {
     en: require("./en/generateFlashcardsScreen.json"),
     fr: require("./fr/generateFlashcardsScreen.json"),

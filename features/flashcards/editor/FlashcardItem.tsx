@@ -36,7 +36,6 @@ function SideField({ index, side, control, setValue }: EditorItemProps & { side:
             variant="outline"
             dynamicHeight
             label={label}
-            aria-label={`${label} ${index + 1}`}
             value={field.value ?? ""}
             onChangeText={field.onChange}
             error={fieldState.error?.message}

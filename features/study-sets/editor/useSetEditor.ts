@@ -110,9 +110,10 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
     [mode, id, kind, config, fill, props.visibility],
   );
 
+  // Filled once when the editor opens; the status changes only once the read has settled.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void open(false);
-    // Filled once when the editor opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,6 +1,6 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { FlashList, type FlashListRef } from "@shopify/flash-list";
-import { useCallback, useRef } from "react";
+import { forwardRef, useCallback, useRef, type ComponentProps } from "react";
 import { Controller, type FieldValues, type UseFormSetValue } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { LayoutAnimation, RefreshControl, StyleSheet, View } from "react-native";
@@ -18,6 +18,13 @@ import { useSetEditor } from "./useSetEditor";
 const GOLD = "#ddba2e";
 const ITEM_GAP = 24;
 const Gap = () => <View style={{ height: ITEM_GAP }} />;
+
+/** The list's scroller keeps the focused input above the keyboard. */
+const KeyboardScroller = forwardRef<unknown, ComponentProps<typeof KeyboardAwareScrollView>>(
+  function KeyboardScroller(props, ref) {
+    return <KeyboardAwareScrollView {...props} ref={ref as never} bottomOffset={12} />;
+  },
+);
 
 /** The shared editor screen of a study set written by hand, in its three modes. */
 export function SetEditorScreen<V extends EditorValues>({
@@ -126,7 +133,7 @@ export function SetEditorScreen<V extends EditorValues>({
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           contentContainerStyle={styles.content}
-          renderScrollComponent={KeyboardAwareScrollView as never}
+          renderScrollComponent={KeyboardScroller as never}
           keyboardShouldPersistTaps="handled"
           refreshControl={
             props.mode === "edit" ? (

@@ -66,11 +66,13 @@ export function keepDraft(list: DraftList, id: string, values: FieldValues): voi
 export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, props: EditorProps) {
   const { kind } = config;
   const { mode, id } = props;
+  // The blank form is made once: each blank card takes a fresh id.
+  const [blank] = useState(() => config.blank());
   const form = useForm<FieldValues>({
     resolver: zodResolver(config.schema as never),
-    defaultValues: config.blank(),
+    defaultValues: blank,
   });
-  const opening = useRef<Record<string, string>>(config.texts(config.blank()));
+  const opening = useRef<Record<string, string> | null>(null);
   const [status, setStatus] = useState<OpenStatus>(mode === "edit" ? "loading" : "ready");
   const [isValidating, setIsValidating] = useState(false);
   const [choice, setChoice] = useState<{ seen: unknown; value: 0 | 1 } | null>(null);
@@ -88,7 +90,6 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
     async (fresh: boolean) => {
       if (mode !== "edit") {
         const draft = mode === "draft" ? (storedDraft(kind.drafts, id) as V | undefined) : undefined;
-        const blank = config.blank();
         fill(draft ?? (mode === "new" ? { ...blank, visibility: props.visibility ?? 1 } : blank));
         return;
       }
@@ -107,7 +108,7 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
         setStatus("failed");
       }
     },
-    [mode, id, kind, config, fill, props.visibility],
+    [mode, id, kind, config, fill, props.visibility, blank],
   );
 
   // Filled once when the editor opens; the status changes only once the read has settled.
@@ -229,7 +230,7 @@ function useLeaveGuard<V extends EditorValues>(
   mode: EditorMode,
   id: string | undefined,
   getValues: () => FieldValues,
-  opening: { current: Record<string, string> },
+  opening: { current: Record<string, string> | null },
 ) {
   const navigation = useNavigation();
   const leaving = useRef(false);
@@ -238,7 +239,7 @@ function useLeaveGuard<V extends EditorValues>(
     return navigation.addListener("beforeRemove", (event) => {
       if (leaving.current) return;
       const values = getValues() as V;
-      const changed = textsChanged(opening.current, config.texts(values));
+      const changed = textsChanged(opening.current ?? {}, config.texts(values));
       const decision = leaveDecision(mode, changed, allowLeaveOf(event.data.action));
       if (decision === "leave") return;
       event.preventDefault();

@@ -214,7 +214,10 @@ test("leaving a new set with typed text asks; Save keeps it as a draft, kept ove
   await page.getByText("Unfinished").waitFor();
   const drafts = await storedDrafts(page);
   assert.equal(drafts.length, 1);
-  assert.match(String(drafts[0].id), /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  assert.match(
+    String(drafts[0].id),
+    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+  );
   assert.equal(drafts[0].visibility, 1);
   await screenshot(page, "flashcard-drafts-after-reload");
 
@@ -316,7 +319,10 @@ test("an edit whose set cannot be read shows Retry and no Save, then opens on Re
 
   await page.getByRole("button", { name: "Retry" }).click();
   await side(page, "Front", 0).waitFor();
-  assert.equal(await page.getByLabel("Name of flashcard").inputValue(), "Nigerian History Timeline");
+  assert.equal(
+    await page.getByLabel("Name of flashcard").inputValue(),
+    "Nigerian History Timeline",
+  );
   await page.getByRole("button", { name: "Save" }).waitFor();
   assert.deepEqual(errors, []);
 });

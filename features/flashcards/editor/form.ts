@@ -1,5 +1,9 @@
 import type { FlashcardSetInput } from "@/core/api";
-import { createFlashcardSchema, type CreateFlashcardForm, type FlashcardImage } from "@/core/schemas";
+import {
+  createFlashcardSchema,
+  type CreateFlashcardForm,
+  type FlashcardImage,
+} from "@/core/schemas";
 import { randomUuid } from "@/platform/uuid";
 
 import type { FlashcardDetailsReply } from "../details/types";

@@ -1,15 +1,14 @@
-import { MaterialIcons } from "@expo/vector-icons";
 import { FlashList } from "@shopify/flash-list";
 import { useTranslation } from "react-i18next";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import type { StudySetKind } from "@/core/studySets/kinds";
+import { SheetItem } from "@/features/study-sets/frame/SheetItem";
 import { PageHeader, StudyListItem } from "@/ui/screenKit";
 import { SafeArea, Sheet, SheetHandle, Text } from "@/ui/uiKit";
 
 import { useDrafts, type DraftsConfig } from "./useDrafts";
 
-const RED = "#ea190c";
 const Gap = () => <View style={{ height: 16 }} />;
 
 export type DraftsScreenProps = { kind: StudySetKind; config: DraftsConfig };
@@ -57,38 +56,16 @@ export function DraftsScreen({ kind, config }: DraftsScreenProps) {
               {t("optionSheet.header")}
             </Text>
             <SheetItem label={t("optionSheet.items.edit")} icon="edit" onPress={edit} />
-            <SheetItem label={t("optionSheet.items.delete")} icon="delete" danger onPress={remove} />
+            <SheetItem
+              label={t("optionSheet.items.delete")}
+              icon="delete"
+              danger
+              onPress={remove}
+            />
           </View>
         ) : null}
       </Sheet>
     </SafeArea>
-  );
-}
-
-function SheetItem({
-  label,
-  icon,
-  danger,
-  onPress,
-}: {
-  label: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
-  danger?: boolean;
-  onPress: () => void;
-}) {
-  const color = danger ? RED : "black";
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.item, pressed && { backgroundColor: danger ? "#ea190c22" : "#0000000d" }]}
-    >
-      <MaterialIcons name={icon} size={22} color={color} />
-      <Text color={color} size="$4">
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -98,13 +75,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: "center", justifyContent: "center" },
   sheet: { gap: 8 },
   sheetTitle: { paddingVertical: 8 },
-  item: {
-    minHeight: 52,
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    backgroundColor: "#00000008",
-  },
 });

@@ -24,7 +24,7 @@ const NO_DRAFTS: Draft[] = [];
 export function useDrafts(kind: StudySetKind, config: DraftsConfig) {
   const list = kind.drafts!;
   const drafts = useStore(
-    (state) => ((state as unknown as Record<string, Draft[] | undefined>)[list.key] ?? NO_DRAFTS),
+    (state) => (state as unknown as Record<string, Draft[] | undefined>)[list.key] ?? NO_DRAFTS,
   );
   const [selected, setSelected] = useState<string | null>(null);
   const close = useCallback(() => setSelected(null), []);

@@ -12,7 +12,11 @@ export type LeaveDecision =
   /** Ask whether to keep a new set as a draft. */
   | "askKeepDraft";
 
-export function leaveDecision(mode: EditorMode, changed: boolean, allowLeave: string): LeaveDecision {
+export function leaveDecision(
+  mode: EditorMode,
+  changed: boolean,
+  allowLeave: string,
+): LeaveDecision {
   if (!changed || allowLeave !== "") return "leave";
   if (mode === "draft") return "saveDraft";
   if (mode === "edit") return "askDiscard";

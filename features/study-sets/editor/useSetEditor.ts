@@ -89,14 +89,17 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
   const open = useCallback(
     async (fresh: boolean) => {
       if (mode !== "edit") {
-        const draft = mode === "draft" ? (storedDraft(kind.drafts, id) as V | undefined) : undefined;
+        const draft =
+          mode === "draft" ? (storedDraft(kind.drafts, id) as V | undefined) : undefined;
         fill(draft ?? (mode === "new" ? { ...blank, visibility: props.visibility ?? 1 } : blank));
         return;
       }
       try {
         const query = kind.api.details(id ?? "");
         // A copy in the cache is used as it stands; Retry reads the set again.
-        const reply = fresh ? await queryClient.fetchQuery(query) : await queryClient.ensureQueryData(query);
+        const reply = fresh
+          ? await queryClient.fetchQuery(query)
+          : await queryClient.ensureQueryData(query);
         const parsed = config.schema.safeParse(config.fromDetails(reply));
         if (!parsed.success) {
           setStatus("failed");

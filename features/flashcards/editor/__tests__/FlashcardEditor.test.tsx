@@ -173,7 +173,9 @@ test("a create from a draft removes the draft and lands on the list without aski
         id: "d1",
         name: "Genetics",
         visibility: 0,
-        options: [{ id: "c1", front: { text: "Gene", images: [] }, back: { text: "Unit", images: [] } }],
+        options: [
+          { id: "c1", front: { text: "Gene", images: [] }, back: { text: "Unit", images: [] } },
+        ],
       },
     ],
   });
@@ -186,7 +188,5 @@ test("a create from a draft removes the draft and lands on the list without aski
   expect(alertFake.current()).toBeNull();
   expect(useStore.getState().flashcardDrafts).toEqual([]);
   expect(toastTitles()).toEqual(["Flashcards created"]);
-  expect(requests[0].form).toEqual(
-    expect.arrayContaining([{ name: "visibility", value: "0" }]),
-  );
+  expect(requests[0].form).toEqual(expect.arrayContaining([{ name: "visibility", value: "0" }]));
 });

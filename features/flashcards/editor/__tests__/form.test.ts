@@ -58,7 +58,12 @@ describe("flashcard form values", () => {
 
   test.each([
     ["no cards", { data: { name: "S", visibility: 1, options: [] } }],
-    ["a visibility of 2", { data: { name: "S", visibility: 2, options: [{ id: 1, front: "f", back: "b", images: [] }] } }],
+    [
+      "a visibility of 2",
+      {
+        data: { name: "S", visibility: 2, options: [{ id: 1, front: "f", back: "b", images: [] }] },
+      },
+    ],
     ["no set at all", {}],
   ])("%s fails the schema", (_case, reply) => {
     expect(createFlashcardSchema.safeParse(flashcardFormOf(reply)).success).toBe(false);

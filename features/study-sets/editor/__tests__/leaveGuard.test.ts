@@ -22,14 +22,21 @@ describe("the leave guard", () => {
 
   test.each([
     ["a back action", { type: "GO_BACK" }, ""],
-    ["a replace carrying it", { type: "REPLACE", payload: { name: "practice", params: { allowLeave: "true" } } }, "true"],
+    [
+      "a replace carrying it",
+      { type: "REPLACE", payload: { name: "practice", params: { allowLeave: "true" } } },
+      "true",
+    ],
     [
       "a replace through nested navigators",
       {
         type: "REPLACE",
         payload: {
           name: "(app)",
-          params: { screen: "flashcards", params: { screen: "[id]", params: { id: "4", allowLeave: "true" } } },
+          params: {
+            screen: "flashcards",
+            params: { screen: "[id]", params: { id: "4", allowLeave: "true" } },
+          },
         },
       },
       "true",

@@ -313,6 +313,14 @@ export const KINDS: readonly StudySetKind[] = [
       generateFromTopics: asMutation(practiceQuestionRouter.generateFromTopics),
       generateFromPages: asMutation(practiceQuestionRouter.generateFromDocuments),
       accept: asMutation(practiceQuestionRouter.acceptShare),
+      createManual: asMutation(practiceQuestionRouter.createManual),
+      update: asMutation(practiceQuestionRouter.edit),
+    },
+    drafts: {
+      key: "practiceQuestionsDrafts",
+      save: "savePracticeQuestionsDraft",
+      update: "updatePracticeQuestionsDraft",
+      remove: "removePracticeQuestionsDraft",
     },
   },
   {

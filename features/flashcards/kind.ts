@@ -55,6 +55,7 @@ export const flashcardEditor: EditorConfig<FlashcardFormValues> = {
   titleKeys: { new: "header.create", edit: "header.edit", draft: "header.create" },
   nameLabelKey: "form.name.label",
   addItemKey: "form.addCard",
+  submitKeys: { create: "common:create", edit: "common:save" },
   itemsField: "options",
   blank: blankFlashcardForm,
   newItem: newFlashcard,
@@ -64,7 +65,12 @@ export const flashcardEditor: EditorConfig<FlashcardFormValues> = {
   texts: flashcardTexts,
   createVariables: flashcardCreateVariables,
   updateVariables: flashcardUpdateVariables,
-  created: { route: "/(app)/flashcards/practice", fallback: "Flashcard Created successfully" },
+  checksOnSubmit: true,
+  created: {
+    route: "/(app)/flashcards/practice",
+    fallback: "Flashcard Created successfully",
+    removesDraft: true,
+  },
   edited: { route: "/(app)/flashcards/[id]", fallback: "Flashcard Edited successfully" },
   savedToDrafts: "Flashcards saved to drafts",
   keepDraftPrompt: {

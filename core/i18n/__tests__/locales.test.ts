@@ -46,7 +46,8 @@ const expectedCounts: Record<string, [number | undefined, number | undefined]> =
   pqScreen: [6, 6],
   generatePqScreen: [1, 1],
   pqDraftsScreen: [5, 5],
-  pqEditor: [9, 9],
+  // The editor's own texts plus the failed opening's message and Retry.
+  pqEditor: [11, 11],
   myPqScreen: [16, 16],
   pqPracticeScreen: [12, 12],
   pqCorrectionsScreen: [3, 3],

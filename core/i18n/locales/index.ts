@@ -105,6 +105,12 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/pqPracticeScreen.json"),
     fr: require("./fr/pqPracticeScreen.json"),
   },
+  // Practice questions: the editor and the drafts list.
+  pqEditor: { en: require("./en/pqEditor.json"), fr: require("./fr/pqEditor.json") },
+  pqDraftsScreen: {
+    en: require("./en/pqDraftsScreen.json"),
+    fr: require("./fr/pqDraftsScreen.json"),
+  },
   pqCorrectionsScreen: {
     en: require("./en/pqCorrectionsScreen.json"),
     fr: require("./fr/pqCorrectionsScreen.json"),

@@ -106,7 +106,7 @@ export function SetEditorScreen<V extends EditorValues>({
         </Button>
       </View>
       <Button full loading={busy} disabled={busy} onPress={editor.handleSubmit}>
-        {props.mode === "edit" ? t("common:save") : t("common:create")}
+        {t(props.mode === "edit" ? config.submitKeys.edit : config.submitKeys.create)}
       </Button>
     </View>
   );

@@ -14,3 +14,5 @@ export {
   type LeaveDecision,
 } from "./leaveGuard";
 export type { EditorConfig, EditorItemProps, EditorProps, EditorValues } from "./types";
+export { McqOptionsGrid, type McqOptionsGridProps } from "./McqOptionsGrid";
+export { markOption, type EditedOption } from "./mcqOptions";

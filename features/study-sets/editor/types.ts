@@ -28,6 +28,8 @@ export type EditorConfig<V extends EditorValues = EditorValues> = {
   titleKeys: Record<EditorMode, string>;
   nameLabelKey: string;
   addItemKey: string;
+  /** The submit button's label keys: a create, and an update of a stored set. */
+  submitKeys: { create: string; edit: string };
   /** The form field holding the items. */
   itemsField: string;
   /** The empty form (its visibility is the stored one of a blank set). */
@@ -45,10 +47,26 @@ export type EditorConfig<V extends EditorValues = EditorValues> = {
   createVariables(values: V): unknown;
   /** The body of the update call of the set `id`. */
   updateVariables(id: string, values: V): unknown;
-  /** Where a create leads (by replace), and its toast when the reply has no message. */
-  created: { route: string; fallback: string };
-  /** Where an update leads (by replace, with `id`), and its toast when the reply has no message. */
-  edited: { route: string; fallback: string };
+  /** A submit is checked against `schema` (else every value is sent as it stands). */
+  checksOnSubmit: boolean;
+  /** The error toast of a submit that changes nothing; absent where such a submit is sent. */
+  refusesUnchanged?: string;
+  /**
+   * Where a create leads (by replace), its toast when the reply has no message, its fixed
+   * failure toast (else the server's message), and whether a create from a draft removes it.
+   */
+  created: { route: string; fallback: string; failure?: string; removesDraft: boolean };
+  /**
+   * Where an update leads (by replace, with `id`, and the sent `name` where asked), its toasts,
+   * and whether it waits until the set's details and the lists are fresh before it leads on.
+   */
+  edited: {
+    route: string;
+    fallback: string;
+    failure?: string;
+    passesName?: boolean;
+    waitsForRefresh?: boolean;
+  };
   /** The toast of a draft written by the leave guard. */
   savedToDrafts: string;
   /** The question put to a student leaving a new set with typed text. */

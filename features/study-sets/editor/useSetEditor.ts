@@ -69,7 +69,8 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
   // The blank form is made once: each blank card takes a fresh id.
   const [blank] = useState(() => config.blank());
   const form = useForm<FieldValues>({
-    resolver: zodResolver(config.schema as never),
+    // A kind whose form declares no rules sends what was typed and lets the backend decide.
+    resolver: config.checksOnSubmit ? zodResolver(config.schema as never) : undefined,
     defaultValues: blank,
   });
   const opening = useRef<Record<string, string> | null>(null);
@@ -91,7 +92,12 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
       if (mode !== "edit") {
         const draft =
           mode === "draft" ? (storedDraft(kind.drafts, id) as V | undefined) : undefined;
-        fill(draft ?? (mode === "new" ? { ...blank, visibility: props.visibility ?? 1 } : blank));
+        fill(
+          draft ??
+            (mode === "new"
+              ? { ...blank, visibility: props.visibility ?? blank.visibility }
+              : blank),
+        );
         return;
       }
       try {
@@ -151,40 +157,62 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
     [form, config],
   );
 
-  const failed = (error: Error) => {
-    if (!isApiError(error)) return;
-    toast({ title: serverMessage(error) ?? AN_ERROR_OCCURED, preset: "error" });
+  const failed = (fixed: string | undefined) => (error: Error) => {
+    if (fixed !== undefined) toast({ title: fixed, preset: "error" });
+    else if (isApiError(error)) {
+      toast({ title: serverMessage(error) ?? AN_ERROR_OCCURED, preset: "error" });
+    }
   };
 
   // Success and failure are handled on the mutation itself: a reply that arrives after the
   // editor has gone still toasts, saves and leads on.
   const create = kind.api.createManual!.useMutation({
     onSuccess: (reply) => {
-      if (mode === "draft" && kind.drafts && id) draftActions(kind.drafts).remove(id);
+      if (mode === "draft" && config.created.removesDraft && kind.drafts && id) {
+        draftActions(kind.drafts).remove(id);
+      }
       router.replace({ pathname: config.created.route as never, params: { allowLeave: "true" } });
       form.reset();
       toast({ title: reply?.message || config.created.fallback, preset: "done" });
       void queryClient.invalidateQueries({ queryKey: kind.api.listKey() });
     },
-    onError: failed,
+    onError: failed(config.created.failure),
   });
   const update = kind.api.update!.useMutation({
-    onSuccess: (reply) => {
-      void queryClient.invalidateQueries({ queryKey: kind.api.listKey() });
-      void queryClient.invalidateQueries({ queryKey: kind.api.detailsKey(id ?? "") });
+    onSuccess: async (reply, variables) => {
+      const { edited } = config;
+      const refreshed = Promise.all([
+        queryClient.invalidateQueries({ queryKey: kind.api.detailsKey(id ?? "") }),
+        queryClient.invalidateQueries({ queryKey: kind.api.listKey() }),
+      ]);
+      toast({ title: reply?.message || edited.fallback, preset: "done" });
+      if (edited.waitsForRefresh) await refreshed.catch(() => undefined);
+      const name = (variables as { name?: unknown } | undefined)?.name;
       router.replace({
-        pathname: config.edited.route as never,
-        params: { id: id ?? "", allowLeave: "true" },
+        pathname: edited.route as never,
+        params: {
+          id: id ?? "",
+          ...(edited.passesName ? { name: typeof name === "string" ? name : "" } : null),
+          allowLeave: "true",
+        },
       });
-      toast({ title: reply?.message || config.edited.fallback, preset: "done" });
       form.reset();
     },
-    onError: failed,
+    onError: failed(config.edited.failure),
   });
 
   const handleSubmit = useCallback(() => {
     if (status !== "ready") return;
     setIsValidating(true);
+    if (config.refusesUnchanged) {
+      const values = form.getValues() as V;
+      const changed = textsChanged(opening.current ?? {}, config.texts(values));
+      if (!changed && values.visibility === picked) {
+        toast({ title: config.refusesUnchanged, preset: "error" });
+        setIsValidating(false);
+        return;
+      }
+    }
     // One turn later, so that the button shows busy before the check runs.
     setTimeout(() => {
       void form.handleSubmit(

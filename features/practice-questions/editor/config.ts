@@ -53,6 +53,7 @@ export const practiceQuestionEditor: EditorConfig<QuestionFormValues> = {
     waitsForRefresh: true,
   },
   savedToDrafts: "Practice questions saved to drafts",
+  writtenBack: "Practice saved to drafts",
   keepDraftPrompt: {
     title: "Save Questions?",
     message: "You can save this to send later from your Drafts",

@@ -67,8 +67,10 @@ export type EditorConfig<V extends EditorValues = EditorValues> = {
     passesName?: boolean;
     waitsForRefresh?: boolean;
   };
-  /** The toast of a draft written by the leave guard. */
+  /** The toast of a new set kept as a draft by the leave guard. */
   savedToDrafts: string;
+  /** The toast of a draft written back by the leave guard, where it differs. */
+  writtenBack?: string;
   /** The question put to a student leaving a new set with typed text. */
   keepDraftPrompt: { title: string; message: string };
   /** One item block; it should be memoised, so that typing in one leaves the others alone. */

@@ -280,7 +280,7 @@ function useLeaveGuard<V extends EditorValues>(
       };
       if (decision === "saveDraft") {
         if (drafts) keepDraft(drafts, id || randomUuid(), values);
-        toast({ title: config.savedToDrafts, preset: "done" });
+        toast({ title: config.writtenBack ?? config.savedToDrafts, preset: "done" });
         go();
       } else if (decision === "askDiscard") {
         showAlert(DISCARD_PROMPT.title, DISCARD_PROMPT.message, [

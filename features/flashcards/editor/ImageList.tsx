@@ -40,6 +40,7 @@ export function ImageList({ images, addImages, removeImage }: ImageListProps) {
   const { t } = useTranslation("flashcardsEditor");
   const full = images.length >= MAX_SIDE_IMAGES;
   const add = () => {
+    if (full) return;
     pickSideImages(images)
       .then((next) => {
         if (next) addImages(next);

@@ -1,20 +1,14 @@
-import { MaterialIcons } from "@expo/vector-icons";
 import { memo, useCallback } from "react";
 import { Controller } from "react-hook-form";
 import { useTranslation } from "react-i18next";
-import { StyleSheet, View } from "react-native";
-import Animated, { Easing, LinearTransition } from "react-native-reanimated";
 
 import {
+  ItemFrame,
   McqOptionsGrid,
   type EditedOption,
   type EditorItemProps,
 } from "@/features/study-sets/editor";
 import { Input } from "@/ui/inputs";
-import { Button, Text } from "@/ui/uiKit";
-
-/** A block moving to a new place. */
-const MOVE = LinearTransition.duration(400).easing(Easing.inOut(Easing.ease));
 
 function PracticeQuestionItemView({
   index,
@@ -35,22 +29,12 @@ function PracticeQuestionItemView({
   );
   const title = t("form.question.label", { index: index + 1 });
   return (
-    <Animated.View layout={MOVE} style={styles.block} testID="question-item">
-      <View style={styles.titleRow}>
-        <Text color="white" size="$4" fontWeight="600">
-          {title}
-        </Text>
-        {canDelete ? (
-          <Button
-            circular
-            type="ghost"
-            size="$3"
-            accessibilityLabel={t("common:delete")}
-            icon={<MaterialIcons name="delete-outline" size={20} color="white" />}
-            onPress={() => removeItem(index)}
-          />
-        ) : null}
-      </View>
+    <ItemFrame
+      title={title}
+      canDelete={canDelete}
+      onDelete={() => removeItem(index)}
+      testID="question-item"
+    >
       <Controller
         control={control}
         name={`${path}.question`}
@@ -72,19 +56,9 @@ function PracticeQuestionItemView({
         labelOf={labelOf}
         oneCorrect
       />
-    </Animated.View>
+    </ItemFrame>
   );
 }
 
 /** One question of the editor; drawn again only when its own properties change. */
 export const PracticeQuestionItem = memo(PracticeQuestionItemView);
-
-const styles = StyleSheet.create({
-  block: { gap: 12 },
-  titleRow: {
-    minHeight: 48,
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "space-between",
-  },
-});

@@ -16,3 +16,4 @@ export {
 export type { EditorConfig, EditorItemProps, EditorProps, EditorValues } from "./types";
 export { McqOptionsGrid, type McqOptionsGridProps } from "./McqOptionsGrid";
 export { markOption, type EditedOption } from "./mcqOptions";
+export { ItemFrame, type ItemFrameProps } from "./ItemFrame";

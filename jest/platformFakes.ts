@@ -7,6 +7,7 @@
  * A new adapter registers its fake by adding its line here (keep the names sorted).
  */
 export const platformFakes: Record<string, string> = {
+  alert: "alertFake.reset",
   appEvents: "appEventsFake.reset",
   appInfo: "appInfoFake.reset",
   appleSignIn: "appleSignIn.reset",
@@ -34,6 +35,7 @@ export const platformFakes: Record<string, string> = {
   systemUi: "systemUiFake.reset",
   toast: "reset",
   uploadFile: "uploadFile.reset",
+  uuid: "uuidFake.reset",
   webBrowser: "webBrowserFake.reset",
 };
 

@@ -166,7 +166,21 @@ export type StudySetKind = {
     ownShare?: KindMutation<{ share_token: string }, { id: string }>;
     /** The kind's own visibility call, where it has no generic one (lessons). */
     ownToggleVisibility?: KindMutation<unknown, { id: string; visibility: 0 | 1 }>;
+    /** Creates a set written by hand; absent where the kind has no editor yet. */
+    createManual?: KindMutation<{ message?: string }, any>;
+    /** Saves an edited set; absent where the kind has no editor yet. */
+    update?: KindMutation<{ message?: string }, any>;
   };
+  /** The store's draft list of the kind and its actions, for the kinds that keep drafts. */
+  drafts?: DraftList;
+};
+
+/** The names of a draft list and its actions in the app store. */
+export type DraftList = {
+  key: "flashcardDrafts" | "practiceQuestionsDrafts" | "trueOrFalseDrafts";
+  save: "saveFlashcardDraft" | "savePracticeQuestionsDraft" | "saveTrueOrFalseDraft";
+  update: "updateFlashcardDraft" | "updatePracticeQuestionsDraft" | "updateTrueOrFalseDraft";
+  remove: "removeFlashcardDraft" | "removePracticeQuestionsDraft" | "removeTrueOrFalseDraft";
 };
 
 export const AN_ERROR_OCCURED = "An Error Occured";
@@ -252,6 +266,14 @@ export const KINDS: readonly StudySetKind[] = [
       generateFromMaterial: asMutation(flashcardsRouter.generateFromMaterial),
       accept: asMutation(flashcardsRouter.acceptShare),
       remove: asMutation(flashcardsRouter.delete),
+      createManual: asMutation(flashcardsRouter.createManual),
+      update: asMutation(flashcardsRouter.editFlashcard),
+    },
+    drafts: {
+      key: "flashcardDrafts",
+      save: "saveFlashcardDraft",
+      update: "updateFlashcardDraft",
+      remove: "removeFlashcardDraft",
     },
   },
   {
@@ -306,6 +328,14 @@ export const KINDS: readonly StudySetKind[] = [
       generateFromMaterial: asMutation(practiceQuestionRouter.generateFromMaterial),
       accept: asMutation(practiceQuestionRouter.acceptShare),
       remove: asMutation(practiceQuestionRouter.delete),
+      createManual: asMutation(practiceQuestionRouter.createManual),
+      update: asMutation(practiceQuestionRouter.edit),
+    },
+    drafts: {
+      key: "practiceQuestionsDrafts",
+      save: "savePracticeQuestionsDraft",
+      update: "updatePracticeQuestionsDraft",
+      remove: "removePracticeQuestionsDraft",
     },
   },
   {

@@ -1,7 +1,20 @@
 import { kindOf } from "@/core/studySets/kinds";
+import type { DraftsConfig } from "@/features/study-sets/drafts";
+import type { EditorConfig } from "@/features/study-sets/editor";
 import type { GenerateRouteConfig } from "@/features/study-sets/generate";
 import type { SetLibraryScreenProps } from "@/features/study-sets/library";
 
+import { FlashcardItem } from "./editor/FlashcardItem";
+import {
+  blankFlashcardForm,
+  createFlashcardSchema,
+  flashcardCreateVariables,
+  flashcardFormOf,
+  flashcardTexts,
+  flashcardUpdateVariables,
+  newFlashcard,
+  type FlashcardFormValues,
+} from "./editor/form";
 import { GenerateFlashCardsForm } from "./generate/GenerateFlashCardsForm";
 import { CreateFlashCardSheet } from "./landing/CreateFlashCardSheet";
 
@@ -38,4 +51,45 @@ export const flashcardLibrary: SetLibraryScreenProps["config"] = {
   placeholders: 4,
   setSheet: { headerKey: "flashcardsSheet.header", itemsKey: "flashcardsSheet.items" },
   CreateSheet: CreateFlashCardSheet,
+};
+
+/** The flashcard editor: its texts, the card form, the upload bodies and where a save leads. */
+export const flashcardEditor: EditorConfig<FlashcardFormValues> = {
+  kind: flashcardKind,
+  ns: "flashcardsEditor",
+  titleKeys: { new: "header.create", edit: "header.edit", draft: "header.create" },
+  nameLabelKey: "form.name.label",
+  addItemKey: "form.addCard",
+  submitKeys: { create: "common:create", edit: "common:save" },
+  itemsField: "options",
+  blank: blankFlashcardForm,
+  newItem: newFlashcard,
+  itemKey: (card, index) => String((card as { id?: string } | undefined)?.id ?? index),
+  schema: createFlashcardSchema,
+  fromDetails: flashcardFormOf,
+  texts: flashcardTexts,
+  createVariables: flashcardCreateVariables,
+  updateVariables: flashcardUpdateVariables,
+  checksOnSubmit: true,
+  created: {
+    route: "/(app)/flashcards/practice",
+    fallback: "Flashcard Created successfully",
+    removesDraft: true,
+  },
+  edited: { route: "/(app)/flashcards/[id]", fallback: "Flashcard Edited successfully" },
+  savedToDrafts: "Flashcards saved to drafts",
+  keepDraftPrompt: {
+    title: "Save Flashcards?",
+    message: "You can save this to send later from your Drafts",
+  },
+  Item: FlashcardItem,
+  estimatedItemSize: 300,
+};
+
+/** The flashcard drafts list: its texts, the card count and the editor it reopens a draft in. */
+export const flashcardDrafts: DraftsConfig = {
+  ns: "flashcardsDraftsScreen",
+  editRoute: "/(app)/flashcards/drafts/edit",
+  itemCount: (draft) => (Array.isArray(draft.options) ? draft.options.length : 0),
+  countText: (count, t) => t("common:study.flashcardCount", { count }),
 };

@@ -31,7 +31,8 @@ const expectedCounts: Record<string, [number | undefined, number | undefined]> =
   practiceFlashcardsScreen: [17, 17],
   generateAiTutorLessonScreen: [2, 2],
   practiceAiTutorLessonsScreen: [16, 14],
-  flashcardsEditor: [8, 8],
+  // The editor's own texts plus the failed opening's message and Retry.
+  flashcardsEditor: [10, 10],
   flashcardsDraftsScreen: [5, 5],
   flashcardsDetailsScreen: [17, 17],
   generateFlashcardsScreen: [1, 1],
@@ -45,7 +46,8 @@ const expectedCounts: Record<string, [number | undefined, number | undefined]> =
   pqScreen: [6, 6],
   generatePqScreen: [1, 1],
   pqDraftsScreen: [5, 5],
-  pqEditor: [9, 9],
+  // The editor's own texts plus the failed opening's message and Retry.
+  pqEditor: [11, 11],
   myPqScreen: [16, 16],
   // The set landing, the runs, the duration picker and the two load failures with their ways on.
   pqPracticeScreen: [18, 18],

@@ -64,6 +64,15 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/practiceAiTutorLessonsScreen.json"),
     fr: require("./fr/practiceAiTutorLessonsScreen.json"),
   },
+  // Flashcards: the editor and the drafts list.
+  flashcardsEditor: {
+    en: require("./en/flashcardsEditor.json"),
+    fr: require("./fr/flashcardsEditor.json"),
+  },
+  flashcardsDraftsScreen: {
+    en: require("./en/flashcardsDraftsScreen.json"),
+    fr: require("./fr/flashcardsDraftsScreen.json"),
+  },
   generateFlashcardsScreen: {
     en: require("./en/generateFlashcardsScreen.json"),
     fr: require("./fr/generateFlashcardsScreen.json"),
@@ -107,6 +116,12 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
   pqPracticeScreen: {
     en: require("./en/pqPracticeScreen.json"),
     fr: require("./fr/pqPracticeScreen.json"),
+  },
+  // Practice questions: the editor and the drafts list.
+  pqEditor: { en: require("./en/pqEditor.json"), fr: require("./fr/pqEditor.json") },
+  pqDraftsScreen: {
+    en: require("./en/pqDraftsScreen.json"),
+    fr: require("./fr/pqDraftsScreen.json"),
   },
   pqCorrectionsScreen: {
     en: require("./en/pqCorrectionsScreen.json"),

@@ -1,11 +1,11 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
-import { Alert } from "react-native";
 
 import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
 import { initI18n } from "@/core/i18n";
+import { alertFake } from "@/platform/__fakes__/alert";
 import { toasts } from "@/platform/__fakes__/toast";
 import { StudyItemSkeleton } from "@/ui/screenKit";
 import { KitProviders } from "@/ui/testing/renderWithKit";
@@ -132,7 +132,6 @@ test("a private set offers Make Public, which sends 1; a refusal toasts and keep
 });
 
 test("a bulk delete asks with the count, then sends one request with every listed id", async () => {
-  const alert = jest.spyOn(Alert, "alert");
   await renderList();
   fireEvent(await screen.findByRole("button", { name: "Economics" }), "longPress");
   await act(async () => {});
@@ -140,13 +139,14 @@ test("a bulk delete asks with the count, then sends one request with every liste
   fireEvent.press(screen.getByRole("button", { name: "options" }));
   await act(async () => {});
   fireEvent.press(screen.getByRole("button", { name: "Delete" }));
-  expect(alert).toHaveBeenCalledTimes(1);
-  const [title, message, buttons] = alert.mock.calls[0];
+  expect(alertFake.shown).toHaveLength(1);
+  const { title, message, buttons } = alertFake.current()!;
   expect([title, message]).toEqual([
     "Delete question",
     "Are you sure you want to delete 2 questions?",
   ]);
-  await act(async () => buttons!.find((button) => button.style === "destructive")!.onPress!());
+  const destructive = buttons.find((button) => button.style === "destructive")!;
+  await act(async () => alertFake.press(destructive.text));
   await waitFor(() => expect(lists()).toHaveLength(2));
   const deletes = requests.filter((request) => request.method === "DELETE");
   expect(deletes).toEqual([

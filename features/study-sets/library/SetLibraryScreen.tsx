@@ -4,9 +4,10 @@ import { FlashList } from "@shopify/flash-list";
 import { router } from "expo-router";
 import { useCallback, useState, type ComponentType } from "react";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from "react-native";
+import { Pressable, RefreshControl, StyleSheet, View } from "react-native";
 
 import type { StudySetKind } from "@/core/studySets/kinds";
+import { SheetItem } from "@/features/study-sets/frame/SheetItem";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { useSheetFlag } from "@/features/study-sets/landing";
 import { useShareListedSet } from "@/features/study-sets/sharing/useShareListedSet";
@@ -63,7 +64,6 @@ export const ROW_HEIGHT = 90;
 export const ROW_GAP = 16;
 const placeholders = (count: number) =>
   Array.from({ length: count }, (_, index) => `loading_${index}`);
-const RED = "#ea190c";
 
 type Item = LibraryRow | string;
 const keyOf = (item: Item) => (typeof item === "string" ? item : String(item.id));
@@ -232,39 +232,6 @@ function useFailureToast() {
     (error: unknown) =>
       toast({ title: serverMessage(error) ?? t("common:errors.generic"), preset: "error" }),
     [t],
-  );
-}
-
-function SheetItem({
-  label,
-  icon,
-  busy,
-  danger,
-  onPress,
-}: {
-  label: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
-  busy?: boolean;
-  danger?: boolean;
-  onPress: () => void;
-}) {
-  const color = danger ? RED : "black";
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.item}
-      onPress={onPress}
-    >
-      {busy ? (
-        <ActivityIndicator color={color} />
-      ) : (
-        <MaterialIcons name={icon} size={22} color={color} />
-      )}
-      <Text color={color} size="$4">
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -459,12 +426,4 @@ const styles = StyleSheet.create({
   // Room for the empty picture, which draws above its own box.
   empty: { paddingTop: 140 },
   sheetTitle: { paddingVertical: 12 },
-  item: {
-    minHeight: 52,
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#ddd",
-  },
 });

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("PracticeQuestionEditor");
+export { CreatePq as default } from "@/features/practice-questions/editor/screens";

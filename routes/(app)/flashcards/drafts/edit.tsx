@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("FlashcardEditor");
+export { EditFlashcardDraft as default } from "@/features/flashcards/screens";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("PracticeQuestionEditor");
+export { EditPq as default } from "@/features/practice-questions/editor/screens";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("PracticeQuestionsDrafts");
+export { PracticeQuestionsDrafts as default } from "@/features/practice-questions/editor/screens";

@@ -1,0 +1,169 @@
+// The practice-question editor and drafts in the web build against the local backend: a create
+// with one correct option, the refusal of a send that changes nothing, an edit that keeps the ids,
+// the leave guard of a new set and of a draft, and the drafts list.
+import assert from "node:assert/strict";
+import { beforeEach, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import {
+  API_URL,
+  backend,
+  browserForFile,
+  openSeededPage,
+  screenshot,
+  signInDemo,
+  STORE_STORAGE_KEY,
+  WEB_URL,
+} from "./support";
+
+const browser = browserForFile();
+beforeEach(async () => {
+  await backend.reset();
+});
+
+type Logged = { method: string; path: string; body: Record<string, any> | null };
+
+async function logged(method: string, path: string): Promise<Logged[]> {
+  const all = (await backend.requests()) as unknown as Logged[];
+  return all.filter((request) => request.method === method && request.path === `/api${path}`);
+}
+
+async function open(route: string, store: Record<string, unknown> = {}) {
+  const demo = await signInDemo();
+  const opened = await openSeededPage(browser, {
+    route,
+    token: demo.token,
+    store: { user: demo.user, onboarding: false, ...store },
+  });
+  return { ...opened, token: demo.token };
+}
+
+const option = (page: Page, n: number) => page.getByLabel(`Option ${n}`, { exact: true });
+
+async function storedDrafts(page: Page): Promise<Record<string, any>[]> {
+  const record = await page.evaluate((key) => localStorage.getItem(key), STORE_STORAGE_KEY);
+  return JSON.parse(record ?? "{}").state?.practiceQuestionsDrafts ?? [];
+}
+
+test("a create sends the typed set with its one correct option and lands on My questions", async () => {
+  const { page, errors } = await open("/practice-questions/create");
+  await page.getByText("Create Questions").waitFor();
+  // Private and nothing typed: the same as the blank form, so nothing is sent.
+  await page.getByRole("radio", { name: "Private" }).click();
+  await page.getByRole("button", { name: "Create", exact: true }).click();
+  await page.getByText("No changes to save").waitFor();
+  assert.equal((await logged("POST", "/practice-questions")).length, 0);
+
+  await page.getByRole("radio", { name: "Public" }).click();
+  await page.getByLabel("Question Name").fill("Cells");
+  await page.getByLabel("Question 1", { exact: true }).fill("Which organelle makes ATP?");
+  for (const [n, text] of ["Nucleus", "Mitochondrion", "Ribosome", "Golgi body"].entries()) {
+    await option(page, n + 1).fill(text);
+  }
+  const boxes = page.getByRole("checkbox");
+  await boxes.nth(0).click();
+  // Checking another option clears the first.
+  await boxes.nth(1).click();
+  assert.equal(await boxes.nth(0).getAttribute("aria-checked"), "false");
+  await screenshot(page, "pq-editor-create");
+  await page.getByRole("button", { name: "Create", exact: true }).click();
+
+  await page.getByText("Practice questions created successfully").waitFor();
+  const [sent] = await logged("POST", "/practice-questions");
+  assert.deepEqual(sent.body, {
+    name: "Cells",
+    visibility: 1,
+    questions: [
+      {
+        question: "Which organelle makes ATP?",
+        options: [
+          { option: "Nucleus", is_correct: false },
+          { option: "Mitochondrion", is_correct: true },
+          { option: "Ribosome", is_correct: false },
+          { option: "Golgi body", is_correct: false },
+        ],
+      },
+    ],
+  });
+  assert.deepEqual(await storedDrafts(page), []);
+  assert.deepEqual(errors, []);
+});
+
+test("an edit keeps the stored ids and waits for the fresh set before it opens it", async () => {
+  const demo = await signInDemo();
+  const list = await (
+    await fetch(`${API_URL}/api/practice-questions?search=`, {
+      headers: { authorization: `Bearer ${demo.token}` },
+    })
+  ).json();
+  const set = (list.data as { id: number; name: string }[]).find(
+    (s) => s.name === "Physics: Motion",
+  )!;
+  const { page, errors } = await openSeededPage(browser, {
+    route: `/practice-questions/${set.id}/edit`,
+    token: demo.token,
+    store: { user: demo.user, onboarding: false },
+  });
+  await page.getByText("Edit Questions").waitFor();
+  await page.getByLabel("Question 2", { exact: true }).waitFor();
+  // The stored set is private: the picker shows it.
+  assert.equal(
+    await page.getByRole("radio", { name: "Private" }).getAttribute("aria-checked"),
+    "true",
+  );
+  await page.getByLabel("Question Name").fill("Physics: Motion and force");
+  await screenshot(page, "pq-editor-edit");
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+
+  await page.getByText("Practice questions updated successfully").waitFor();
+  const [sent] = await logged("POST", "/edit-practice-questions");
+  assert.equal(sent.body?.pq_name_id, set.id);
+  assert.equal(sent.body?.name, "Physics: Motion and force");
+  assert.equal(sent.body?.visibility, 0);
+  assert.equal(sent.body?.questions.length, 2);
+  assert.ok(sent.body?.questions.every((q: { id?: number }) => typeof q.id === "number"));
+  assert.ok(
+    sent.body?.questions[0].options.every((o: { id?: number }) => typeof o.id === "number"),
+  );
+  assert.equal(await page.getByRole("alertdialog").count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test("a new set left with typed text is kept as a draft; the drafts list reopens and deletes it", async () => {
+  const { page, errors } = await open("/practice-questions/drafts");
+  await page.getByText("No drafts").waitFor();
+  await page.goto(`${WEB_URL}/practice-questions/create`);
+  await page.getByLabel("Question Name").fill("Half written");
+  await page.getByRole("button", { name: "Go back" }).click();
+  const dialog = page.getByRole("alertdialog", { name: "Save Questions?" });
+  await dialog.getByText("You can save this to send later from your Drafts").waitFor();
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await page.getByText("Practice questions saved to drafts").waitFor();
+
+  const [draft] = await storedDrafts(page);
+  assert.equal(draft.name, "Half written");
+  // The picker never writes the form: a draft holds the blank form's visibility.
+  assert.equal(draft.visibility, 0);
+
+  await page.goto(`${WEB_URL}/practice-questions/drafts`);
+  await page.getByText("Half written").waitFor();
+  await page.getByText("1 Question", { exact: true }).waitFor();
+  await screenshot(page, "pq-drafts");
+  await page.getByRole("button", { name: "Options", exact: true }).click();
+  await page.getByRole("button", { name: "Edit" }).click();
+  await page.getByText("Edit Draft").waitFor();
+  await page.getByLabel("Question 1", { exact: true }).fill("What is a cell?");
+  await page.getByRole("button", { name: "Go back" }).click();
+  await page.getByText("Practice saved to drafts").waitFor();
+  await page.getByText("Half written").waitFor();
+  const [kept] = await storedDrafts(page);
+  assert.equal(kept.id, draft.id);
+  assert.equal(kept.questions[0].question, "What is a cell?");
+
+  await page.getByRole("button", { name: "Options", exact: true }).click();
+  await page.getByRole("button", { name: "Delete" }).click();
+  await page.getByText("No drafts").waitFor();
+  assert.deepEqual(await storedDrafts(page), []);
+  assert.deepEqual(errors, []);
+});

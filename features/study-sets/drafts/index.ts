@@ -1,0 +1,2 @@
+export { DraftsScreen, type DraftsScreenProps } from "./DraftsScreen";
+export { useDrafts, type DraftsConfig } from "./useDrafts";

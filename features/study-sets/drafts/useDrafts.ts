@@ -1,0 +1,46 @@
+import { router } from "expo-router";
+import type { TFunction } from "i18next";
+import { useCallback, useState } from "react";
+
+import { useStore } from "@/core/store";
+import type { Draft } from "@/core/store/types";
+import type { StudySetKind } from "@/core/studySets/kinds";
+
+/** What differs between the kinds' drafts lists. */
+export type DraftsConfig = {
+  /** The namespace of the screen's texts. */
+  ns: string;
+  /** The route of the kind's editor in mode "draft", opened with the draft's `id`. */
+  editRoute: string;
+  /** The number of items a draft holds. */
+  itemCount(draft: Draft): number;
+  /** The row's count text. */
+  countText(count: number, t: TFunction): string;
+};
+
+const NO_DRAFTS: Draft[] = [];
+
+/** A kind's drafts as the store holds them, the draft whose sheet is open, and its two actions. */
+export function useDrafts(kind: StudySetKind, config: DraftsConfig) {
+  const list = kind.drafts!;
+  const drafts = useStore(
+    (state) => (state as unknown as Record<string, Draft[] | undefined>)[list.key] ?? NO_DRAFTS,
+  );
+  const [selected, setSelected] = useState<string | null>(null);
+  const close = useCallback(() => setSelected(null), []);
+
+  const edit = useCallback(() => {
+    if (selected === null) return;
+    router.push({ pathname: config.editRoute as never, params: { id: selected } });
+    close();
+  }, [selected, config.editRoute, close]);
+
+  const remove = useCallback(() => {
+    if (selected === null) return;
+    const state = useStore.getState() as unknown as Record<string, (id: string) => void>;
+    state[list.remove](selected);
+    close();
+  }, [selected, list.remove, close]);
+
+  return { drafts, selected, select: setSelected, close, edit, remove };
+}

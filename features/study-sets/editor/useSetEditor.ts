@@ -1,0 +1,306 @@
+import { router, useNavigation } from "expo-router";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useForm, useWatch, type FieldValues } from "react-hook-form";
+import { Keyboard } from "react-native";
+
+import { isApiError } from "@/core/api";
+import { queryClient } from "@/core/cache";
+import { useStore } from "@/core/store";
+import type { Draft } from "@/core/store/types";
+import { AN_ERROR_OCCURED, type DraftList } from "@/core/studySets/kinds";
+import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { showAlert } from "@/platform/alert";
+import { toast } from "@/platform/toast";
+import { randomUuid } from "@/platform/uuid";
+import { zodResolver } from "@/ui/form/zodResolver";
+
+import { allowLeaveOf, leaveDecision, textsChanged, type EditorMode } from "./leaveGuard";
+import type { EditorConfig, EditorProps, EditorValues } from "./types";
+
+export const DISCARD_PROMPT = {
+  title: "Discard changes?",
+  message: "You have unsaved changes. Are you sure to discard them?",
+  keep: "Keep editing",
+  discard: "Discard",
+};
+export const KEEP_DRAFT_BUTTONS = { drop: "Delete", keep: "Save" };
+
+/** Opening a stored set: its read, then the check of what it holds. */
+export type OpenStatus = "loading" | "ready" | "failed";
+
+function draftActions(list: DraftList) {
+  const state = useStore.getState() as unknown as Record<string, unknown>;
+  return {
+    all: state[list.key] as Draft[],
+    save: state[list.save] as (draft: Draft) => void,
+    update: state[list.update] as (draft: Draft) => void,
+    remove: state[list.remove] as (id: string) => void,
+  };
+}
+
+/** The form values of a stored draft, without its id; none when no draft has this id. */
+function storedDraft(list: DraftList | undefined, id: string | undefined): unknown {
+  if (!list || !id) return undefined;
+  const found = draftActions(list).all.find((draft) => draft.id === id);
+  if (!found) return undefined;
+  const { id: _id, ...values } = found;
+  return values;
+}
+
+/**
+ * Writes the form back into the draft `id`. A draft that is no longer stored (deleted meanwhile,
+ * or an id that never was one) is appended under that id, so that the work the toast reports as
+ * kept is kept.
+ */
+export function keepDraft(list: DraftList, id: string, values: FieldValues): void {
+  const drafts = draftActions(list);
+  const draft = { ...values, id } as Draft;
+  if (drafts.all.some((stored) => stored.id === id)) drafts.update(draft);
+  else drafts.save(draft);
+}
+
+/**
+ * The shared editor of a study set written by hand: fills its form by mode, holds the visibility
+ * the picker shows, adds and removes items, sends the set and guards leaving with typed work.
+ */
+export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, props: EditorProps) {
+  const { kind } = config;
+  const { mode, id } = props;
+  // The blank form is made once: each blank card takes a fresh id.
+  const [blank] = useState(() => config.blank());
+  const form = useForm<FieldValues>({
+    // A kind whose form declares no rules sends what was typed and lets the backend decide.
+    resolver: config.checksOnSubmit ? zodResolver(config.schema as never) : undefined,
+    defaultValues: blank,
+  });
+  const opening = useRef<Record<string, string> | null>(null);
+  const [status, setStatus] = useState<OpenStatus>(mode === "edit" ? "loading" : "ready");
+  const [isValidating, setIsValidating] = useState(false);
+  const [choice, setChoice] = useState<{ seen: unknown; value: 0 | 1 } | null>(null);
+
+  const fill = useCallback(
+    (values: V) => {
+      opening.current = config.texts(values);
+      form.reset(values);
+    },
+    [config, form],
+  );
+
+  // The opening values, once per opening.
+  const open = useCallback(
+    async (fresh: boolean) => {
+      if (mode !== "edit") {
+        const draft =
+          mode === "draft" ? (storedDraft(kind.drafts, id) as V | undefined) : undefined;
+        fill(
+          draft ??
+            (mode === "new"
+              ? { ...blank, visibility: props.visibility ?? blank.visibility }
+              : blank),
+        );
+        return;
+      }
+      try {
+        const query = kind.api.details(id ?? "");
+        // A copy in the cache is used as it stands; Retry reads the set again.
+        const reply = fresh
+          ? await queryClient.fetchQuery(query)
+          : await queryClient.ensureQueryData(query);
+        const parsed = config.schema.safeParse(config.fromDetails(reply));
+        if (!parsed.success) {
+          setStatus("failed");
+          return;
+        }
+        fill(parsed.data);
+        setStatus("ready");
+      } catch {
+        setStatus("failed");
+      }
+    },
+    [mode, id, kind, config, fill, props.visibility, blank],
+  );
+
+  // Filled once when the editor opens; the status changes only once the read has settled.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void open(false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The picker shows the loaded visibility; a new set starts public.
+  // A choice holds until the form's visibility changes (the opening values arrive).
+  const formVisibility = useWatch({ control: form.control, name: "visibility" });
+  const followed: 0 | 1 = mode === "new" ? 1 : formVisibility === 0 ? 0 : 1;
+  const picked = choice !== null && choice.seen === formVisibility ? choice.value : followed;
+  const setVisibility = useCallback(
+    (value: 0 | 1) => setChoice({ seen: formVisibility, value }),
+    [formVisibility],
+  );
+
+  const items = (useWatch({ control: form.control, name: config.itemsField }) ?? []) as unknown[];
+  const keyText = items.map((item, index) => config.itemKey(item, index)).join("\n");
+  const keys = useMemo(() => (keyText === "" ? [] : keyText.split("\n")), [keyText]);
+
+  const addItem = useCallback(() => {
+    const current = (form.getValues(config.itemsField) ?? []) as unknown[];
+    form.setValue(config.itemsField, [...current, config.newItem()]);
+  }, [form, config]);
+  const removeItem = useCallback(
+    (index: number) => {
+      const current = (form.getValues(config.itemsField) ?? []) as unknown[];
+      if (current.length <= 1) return;
+      form.setValue(
+        config.itemsField,
+        current.filter((_, at) => at !== index),
+      );
+    },
+    [form, config],
+  );
+
+  const failed = (fixed: string | undefined) => (error: Error) => {
+    if (fixed !== undefined) toast({ title: fixed, preset: "error" });
+    else if (isApiError(error)) {
+      toast({ title: serverMessage(error) ?? AN_ERROR_OCCURED, preset: "error" });
+    }
+  };
+
+  // Success and failure are handled on the mutation itself: a reply that arrives after the
+  // editor has gone still toasts, saves and leads on.
+  const create = kind.api.createManual!.useMutation({
+    onSuccess: (reply) => {
+      if (mode === "draft" && config.created.removesDraft && kind.drafts && id) {
+        draftActions(kind.drafts).remove(id);
+      }
+      router.replace({ pathname: config.created.route as never, params: { allowLeave: "true" } });
+      form.reset();
+      toast({ title: reply?.message || config.created.fallback, preset: "done" });
+      void queryClient.invalidateQueries({ queryKey: kind.api.listKey() });
+    },
+    onError: failed(config.created.failure),
+  });
+  const update = kind.api.update!.useMutation({
+    onSuccess: async (reply, variables) => {
+      const { edited } = config;
+      const refreshed = Promise.all([
+        queryClient.invalidateQueries({ queryKey: kind.api.detailsKey(id ?? "") }),
+        queryClient.invalidateQueries({ queryKey: kind.api.listKey() }),
+      ]);
+      toast({ title: reply?.message || edited.fallback, preset: "done" });
+      if (edited.waitsForRefresh) await refreshed.catch(() => undefined);
+      const name = (variables as { name?: unknown } | undefined)?.name;
+      router.replace({
+        pathname: edited.route as never,
+        params: {
+          id: id ?? "",
+          ...(edited.passesName ? { name: typeof name === "string" ? name : "" } : null),
+          allowLeave: "true",
+        },
+      });
+      form.reset();
+    },
+    onError: failed(config.edited.failure),
+  });
+
+  const handleSubmit = useCallback(() => {
+    if (status !== "ready") return;
+    setIsValidating(true);
+    if (config.refusesUnchanged) {
+      const values = form.getValues() as V;
+      const changed = textsChanged(opening.current ?? {}, config.texts(values));
+      if (!changed && values.visibility === picked) {
+        toast({ title: config.refusesUnchanged, preset: "error" });
+        setIsValidating(false);
+        return;
+      }
+    }
+    // One turn later, so that the button shows busy before the check runs.
+    setTimeout(() => {
+      void form.handleSubmit(
+        (values) => {
+          setIsValidating(false);
+          Keyboard.dismiss();
+          const sent = { ...values, visibility: picked } as V;
+          if (mode === "edit") update.mutate(config.updateVariables(id ?? "", sent));
+          else create.mutate(config.createVariables(sent));
+        },
+        () => setIsValidating(false),
+      )();
+    }, 0);
+  }, [status, form, mode, id, config, create, update, picked]);
+
+  useLeaveGuard(config, mode, id, form.getValues, opening);
+
+  return {
+    form,
+    control: form.control,
+    status,
+    retry: () => {
+      setStatus("loading");
+      void open(true);
+    },
+    keys,
+    canDelete: items.length > 1,
+    addItem,
+    removeItem,
+    visibility: picked,
+    setVisibility,
+    handleSubmit,
+    isValidating,
+    isCreating: create.isPending,
+    isUpdating: update.isPending,
+  };
+}
+
+/**
+ * Holds every removal of the editor (back button, hardware back, a replace) while typed text
+ * would be lost, and acts by mode: a draft is written back, an edited set asks before dropping
+ * its changes, a new set asks whether to keep it as a draft.
+ */
+function useLeaveGuard<V extends EditorValues>(
+  config: EditorConfig<V>,
+  mode: EditorMode,
+  id: string | undefined,
+  getValues: () => FieldValues,
+  opening: { current: Record<string, string> | null },
+) {
+  const navigation = useNavigation();
+  const leaving = useRef(false);
+  useEffect(() => {
+    const drafts = config.kind.drafts;
+    return navigation.addListener("beforeRemove", (event) => {
+      if (leaving.current) return;
+      const values = getValues() as V;
+      const changed = textsChanged(opening.current ?? {}, config.texts(values));
+      const decision = leaveDecision(mode, changed, allowLeaveOf(event.data.action));
+      if (decision === "leave") return;
+      event.preventDefault();
+      const go = () => {
+        leaving.current = true;
+        navigation.dispatch(event.data.action);
+      };
+      if (decision === "saveDraft") {
+        if (drafts) keepDraft(drafts, id || randomUuid(), values);
+        toast({ title: config.writtenBack ?? config.savedToDrafts, preset: "done" });
+        go();
+      } else if (decision === "askDiscard") {
+        showAlert(DISCARD_PROMPT.title, DISCARD_PROMPT.message, [
+          { text: DISCARD_PROMPT.keep, style: "cancel" },
+          { text: DISCARD_PROMPT.discard, style: "destructive", onPress: go },
+        ]);
+      } else {
+        showAlert(config.keepDraftPrompt.title, config.keepDraftPrompt.message, [
+          { text: KEEP_DRAFT_BUTTONS.drop, style: "destructive", onPress: go },
+          {
+            text: KEEP_DRAFT_BUTTONS.keep,
+            style: "default",
+            onPress: () => {
+              if (drafts) draftActions(drafts).save({ ...values, id: randomUuid() } as Draft);
+              toast({ title: config.savedToDrafts, preset: "done" });
+              go();
+            },
+          },
+        ]);
+      }
+    });
+  }, [navigation, mode, id, config, getValues, opening]);
+}

@@ -84,6 +84,9 @@ const pendingTexts: Record<string, number> = {
   // The landing's two other texts belong to screens still to come.
   "en/flashcardsScreen": 2,
   "fr/flashcardsScreen": 2,
+  // Five home-tab texts belong to no screen built yet and have no wording.
+  "en/homeTab": 5,
+  "fr/homeTab": 5,
   // One reset-screen text is read by no screen and has no wording.
   "en/resetPasswordScreen": 1,
   "fr/resetPasswordScreen": 1,

@@ -43,8 +43,7 @@ export function Notifications() {
   const client = useQueryClient();
   const list = notificationsRouter.get.useQuery();
   const readAll = notificationsRouter.readAll.useMutation({
-    onSuccess: () =>
-      void client.invalidateQueries({ queryKey: notificationsRouter.get.getKey() }),
+    onSuccess: () => void client.invalidateQueries({ queryKey: notificationsRouter.get.getKey() }),
   });
   const { mutate: markAllRead } = readAll;
   useFocusEffect(useCallback(() => markAllRead(), [markAllRead]));

@@ -50,7 +50,12 @@ type Tile = {
 
 /** The shortcut tiles, in the order shown. */
 export const TILES: readonly Tile[] = [
-  { id: "0", picture: homeImages.aiTutor, size: { width: 34, height: 50 }, route: "/(app)/ai-tutor" },
+  {
+    id: "0",
+    picture: homeImages.aiTutor,
+    size: { width: 34, height: 50 },
+    route: "/(app)/ai-tutor",
+  },
   {
     id: "3",
     picture: homeImages.practiceQuestions,
@@ -63,7 +68,12 @@ export const TILES: readonly Tile[] = [
     size: { width: 40, height: 40 },
     route: "/(app)/flashcards",
   },
-  { id: "2", picture: homeImages.games, size: { width: 40, height: 40 }, route: "/(app)/study-games" },
+  {
+    id: "2",
+    picture: homeImages.games,
+    size: { width: 40, height: 40 },
+    route: "/(app)/study-games",
+  },
 ];
 
 /**
@@ -276,7 +286,12 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: BACKGROUND },
   waiting: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: BACKGROUND },
   header: { paddingHorizontal: 22, paddingTop: 16, gap: 16 },
-  headerRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 12 },
+  headerRow: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    gap: 12,
+  },
   bell: {
     width: 48,
     height: 48,

@@ -13,7 +13,13 @@ import ProgressBar from "@/ui/ProgressBar";
 import { Text } from "@/ui/uiKit";
 
 import { Avatars, CardFrame, cardStyles, PlaceholderLines, PlaceholderRows } from "./CardFrame";
-import { chosenPollOption, pollPercent, type HomeMcq, type HomeMcqOption, type Poll } from "./records";
+import {
+  chosenPollOption,
+  pollPercent,
+  type HomeMcq,
+  type HomeMcqOption,
+  type Poll,
+} from "./records";
 
 export type PollCardProps = { loading: true } | ({ loading?: false } & Poll);
 export type McqCardProps = { loading: true } | ({ loading?: false } & HomeMcq);
@@ -38,8 +44,7 @@ export function PollCard(props: PollCardProps) {
   const failed = useFailureToast();
   const [choice, setChoice] = useState<string | null>(null);
   const vote = pollRouter.submit.useMutation({
-    onSuccess: () =>
-      void client.invalidateQueries({ queryKey: pollRouter.getActivePoll.getKey() }),
+    onSuccess: () => void client.invalidateQueries({ queryKey: pollRouter.getActivePoll.getKey() }),
     onError: failed,
   });
 

@@ -118,5 +118,11 @@ export function PostCard(props: PostCardProps) {
 
 const styles = StyleSheet.create({
   actions: { flexDirection: "row", alignItems: "center", gap: 4 },
-  action: { width: 48, height: 48, borderRadius: 24, alignItems: "center", justifyContent: "center" },
+  action: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: "center",
+    justifyContent: "center",
+  },
 });

@@ -1,6 +1,12 @@
-import { FlashList, type FlashListRef, type ViewToken } from "@shopify/flash-list";
+import { FlashList, type FlashListRef } from "@shopify/flash-list";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { homeMcqRouter, pollRouter, postsRouter } from "@/core/routers";
@@ -16,6 +22,7 @@ import {
   cardPitch,
   feedItemKey,
   feedItems,
+  firstVisibleCard,
   nextSlide,
   SIDE_INSET,
   type FeedItem,
@@ -25,8 +32,6 @@ import {
 } from "./records";
 
 export const AUTO_ADVANCE_MS = 8000;
-// A card is visible once it covers half of the carousel's visible area.
-const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
 
 /**
  * Moves the carousel on every 8 s while `active`, wrapping after the last card. Any change of the
@@ -84,6 +89,8 @@ export function UserEngagement() {
 
   const list = useRef<FlashListRef<FeedItem>>(null);
   const [current, setCurrent] = useState(0);
+  // The card an automatic move is scrolling to: the scroll passes other cards on its way.
+  const target = useRef<number | null>(null);
   const pitch = cardPitch(width);
 
   useAutoAdvance({
@@ -92,17 +99,23 @@ export function UserEngagement() {
     current,
     items,
     onAdvance: (next) => {
+      target.current = next;
       setCurrent(next);
       list.current?.scrollToOffset({ offset: next * pitch, animated: true });
     },
   });
 
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<FeedItem>[] }) => {
-      if (viewableItems.length === 0) return;
-      setCurrent(viewableItems[0].index ?? 0);
+  const count = items.length;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const visible = firstVisibleCard(event.nativeEvent.contentOffset.x, width, count);
+      if (target.current !== null) {
+        if (visible === target.current) target.current = null;
+        return;
+      }
+      if (visible !== undefined) setCurrent(visible);
     },
-    [],
+    [width, count],
   );
 
   return (
@@ -120,8 +133,8 @@ export function UserEngagement() {
           ItemSeparatorComponent={Gap}
           keyExtractor={feedItemKey}
           getItemType={(item) => cardOf(item).kind}
-          viewabilityConfig={VIEWABILITY}
-          onViewableItemsChanged={onViewableItemsChanged}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
           renderItem={({ item }) => <FeedCard item={item} />}
         />
       </View>

@@ -124,6 +124,25 @@ export const cardWidth = (windowWidth: number) => windowWidth - 2 * SIDE_INSET;
 /** From one card's start to the next one's. */
 export const cardPitch = (windowWidth: number) => windowWidth - SIDE_INSET;
 
+/**
+ * The first card that covers at least half of the carousel's visible width when the list is
+ * scrolled to `offset`; undefined when none does.
+ */
+export function firstVisibleCard(
+  offset: number,
+  windowWidth: number,
+  count: number,
+): number | undefined {
+  const width = cardWidth(windowWidth);
+  const pitch = cardPitch(windowWidth);
+  for (let index = 0; index < count; index++) {
+    const start = SIDE_INSET + index * pitch;
+    const covered = Math.min(start + width, offset + windowWidth) - Math.max(start, offset);
+    if (covered >= windowWidth / 2) return index;
+  }
+  return undefined;
+}
+
 /** The slide after `current`: back to the first after the last. */
 export const nextSlide = (current: number, count: number): number =>
   count <= 0 || current >= count - 1 ? 0 : current + 1;
@@ -195,7 +214,11 @@ export function rowLook({
   const missed = answered && chosen === item && chosen.option_text !== right?.option_text;
   const isRight = answered && Boolean(item.is_correct);
   return {
-    background: missed ? ROW_BACKGROUND.wrong : isRight ? ROW_BACKGROUND.right : ROW_BACKGROUND.plain,
+    background: missed
+      ? ROW_BACKGROUND.wrong
+      : isRight
+        ? ROW_BACKGROUND.right
+        : ROW_BACKGROUND.plain,
     wrongBadge: missed,
     correctBadge: isRight,
   };
@@ -217,7 +240,8 @@ export function notificationDateTime(
   createdAt: unknown,
   timeZone?: string,
 ): { date: string; time: string } {
-  const at = typeof createdAt === "string" || typeof createdAt === "number" ? new Date(createdAt) : null;
+  const at =
+    typeof createdAt === "string" || typeof createdAt === "number" ? new Date(createdAt) : null;
   if (!at || Number.isNaN(at.getTime())) return { date: "", time: "" };
   const day = partsOf(at, { year: "numeric", month: "long", day: "numeric" }, timeZone);
   const clock = partsOf(at, { hour: "numeric", minute: "2-digit", hour12: true }, timeZone);

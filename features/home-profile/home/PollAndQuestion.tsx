@@ -30,6 +30,17 @@ function useFailureToast() {
   return () => toast({ title: t("errors.generic"), preset: "error" });
 }
 
+/** A loading poll or question: bars for the question and four options, an empty footer. */
+function LoadingCard({ testID, optionHeight }: { testID: string; optionHeight: number }) {
+  return (
+    <CardFrame testID={testID} loading>
+      <PlaceholderLines count={3} height={14} />
+      <PlaceholderRows count={4} height={optionHeight} />
+      <View style={cardStyles.footer} />
+    </CardFrame>
+  );
+}
+
 function Pending() {
   return (
     <Text color={color.primary} size="$2">
@@ -48,15 +59,7 @@ export function PollCard(props: PollCardProps) {
     onError: failed,
   });
 
-  if (props.loading) {
-    return (
-      <CardFrame testID="poll-card-loading" loading>
-        <PlaceholderLines count={3} height={14} />
-        <PlaceholderRows count={4} height={28} />
-        <View style={cardStyles.footer} />
-      </CardFrame>
-    );
-  }
+  if (props.loading) return <LoadingCard testID="poll-card-loading" optionHeight={28} />;
 
   const poll = props;
   const options = Array.isArray(poll.options) ? poll.options : [];
@@ -218,15 +221,7 @@ export function McqCard(props: McqCardProps) {
     },
   });
 
-  if (props.loading) {
-    return (
-      <CardFrame testID="mcq-card-loading" loading>
-        <PlaceholderLines count={3} height={14} />
-        <PlaceholderRows count={4} height={34} />
-        <View style={cardStyles.footer} />
-      </CardFrame>
-    );
-  }
+  if (props.loading) return <LoadingCard testID="mcq-card-loading" optionHeight={34} />;
 
   const mcq = props;
   const options = Array.isArray(mcq.options) ? mcq.options : [];

@@ -7,9 +7,9 @@ import {
   waitFor,
   within,
 } from "@testing-library/react-native";
-import { router } from "expo-router";
+import { ErrorBoundary, router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import { RefreshControl, ScrollView } from "react-native";
+import { BackHandler, RefreshControl, ScrollView } from "react-native";
 
 import { api } from "@/core/api";
 import {
@@ -136,6 +136,48 @@ describe("home tab", () => {
     act(() => router.back());
     await waitFor(() => expect(useStore.getState().onboarding).toBe(false));
     expect(sent("POST", "/update-notification-token")).toHaveLength(1);
+  });
+
+  test("the hardware back button exits the app only while the tab is in front", async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const exitApp = jest.spyOn(BackHandler, "exitApp").mockImplementation(() => undefined);
+    const pressBack = () => listeners.map((listener) => listener()).some(Boolean);
+    backendWith();
+    const app = renderHome();
+    await screen.findByTestId("post-card");
+    expect(pressBack()).toBe(true);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    act(() => router.push("/(app)/notifications"));
+    await screen.findByText("NotificationsScreen");
+    // The stack handles this one: it goes back to the tab.
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    app.unmount();
+    expect(listeners).toHaveLength(0);
+    jest.restoreAllMocks();
+  });
+
+  test("the spinner holds until the public quizzes are there; a failed load offers Retry, which loads again", async () => {
+    let quizzes: Answer = { status: 500, data: { message: "down" } };
+    backendWith((request) => (request.url === "/get-public-quizzes" ? quizzes : undefined));
+    renderRouter(
+      {
+        _layout: DefaultStackLayout,
+        "(app)/(tabs)/index": { default: Home, ErrorBoundary },
+      },
+      { initialUrl: "/(app)/(tabs)", wrapper: Providers },
+    );
+    expect(screen.getByTestId("home-waiting")).toBeTruthy();
+    const retry = await screen.findByText("Retry");
+    expect(screen.queryByTestId("home-screen")).toBeNull();
+    quizzes = { status: 200, data: { data: [] } };
+    fireEvent.press(retry);
+    await screen.findByTestId("home-screen");
+    expect(sent("GET", "/get-public-quizzes")).toHaveLength(2);
   });
 
   test("pulling refetches the posts alone", async () => {

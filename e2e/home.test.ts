@@ -155,6 +155,24 @@ describe("home tab", () => {
     assert.deepEqual(errors, []);
   });
 
+  test("in French in the evening: the French greeting and labels, the tutor tile in English", async () => {
+    // 19:30 in Lagos.
+    const { page } = await openSignedIn({ language: "fr", clockTime: "2026-03-02T18:30:00Z" });
+    await page.getByText("Salut, Ada 🌙", { exact: true }).waitFor();
+    await page
+      .getByText("Que souhaitez-vous pratiquer aujourd'hui\u00a0?", { exact: true })
+      .waitFor();
+    assert.deepEqual(await page.locator('[data-testid^="tile-"]').allInnerTexts(), [
+      "Ai Tutor",
+      "Questions à choix multiples",
+      "Cartes mémoire",
+      "Jeux d'étude",
+    ]);
+    await page.getByText("Rechercher par université", { exact: true }).waitFor();
+    await page.getByTestId("post-card").first().getByText("3 mentions J’aime", { exact: true }).waitFor();
+    await screenshot(page, "home-fr");
+  });
+
   test("the bell opens the notifications, which are all marked read; back home the dot is gone", async () => {
     const { page } = await openSignedIn();
     await page.getByTestId("unread-dot").waitFor();

@@ -18,7 +18,9 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import {
+  homeMcqRouter,
   notificationsRouter,
+  pollRouter,
   postsRouter,
   pushNotificationRouter,
   quizRouter,
@@ -105,6 +107,18 @@ function Waiting() {
   );
 }
 
+// Started with the screen, beside the public quizzes; the pieces that draw them re-render.
+const START_ONLY = { notifyOnChangeProps: [] };
+
+/** Starts the reads of the header, the practice section and the feed at once. */
+function useStartReads() {
+  streaksRouter.get.useQuery(START_ONLY);
+  notificationsRouter.get.useQuery(START_ONLY);
+  postsRouter.get.useQuery(START_ONLY);
+  pollRouter.getActivePoll.useQuery(START_ONLY);
+  homeMcqRouter.getActiveMcq.useQuery(START_ONLY);
+}
+
 /** The app-wide state that the home tab keeps current, in this order. */
 function useHomeEffects() {
   const { pushSubscriptionId } = usePushService();
@@ -141,6 +155,7 @@ function useHomeEffects() {
 /** The home tab: header, practice shortcuts and the feed, once the public quizzes are loaded. */
 export function Home() {
   useFreshStartAfterFailure(quizRouter.getUpcomingAndLiveQuizzes.getKey());
+  useStartReads();
   useHomeEffects();
   return (
     <Suspense fallback={<Waiting />}>

@@ -107,7 +107,7 @@ function Waiting() {
   );
 }
 
-// Started with the screen, beside the public quizzes; the pieces that draw them re-render.
+// These only start the reads: the pieces that draw the data follow it themselves.
 const START_ONLY = { notifyOnChangeProps: [] };
 
 /** Starts the reads of the header, the practice section and the feed at once. */

@@ -169,7 +169,11 @@ describe("home tab", () => {
       "Jeux d'étude",
     ]);
     await page.getByText("Rechercher par université", { exact: true }).waitFor();
-    await page.getByTestId("post-card").first().getByText("3 mentions J’aime", { exact: true }).waitFor();
+    await page
+      .getByTestId("post-card")
+      .first()
+      .getByText("3 mentions J’aime", { exact: true })
+      .waitFor();
     await screenshot(page, "home-fr");
   });
 

@@ -349,7 +349,8 @@ const styles = StyleSheet.create({
   tileGap: { width: 24 },
   tile: {
     width: 128,
-    height: 115,
+    // Grows with the font scale rather than cutting its label.
+    minHeight: 115,
     backgroundColor: "#311B44",
     borderRadius: 5,
     alignItems: "center",

@@ -91,38 +91,36 @@ async function currentDot(page: Page): Promise<number> {
     .evaluateAll((dots) => dots.map((dot) => (dot as HTMLElement).offsetWidth));
   return widths.findIndex((width) => width > 8);
 }
-/** The carousel's scroll offset. */
-async function scrolledTo(page: Page): Promise<number> {
-  return page.getByTestId("feed").evaluate((feed) => {
+/** From one card to the next on a 390-wide page. */
+const PITCH = 390 - 22;
+
+/** The carousel's scroll offset; with `left`, first scrolls it there as a swipe would. */
+async function carouselOffset(page: Page, left?: number): Promise<number> {
+  return page.getByTestId("feed").evaluate((feed, to) => {
     const scroller = [feed, ...feed.querySelectorAll("div")].find((node) => {
       const overflow = getComputedStyle(node).overflowX;
       return overflow === "auto" || overflow === "scroll";
     });
-    return scroller?.scrollLeft ?? -1;
-  });
+    if (!scroller) return -1;
+    if (to !== null) scroller.scrollLeft = to;
+    return scroller.scrollLeft;
+  }, left ?? null);
 }
+
 /** Until the dot of `index` is highlighted and the carousel has come to rest on its card. */
 async function waitForDot(page: Page, index: number) {
   await waitUntil(
     async () =>
-      (await currentDot(page)) === index && Math.abs((await scrolledTo(page)) - index * PITCH) < 2,
+      (await currentDot(page)) === index &&
+      Math.abs((await carouselOffset(page)) - index * PITCH) < 2,
     5000,
     `dot ${index}`,
   );
 }
 
-/** From one card to the next on a 390-wide page. */
-const PITCH = 390 - 22;
-
 /** Scrolls the carousel as a swipe would, to the card at `index`. */
 async function swipeTo(page: Page, index: number) {
-  await page.getByTestId("feed").evaluate((feed, left) => {
-    const scroller = [feed, ...feed.querySelectorAll("div")].find((node) => {
-      const overflow = getComputedStyle(node).overflowX;
-      return (overflow === "auto" || overflow === "scroll") && node.scrollWidth > node.clientWidth;
-    });
-    if (scroller) scroller.scrollLeft = left;
-  }, index * PITCH);
+  await carouselOffset(page, index * PITCH);
 }
 
 describe("home tab", () => {

@@ -13,6 +13,7 @@ import {
   openSeededPage,
   screenshot,
   signInDemo,
+  testHook,
   waitUntil,
 } from "./support";
 
@@ -306,6 +307,22 @@ describe("poll and question cards", () => {
 });
 
 describe("question of the day", () => {
+  test("a push click opens it over the home tab; its back button returns there", async () => {
+    const { page } = await openSignedIn();
+    await page.getByTestId("home-screen").waitFor();
+    await waitUntil(
+      async () => (await testHook<number>(page, "push.click", { title: "probe" })) > 0,
+      5000,
+      "the push click listener",
+    );
+    await testHook(page, "push.click", { additionalData: { url: "/(app)/questionOfTheDay" } });
+    await page.getByText("Question of the day", { exact: true }).waitFor();
+    assert.equal(pathOf(page), "/questionOfTheDay");
+    await page.getByRole("button", { name: "Go back" }).first().click();
+    await page.getByTestId("home-screen").waitFor();
+    assert.equal(pathOf(page), "/");
+  });
+
   test("a wrong answer shows both badges, the question is fetched again, then the explanation", async () => {
     const { page, errors } = await openSignedIn({ route: "/questionOfTheDay" });
     await page.getByText("Question of the day", { exact: true }).waitFor();

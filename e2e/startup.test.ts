@@ -20,7 +20,7 @@ const SNAPSHOT_KEY = "mmkv.query-cache\\snapshot";
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const homeTab = (page: Page) =>
-  page.getByTestId("not-yet-built").getByText("Home", { exact: true });
+  page.getByTestId("home-screen");
 
 async function userDataRequests(): Promise<number> {
   return (await backend.requests()).filter((r) => r.method === "GET" && r.path.endsWith(USER_DATA))

@@ -221,16 +221,20 @@ export type SeededStart = {
   route?: string;
   /** Installs Playwright's clock before the app loads (time flows until the test moves it). */
   clock?: boolean;
+  /** With `clock`: the page's time at start. */
+  clockTime?: Date | number | string;
+  /** The page's time zone ("Asia/Tokyo"); the machine's by default. */
+  timezoneId?: string;
 };
 
 /** A phone-sized page whose persisted store and token are written before the app starts. */
 export async function openSeededPage(
   browser: Browser,
-  { store, token, route = "/", clock = false }: SeededStart,
+  { store, token, route = "/", clock = false, clockTime, timezoneId }: SeededStart,
 ) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId });
   await pointAtOwnBackend(context);
-  if (clock) await context.clock.install();
+  if (clock) await context.clock.install(clockTime === undefined ? undefined : { time: clockTime });
   await context.addInitScript(
     ({ key, record, token }) => {
       if (sessionStorage.getItem("__seeded")) return;

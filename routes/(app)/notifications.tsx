@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("Notifications");
+export { Notifications as default } from "@/features/home-profile/Notifications";

@@ -88,6 +88,9 @@ const pendingTexts: Record<string, number> = {
   // The hub shows only its three tiles' texts.
   "en/pqScreen": 3,
   "fr/pqScreen": 3,
+  // Five home-tab texts belong to no screen built yet and have no wording.
+  "en/homeTab": 5,
+  "fr/homeTab": 5,
   // One reset-screen text is read by no screen and has no wording.
   "en/resetPasswordScreen": 1,
   "fr/resetPasswordScreen": 1,

@@ -112,6 +112,13 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     fr: require("./fr/changePasswordScreen.json"),
   },
   creditHistoryScreen: { en: require("./en/creditHistoryScreen.json") },
+  // Home tab, notifications and the question of the day (its title is English only).
+  homeTab: { en: require("./en/homeTab.json"), fr: require("./fr/homeTab.json") },
+  notificationScreen: {
+    en: require("./en/notificationScreen.json"),
+    fr: require("./fr/notificationScreen.json"),
+  },
+  questionOfTheDayScreen: { en: require("./en/questionOfTheDayScreen.json") },
   // Practice questions: a set's landing, learning mode and the corrections.
   pqPracticeScreen: {
     en: require("./en/pqPracticeScreen.json"),

@@ -32,7 +32,7 @@ const BADGE = 15;
 const PRESS_REACH = { top: 12, bottom: 12, left: 12, right: 12 };
 
 /** The right-or-wrong mark on the option's top-right corner. */
-function Badge({ right }: { right: boolean }) {
+export function Badge({ right }: { right: boolean }) {
   return (
     <View
       style={styles.badge}

@@ -1,1 +1,2 @@
-export { default } from "@/features/placeholder/HomePlaceholder";
+export { ErrorBoundary } from "expo-router";
+export { Home as default } from "@/features/home-profile/home/Home";

@@ -1,1 +1,1 @@
-export { default } from "@/shell/DefaultStackLayout";
+export { QuestionOfTheDayLayout as default } from "@/features/home-profile/QuestionOfTheDay";

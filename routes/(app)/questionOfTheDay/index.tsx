@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("QuestionOfTheDay");
+export { QuestionOfTheDay as default } from "@/features/home-profile/QuestionOfTheDay";

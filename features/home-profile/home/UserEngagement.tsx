@@ -1,0 +1,150 @@
+import { FlashList, type FlashListRef } from "@shopify/flash-list";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { homeMcqRouter, pollRouter, postsRouter } from "@/core/routers";
+import { useIsFocused } from "@/ui/screen/useIsFocused";
+import { Pagination } from "@/ui/screenKit";
+
+import { McqCard, PollCard } from "./PollAndQuestion";
+import { PostCard } from "./PostCard";
+import { useLatest } from "./useLatest";
+import {
+  CARD_GAP,
+  cardOf,
+  cardPitch,
+  feedItemKey,
+  feedItems,
+  firstVisibleCard,
+  nextSlide,
+  SIDE_INSET,
+  type FeedItem,
+  type HomeMcq,
+  type Poll,
+  type Post,
+} from "./records";
+
+export const AUTO_ADVANCE_MS = 8000;
+
+/**
+ * Moves the carousel on every 8 s while `active`, wrapping after the last card. Any change of the
+ * current slide or of the items starts the wait again; inactive, no timer runs.
+ */
+export function useAutoAdvance({
+  active,
+  count,
+  current,
+  items,
+  onAdvance,
+}: {
+  active: boolean;
+  count: number;
+  current: number;
+  items: unknown;
+  onAdvance: (next: number) => void;
+}) {
+  const advance = useLatest(onAdvance);
+  useEffect(() => {
+    if (!active || count === 0) return;
+    const timer = setInterval(() => advance.current(nextSlide(current, count)), AUTO_ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [active, count, current, items, advance]);
+}
+
+function FeedCard({ item }: { item: FeedItem }) {
+  const { kind, loading } = cardOf(item);
+  if (kind === "post") return loading ? <PostCard loading /> : <PostCard {...(item as Post)} />;
+  if (kind === "poll") return loading ? <PollCard loading /> : <PollCard {...(item as Poll)} />;
+  return loading ? <McqCard loading /> : <McqCard {...(item as HomeMcq)} />;
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const selectPosts = (reply: unknown) => {
+  const data = (reply as { data?: unknown } | undefined)?.data;
+  return Array.isArray(data) ? (data as Post[]) : undefined;
+};
+
+/** The feed carousel: the posts, the poll and the question of the day, with page dots. */
+export function UserEngagement() {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const posts = postsRouter.get.useQuery({ select: selectPosts });
+  const poll = pollRouter.getActivePoll.useQuery();
+  const mcq = homeMcqRouter.getActiveMcq.useQuery();
+  const items = useMemo(
+    () => feedItems(posts.data, poll.data as Poll | undefined, mcq.data as HomeMcq | undefined),
+    [posts.data, poll.data, mcq.data],
+  );
+
+  const list = useRef<FlashListRef<FeedItem>>(null);
+  const [current, setCurrent] = useState(0);
+  // The card an automatic move is scrolling to: the scroll passes other cards on its way.
+  const target = useRef<number | null>(null);
+  const pitch = cardPitch(width);
+
+  useAutoAdvance({
+    active: focused,
+    count: items.length,
+    current,
+    items,
+    onAdvance: (next) => {
+      target.current = next;
+      setCurrent(next);
+      list.current?.scrollToOffset({ offset: next * pitch, animated: true });
+    },
+  });
+
+  const count = items.length;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const visible = firstVisibleCard(event.nativeEvent.contentOffset.x, width, count);
+      if (target.current !== null) {
+        if (visible === target.current) target.current = null;
+        return;
+      }
+      if (visible !== undefined) setCurrent(visible);
+    },
+    [width, count],
+  );
+
+  return (
+    <View style={{ paddingBottom: insets.bottom }} testID="feed">
+      <View style={styles.carousel}>
+        <FlashList<FeedItem>
+          ref={list}
+          data={items}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={pitch}
+          snapToAlignment="start"
+          decelerationRate="fast"
+          contentContainerStyle={styles.content}
+          ItemSeparatorComponent={Gap}
+          keyExtractor={feedItemKey}
+          getItemType={(item) => cardOf(item).kind}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          renderItem={({ item }) => <FeedCard item={item} />}
+        />
+      </View>
+      <Pagination currentSlide={current} totalSlides={items.length} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { minHeight: 350, marginTop: 24 },
+  content: { paddingHorizontal: SIDE_INSET },
+  gap: { width: CARD_GAP },
+});

@@ -84,7 +84,7 @@ describe("practice a question set", () => {
   test("landing → learning mode → answer → exit sheet → summary → corrections → retake", async () => {
     const { page, errors, set } = await open(() => "/", true);
     // Opened in-app from Home, so that the landing has a screen beneath it.
-    await page.getByTestId("not-yet-built").getByText("Home", { exact: true }).waitFor();
+    await page.getByTestId("home-screen").waitFor();
     await testHook(
       page,
       "setup.navigate",
@@ -103,7 +103,7 @@ describe("practice a question set", () => {
     // The countdown, driven by the page clock.
     await page.getByText("Practice question starts in").waitFor();
     for (const shown of ["3", "2", "1"]) {
-      await page.getByText(shown, { exact: true }).first().waitFor();
+      await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
       if (shown === "3") await screenshot(page, "pq-learning-countdown");
       await page.clock.runFor(1000);
     }
@@ -158,7 +158,7 @@ describe("practice a question set", () => {
     await page.waitForURL(/\/corrections\?.*seed=\d+/);
     await page.getByText("Corrections", { exact: true }).first().waitFor();
     await page.getByText(first.question).first().waitFor();
-    await page.getByText("NA").first().waitFor();
+    await page.getByText("Explanation: NA").filter({ visible: true }).first().waitFor();
     assert.equal(await colourOf(page, `. ${wrong}`), "rgb(202, 40, 40)");
     assert.equal(await colourOf(page, `. ${right}`), "rgb(6, 192, 114)");
     await screenshot(page, "pq-corrections");
@@ -179,7 +179,7 @@ describe("practice a question set", () => {
     await page.getByText("Congratulations").waitFor();
     await page.getByRole("button", { name: "Go back" }).first().click();
     await page.waitForURL((url) => url.pathname === "/");
-    await page.getByTestId("not-yet-built").getByText("Home", { exact: true }).waitFor();
+    await page.getByTestId("home-screen").waitFor();
     assert.equal((await posts()).length, 2);
     assert.deepEqual(errors, []);
   });
@@ -201,7 +201,7 @@ describe("practice a question set", () => {
     const { page, errors } = await open(
       (s) => `/practice-questions/${s.id}/corrections?answers=oops&seed=7`,
     );
-    await page.getByText("NA").first().waitFor();
+    await page.getByText("Explanation: NA").filter({ visible: true }).first().waitFor();
     await page.getByRole("button", { name: "Done" }).click();
     await page.waitForURL(/\/practice-questions\/my-questions/);
     assert.deepEqual(errors, []);

@@ -63,7 +63,7 @@ test("quiz mode: picked limit, time up, retake at 00:00, an early end; back skip
     clock: true,
     store: { user: demo.user, onboarding: false },
   });
-  await page.getByTestId("not-yet-built").getByText("Home", { exact: true }).waitFor();
+  await page.getByTestId("home-screen").waitFor();
   // In-app, so that the landing has Home beneath it.
   await testHook(
     page,
@@ -93,7 +93,7 @@ test("quiz mode: picked limit, time up, retake at 00:00, an early end; back skip
   // The start countdown, then the limit counting down.
   await page.getByText("Practice question starts in").waitFor();
   for (const shown of ["3", "2", "1"]) {
-    await page.getByText(shown, { exact: true }).first().waitFor();
+    await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
     await page.clock.runFor(1000);
   }
   await page.getByText("Practice question starts in").waitFor({ state: "hidden" });
@@ -142,6 +142,6 @@ test("quiz mode: picked limit, time up, retake at 00:00, an early end; back skip
   // The landing was replaced: back from the summary returns to Home.
   await page.getByRole("button", { name: "Go back" }).first().click();
   await page.waitForURL((url) => url.pathname === "/");
-  await page.getByTestId("not-yet-built").getByText("Home", { exact: true }).waitFor();
+  await page.getByTestId("home-screen").waitFor();
   assert.deepEqual(errors, []);
 });

@@ -30,7 +30,7 @@ type Option = { option: string; is_correct: number };
 type Question = { id: number; question: string; explanation?: string; options: Option[] };
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-const home = (page: Page) => page.getByTestId("not-yet-built").getByText("Home", { exact: true });
+const home = (page: Page) => page.getByTestId("home-screen");
 
 async function weekQuestions(token: string): Promise<Question[]> {
   const reply = await fetch(`${API_URL}/api/get-qow`, {

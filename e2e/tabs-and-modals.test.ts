@@ -108,9 +108,9 @@ describe("tab bar", () => {
 describe("study tab", () => {
   for (const [title, path, screenName] of [
     ["Flashcards", "/flashcards", "My flashcards"],
-    ["Multiple choice questions", "/practice-questions", "PracticeQuestions"],
-    ["Study games", "/study-games", "StudyGames"],
-    // The AI tutor home is built: its action stands for the screen.
+    ["Multiple choice questions", "/practice-questions", "Create questions"],
+    ["Study games", "/study-games", "True or False Game"],
+    // Each hub is built: one of its own texts stands for the screen.
     ["AI Tutor", "/ai-tutor", "Start Learning"],
   ] as const) {
     test(`the ${title} tile opens ${path}`, async () => {

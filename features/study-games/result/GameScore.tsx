@@ -118,7 +118,6 @@ function ScoreBody(props: GameScoreProps) {
             <Image
               source={studyGamesImages.successBubbles}
               style={styles.bubbles}
-              pointerEvents="none"
               accessible={false}
             />
           </View>
@@ -179,7 +178,14 @@ const styles = StyleSheet.create({
   head: { width: 200, alignSelf: "center", alignItems: "center", gap: 32 },
   ring: { alignItems: "center", justifyContent: "center" },
   // Its top-left corner 155 left of and 90 above the ring's centre (the ring's box is 170).
-  bubbles: { position: "absolute", width: 250, height: 170, left: 85 - 155, top: 85 - 90 },
+  bubbles: {
+    position: "absolute",
+    width: 250,
+    height: 170,
+    left: 85 - 155,
+    top: 85 - 90,
+    pointerEvents: "none",
+  },
   titles: { gap: 8 },
   summaryArea: { flex: 1, justifyContent: "center" },
   card: {

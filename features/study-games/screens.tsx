@@ -1,0 +1,9 @@
+// The study-games screens that the routes show.
+export { Corrections } from "./corrections/Corrections";
+export { TFStudyGame } from "./play/TFStudyGame";
+export { GameScore, type GameScoreProps } from "./result/GameScore";
+/** The stacks of the study-games area and of a played set: no headers, fading screens. */
+export {
+  default as StudyGamesLayout,
+  default as GameLayout,
+} from "@/shell/DefaultStackLayout";

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { router } from "expo-router";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 
 import { handleLogEvents } from "@/core/analytics";
 import { useStore } from "@/core/store";
@@ -24,11 +24,18 @@ export type GameResult = { right: number; answers: TrueFalseAnswers; time: numbe
 type Round = {
   /** Counts the shuffles: each one mounts a fresh game. */
   round: number;
+  /** The seed of the last shuffle, handed to the corrections. */
+  seed: number;
+  /** The fetched list the order was drawn from. */
+  from: readonly TrueFalseStatement[] | undefined;
   questions: TrueFalseStatement[];
 };
 
-const shuffled = (shuffler: Shuffler, statements: readonly TrueFalseStatement[]) =>
-  shuffler.shuffle([...statements]);
+/** A new random order of the fetched statements. */
+function reshuffle(round: number, statements: readonly TrueFalseStatement[]): Round {
+  const shuffler = new Shuffler();
+  return { round, seed: shuffler.seed, from: statements, questions: shuffler.shuffle(statements) };
+}
 
 /**
  * One set played as the rocket game: the fetched statements in a new seeded order whenever the
@@ -43,29 +50,13 @@ export function useTFStudyGame(id: string) {
   const fetched = detail.data;
   const statements = useMemo(() => statementsOf(fetched), [fetched]);
 
-  // The seed lives outside the screen state: changing it redraws nothing.
-  const seed = useRef<number | undefined>(undefined);
-  const shuffledFrom = useRef<readonly TrueFalseStatement[] | undefined>(undefined);
-  const shuffle = (list: readonly TrueFalseStatement[]) => {
-    const shuffler = new Shuffler();
-    seed.current = shuffler.seed;
-    shuffledFrom.current = list;
-    return shuffled(shuffler, list);
-  };
-  // A list the cache already holds is shuffled before the first draw.
-  const [state, setState] = useState<Round>(() => ({
-    round: 0,
-    questions: fetched ? shuffle(statements) : [],
-  }));
+  const [state, setState] = useState<Round>(() =>
+    fetched ? reshuffle(0, statements) : { round: 0, seed: 0, from: undefined, questions: [] },
+  );
+  // Whenever the fetched list changes (its first arrival included), a new order is drawn before
+  // anything is drawn with the old one.
+  if (fetched && state.from !== statements) setState(reshuffle(state.round + 1, statements));
   const [result, setResult] = useState<GameResult | null>(null);
-
-  useEffect(() => {
-    if (!fetched || shuffledFrom.current === statements) return;
-    const questions = shuffle(statements);
-    setState((current) => ({ round: current.round + 1, questions }));
-    // `shuffle` only writes refs; the fetched list alone decides.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fetched, statements]);
 
   useEffect(() => {
     void handleLogEvents({ name: "play_study_game", data: { id } });
@@ -88,15 +79,14 @@ export function useTFStudyGame(id: string) {
   };
 
   const retake = () => {
-    const questions = shuffle(statements);
-    setState((current) => ({ round: current.round + 1, questions }));
+    setState((current) => reshuffle(current.round + 1, statements));
     setResult(null);
   };
 
   const viewCorrections = () => {
     router.push({
       pathname: "/(app)/study-games/true-or-false/[id]/corrections",
-      params: { id, seed: String(seed.current ?? 0) },
+      params: { id, seed: String(state.seed) },
     });
     useStore.getState().setCurrentGameCorrection(result?.answers ?? {});
   };

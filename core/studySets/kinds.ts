@@ -10,6 +10,7 @@ import type {
   DocumentGenerationVariables,
   ExtractResult,
   MaterialFile,
+  MaterialGenerationVariables,
   PageRange,
   UploadVariables,
 } from "@/core/api";
@@ -148,6 +149,8 @@ export type StudySetKind = {
     extract: KindMutation<ExtractResult, UploadVariables>;
     generateFromTopics: KindMutation<GenerateReply, Record<string, unknown>>;
     generateFromPages: KindMutation<unknown, DocumentGenerationVariables>;
+    /** Generates from pasted text, where the kind's own form offers it. */
+    generateFromMaterial?: KindMutation<unknown, MaterialGenerationVariables>;
     /** Accepts a share token; absent for the quiz. */
     accept?: KindMutation<unknown, { token: string }>;
     /** Deletes one set (`id`) or several (`ids`); absent where the kind has no library list yet. */
@@ -237,6 +240,7 @@ export const KINDS: readonly StudySetKind[] = [
       extract: asMutation(flashcardsRouter.extractData),
       generateFromTopics: asMutation(flashcardsRouter.generateFromTopics),
       generateFromPages: asMutation(flashcardsRouter.generateFromDocuments),
+      generateFromMaterial: asMutation(flashcardsRouter.generateFromMaterial),
       accept: asMutation(flashcardsRouter.acceptShare),
       remove: asMutation(flashcardsRouter.delete),
     },
@@ -343,6 +347,7 @@ export const KINDS: readonly StudySetKind[] = [
       extract: asMutation(studyGamesRouter.extractData),
       generateFromTopics: asMutation(studyGamesRouter.generateFromTopics),
       generateFromPages: asMutation(studyGamesRouter.generateFromDocuments),
+      generateFromMaterial: asMutation(studyGamesRouter.generateFromMaterial),
       accept: asMutation(studyGamesRouter.acceptShare),
     },
   },

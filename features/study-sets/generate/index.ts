@@ -14,3 +14,12 @@ export { SelectPreferenceScreen } from "./SelectPreferenceScreen";
 export { GenerateSetScreen } from "./route/GenerateSetScreen";
 export { generateView, useGenerateRoute, type GenerateView } from "./route/useGenerateRoute";
 export type { GenerateRouteConfig } from "./route/types";
+export { GenerateSetForm, type GenerateFormConfig } from "./form/GenerateSetForm";
+export {
+  generateFormSchema,
+  generatePath,
+  type GenerateFormMessages,
+  type GenerateFormValues,
+  type GeneratePath,
+} from "./form/schema";
+export { useGenerateFromMaterial, type MaterialOptions } from "./form/useGenerateFromMaterial";

@@ -1,4 +1,8 @@
 // The study-games screens that the routes show.
+import { GenerateSetScreen } from "@/features/study-sets/generate";
+
+import { studyGameGenerate } from "./kind";
+
 export { Corrections } from "./corrections/Corrections";
 export { TFStudyGame } from "./play/TFStudyGame";
 export { GameScore, type GameScoreProps } from "./result/GameScore";
@@ -7,3 +11,8 @@ export {
   default as StudyGamesLayout,
   default as GameLayout,
 } from "@/shell/DefaultStackLayout";
+
+/** The route `(app)/study-games/true-or-false/generate`. */
+export function GenerateTrueFalse() {
+  return <GenerateSetScreen config={studyGameGenerate} />;
+}

@@ -9,11 +9,8 @@ export {
   type MaterialVariables,
 } from "@/features/study-sets/generate/form/useGenerateFromMaterial";
 
+const flashcardKind = kindOf("flashcard");
+
 /** Generates a flashcard set from pasted text; a refusal shows the server's message. */
-export function useGenerateFlashcardFromMaterial(options: MaterialOptions = {}) {
-  const { isPending, generate } = useGenerateFromMaterial(kindOf("flashcard"), options);
-  return {
-    isGeneratingFlashcardFromMaterial: isPending,
-    generateFlashcardFromMaterial: generate,
-  };
-}
+export const useGenerateFlashcardFromMaterial = (options: MaterialOptions = {}) =>
+  useGenerateFromMaterial(flashcardKind, options);

@@ -22,4 +22,8 @@ export {
   type GenerateFormValues,
   type GeneratePath,
 } from "./form/schema";
-export { useGenerateFromMaterial, type MaterialOptions } from "./form/useGenerateFromMaterial";
+export {
+  useGenerateFromMaterial,
+  type MaterialCall,
+  type MaterialOptions,
+} from "./form/useGenerateFromMaterial";

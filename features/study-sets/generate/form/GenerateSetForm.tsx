@@ -17,7 +17,7 @@ import VisibilityPicker from "../VisibilityPicker";
 import { TopicsPrefModal } from "../preference/TopicsPrefModal";
 import { serverMessage } from "../preference/usePreference";
 import { generateFormSchema, generatePath, type GenerateFormValues } from "./schema";
-import { useGenerateFromMaterial } from "./useGenerateFromMaterial";
+import type { MaterialCall, MaterialOptions } from "./useGenerateFromMaterial";
 
 /** What differs between the kinds' generate forms. */
 export type GenerateFormConfig = {
@@ -31,6 +31,8 @@ export type GenerateFormConfig = {
   materialNavigation: "navigate" | "replace";
   /** An accepted by-topics generation carries `onboarding` on to the pending view. */
   topicsKeepOnboarding: boolean;
+  /** The kind's pasted-text call. */
+  useMaterial: (options: MaterialOptions) => MaterialCall;
 };
 
 /** The route parameters of a navigation, without the absent ones. */
@@ -92,7 +94,7 @@ export function GenerateSetForm({ config }: { config: GenerateFormConfig }) {
     },
   });
 
-  const material = useGenerateFromMaterial(kind, {
+  const material = config.useMaterial({
     onSuccess: () => {
       const to = pending({ success: "true", onboarding });
       if (config.materialNavigation === "replace") router.replace(to);
@@ -199,7 +201,10 @@ export function GenerateSetForm({ config }: { config: GenerateFormConfig }) {
       <SelectMaterialButton
         label={t("common:study.generateForm.material.label")}
         files={picked}
-        addFile={(added) => files.append(added as never)}
+        addFile={(added) => {
+          methods.setValue("filesPicked", true);
+          files.append(added as never);
+        }}
         removeFile={(index) => files.remove(index)}
       />
       {picked.length === 0 ? (

@@ -35,9 +35,11 @@ export function generateFormSchema(
         .refine((count) => Number.parseInt(count, 10) >= 1, messages.count),
       material: z.string().optional(),
       files: z.array(fileSchema).optional(),
+      /** Set by the form once a file has been picked, even if all are removed again. */
+      filesPicked: z.boolean().optional(),
     })
     .superRefine((values, ctx) => {
-      const files = emptiedFilesCount ? values.files !== undefined : Boolean(values.files?.length);
+      const files = Boolean(values.files?.length) || (emptiedFilesCount && values.filesPicked);
       if (!values.material && !files) {
         ctx.addIssue({ code: z.ZodIssueCode.custom, path: ["material"], message: messages.material });
       }

@@ -18,8 +18,16 @@ export type MaterialVariables = {
   visibility: 0 | 1;
 };
 
+export type MaterialCall = {
+  isPending: boolean;
+  generate: (variables: MaterialVariables) => void;
+};
+
 /** Generates a kind's set from pasted text; a refusal shows the server's message. */
-export function useGenerateFromMaterial(kind: StudySetKind, { onSuccess, onError }: MaterialOptions = {}) {
+export function useGenerateFromMaterial(
+  kind: StudySetKind,
+  { onSuccess, onError }: MaterialOptions = {},
+): MaterialCall {
   const { t } = useTranslation();
   const { mutate, isPending } = kind.api.generateFromMaterial!.useMutation({
     meta: { globalTimeout: MATERIAL_TIMEOUT },

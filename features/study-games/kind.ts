@@ -1,5 +1,6 @@
 import { kindOf } from "@/core/studySets/kinds";
 import type { GenerateRouteConfig } from "@/features/study-sets/generate";
+import type { SetLibraryScreenProps } from "@/features/study-sets/library";
 
 import { GenerateTrueFalseForm } from "./generate/GenerateTrueFalseForm";
 
@@ -15,4 +16,22 @@ export const studyGameGenerate: GenerateRouteConfig = {
     name: "create_study_game",
     data: { question_count: numQuestions as string },
   }),
+};
+
+/**
+ * The games list: its texts, the search sent as typed, and where Edit leads. The delete alerts
+ * keep their English texts in both languages.
+ */
+export const studyGameLibrary: SetLibraryScreenProps["config"] = {
+  ns: "practiceTrueFalseScreen",
+  countKey: "common:study.pqCount",
+  countField: "details_count",
+  sheetKey: "gameSheet",
+  placeholders: 6,
+  emptyName: "game",
+  deleteTitleKey: "practiceTrueFalseScreen:deleteAlert.title",
+  deleteMessageKey: "practiceTrueFalseScreen:deleteAlert.message",
+  trimsSearch: false,
+  editRoute: "/(app)/study-games/true-or-false/[id]/edit",
+  createRoute: "/(app)/study-games/true-or-false/create",
 };

@@ -31,7 +31,7 @@ export type SetLibraryScreenProps = {
 /** Rows are 90 high with 16 between them. */
 export const ROW_HEIGHT = 90;
 export const ROW_GAP = 16;
-const PLACEHOLDERS = ["loading_0", "loading_1", "loading_2", "loading_3"];
+const placeholders = (count: number) => Array.from({ length: count }, (_, i) => `loading_${i}`);
 const RED = "#ea190c";
 
 type Item = LibraryRow | string;
@@ -46,6 +46,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
   const [bulkOpen, setBulkOpen] = useState(false);
   const [createOpen, setCreateOpen] = useState(false);
   const { CreateSheet } = config;
+  const countField = config.countField ?? "options_count";
 
   const { toggleSelection, selecting, selection } = library;
   const renderItem = useCallback(
@@ -56,7 +57,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
         <StudyItem
           id={item.id}
           title={item.name}
-          body={t(config.countKey, { count: countOf(item.options_count) })}
+          body={t(config.countKey, { count: countOf(item[countField]) })}
           type={kind.code}
           showSelection={selecting}
           selected={selection.includes(item.id)}
@@ -64,7 +65,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
           setSelectedDraft={setChosen}
         />
       ),
-    [t, config.countKey, kind.code, selecting, selection, toggleSelection],
+    [t, config.countKey, countField, kind.code, selecting, selection, toggleSelection],
   );
 
   const header = (
@@ -103,7 +104,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
   );
 
   let data: Item[] = library.rows;
-  if (library.loading) data = PLACEHOLDERS;
+  if (library.loading) data = placeholders(config.placeholders ?? 4);
   const empty = library.failed ? (
     <View style={styles.failed}>
       <Text color="white" size="$4">
@@ -230,7 +231,8 @@ function SetSheet({
   const { toggleVisibility, isLoadingToggleVisibility } = useToggleStudySetVisibility(close);
   const visibility = rows.find((row) => row.id === id)?.visibility;
   const setId = id === null ? "" : String(id);
-  const p = (key: string) => t(`flashcardsSheet.items.${key}`);
+  const sheetKey = config.sheetKey ?? "flashcardsSheet";
+  const p = (key: string) => t(`${sheetKey}.items.${key}`);
 
   const confirmDelete = () =>
     showAlert(t(config.deleteTitleKey), t(config.deleteMessageKey), [
@@ -259,7 +261,7 @@ function SetSheet({
         <View>
           <DetailsKeeper kind={kind} id={setId} />
           <Text color="black" size="$5" fontWeight="$6" style={styles.sheetTitle}>
-            {t("flashcardsSheet.header")}
+            {t(`${sheetKey}.header`)}
           </Text>
           <SheetItem
             label={p("edit")}

@@ -16,8 +16,9 @@ export type SetId = string | number;
 export type LibraryRow = {
   id: SetId;
   name: string;
-  options_count?: unknown;
   visibility?: number;
+  /** The item count, under the field the kind's list names it (`countField`). */
+  [count: string]: unknown;
 };
 
 /** What differs between the kinds' library lists. */
@@ -37,7 +38,20 @@ export type LibraryConfig = {
   editRoute: string;
   /** Where the empty list's "Create" leads. */
   createRoute: string;
+  /** The list field that holds a set's item count ("options_count" when not given). */
+  countField?: string;
+  /** The texts of the set's sheet, under this key of the namespace ("flashcardsSheet"). */
+  sheetKey?: string;
+  /** Placeholder rows on a first load (4 when not given). */
+  placeholders?: number;
 };
+
+/** The rows of a list reply: the bare list, or the list under `data`. */
+export function rowsOf(reply: unknown): LibraryRow[] {
+  if (Array.isArray(reply)) return reply as LibraryRow[];
+  const data = (reply as { data?: unknown } | null | undefined)?.data;
+  return Array.isArray(data) ? (data as LibraryRow[]) : [];
+}
 
 /**
  * A kind's library list: the debounced search, the list query of its term, the selection (kept
@@ -49,10 +63,7 @@ export function useSetLibrary(kind: StudySetKind, config: LibraryConfig) {
   const debounced = useDebounce(text, LIBRARY_SEARCH_DEBOUNCE_MS);
   const term = config.trimsSearch ? debounced.trim() : debounced;
   const list = useQuery(kind.api.list(term));
-  const rows = useMemo<LibraryRow[]>(
-    () => (Array.isArray(list.data) ? (list.data as LibraryRow[]) : []),
-    [list.data],
-  );
+  const rows = useMemo(() => rowsOf(list.data), [list.data]);
   const listed = useMemo(() => rows.map((row) => row.id), [rows]);
 
   const [held, setHeld] = useState<SetId[]>([]);

@@ -58,6 +58,13 @@ const styles = StyleSheet.create({
     justifyContent: "space-between",
   },
   cardImage: { borderRadius: 12 },
-  cardShade: { ...StyleSheet.absoluteFillObject, backgroundColor: "#00000033" },
+  cardShade: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: "#00000033",
+  },
   playRow: { alignItems: "flex-end" },
 });

@@ -25,12 +25,15 @@ export function StudyGamesBanner({ title, body }: StudyGamesBannerProps) {
         resizeMode="cover"
       />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <Text textAlign="center" color="$white" fontWeight="$5" size={17}>
-        {title}
-      </Text>
-      <Text textAlign="center" color="$white" size={14} paddingTop="$3">
-        {body}
-      </Text>
+      {/* Placed, so that it draws above the absolutely placed picture and shade on web too. */}
+      <View style={styles.texts}>
+        <Text textAlign="center" color="$white" fontWeight="$5" size={17}>
+          {title}
+        </Text>
+        <Text textAlign="center" color="$white" size={14} paddingTop="$3">
+          {body}
+        </Text>
+      </View>
     </YStack>
   );
 }
@@ -38,4 +41,5 @@ export function StudyGamesBanner({ title, body }: StudyGamesBannerProps) {
 const styles = StyleSheet.create({
   rounded: { borderRadius: 5, width: "100%", height: "100%" },
   shade: { backgroundColor: "#000000", opacity: 0.5 },
+  texts: { position: "relative", zIndex: 1 },
 });

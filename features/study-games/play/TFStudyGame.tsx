@@ -39,6 +39,7 @@ export function TFStudyGame() {
         source={studyGamesImages.background}
         resizeMode="cover"
         style={styles.fill}
+        imageStyle={styles.cover}
         testID="study-game-background"
       >
         {game.failed ? (
@@ -65,5 +66,6 @@ export function TFStudyGame() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cover: { width: "100%", height: "100%" },
   failed: { flex: 1, alignItems: "center", justifyContent: "center", gap: 16, padding: 24 },
 });

@@ -1,6 +1,7 @@
 import { router } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { Image, ImageBackground, StyleSheet, View } from "react-native";
+import { YStack } from "tamagui";
 
 import { convertNumberToTime } from "@/core/utils";
 import { percentage } from "@/features/study-sets/results/score";
@@ -163,10 +164,14 @@ export function GameScore(props: GameScoreProps) {
       source={studyGamesImages.background}
       resizeMode="cover"
       style={styles.screen}
+      imageStyle={styles.cover}
       testID="game-score"
     >
-      <SafeArea backgroundColor="transparent" paddingHorizontal="$5.5" paddingTop="$8">
-        <ScoreBody {...props} />
+      <SafeArea backgroundColor="transparent">
+        {/* The safe area sets its own padding: the page's spacing sits inside it. */}
+        <YStack flex={1} paddingHorizontal="$5.5" paddingTop="$8">
+          <ScoreBody {...props} />
+        </YStack>
       </SafeArea>
     </ImageBackground>
   );
@@ -174,6 +179,7 @@ export function GameScore(props: GameScoreProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  cover: { width: "100%", height: "100%" },
   column: { flex: 1, gap: 24 },
   head: { width: 200, alignSelf: "center", alignItems: "center", gap: 32 },
   ring: { alignItems: "center", justifyContent: "center" },

@@ -1,3 +1,4 @@
+import { rowsOf } from "../useSetLibrary";
 import { allListedSelected, countOf, pruneToListed, selectAll, toggleId } from "../selection";
 
 describe("library selection", () => {
@@ -39,4 +40,13 @@ describe("library selection", () => {
   ])("the count %p shows %p", (value, shown) => {
     expect(countOf(value)).toBe(shown);
   });
+});
+
+test.each([
+  ["a bare list", [{ id: 1, name: "A" }], [{ id: 1, name: "A" }]],
+  ["a list under data", { data: [{ id: 2, name: "B" }] }, [{ id: 2, name: "B" }]],
+  ["a reply without a list", { data: null }, []],
+  ["no reply yet", undefined, []],
+])("the rows of %s", (_case, reply, rows) => {
+  expect(rowsOf(reply)).toEqual(rows);
 });

@@ -27,10 +27,10 @@ export function StudyGames() {
           testID="true-or-false-card"
         >
           <View style={styles.cardShade} />
-          <Text color="white" size="$5" fontWeight="700">
+          <Text color="white" size="$5" fontWeight="700" style={styles.above}>
             {t("games.trueFalse")}
           </Text>
-          <View style={styles.playRow}>
+          <View style={[styles.playRow, styles.above]}>
             <Button
               type="filled"
               backgroundColor="white"
@@ -67,4 +67,6 @@ const styles = StyleSheet.create({
     backgroundColor: "#00000033",
   },
   playRow: { alignItems: "flex-end" },
+  // Placed, so that they draw above the absolutely placed shade on web too.
+  above: { position: "relative", zIndex: 1 },
 });

@@ -1,11 +1,11 @@
 import { router, useLocalSearchParams } from "expo-router";
 import { useTranslation } from "react-i18next";
-import { ImageBackground, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { Button, Text } from "@/ui/uiKit";
 
 import { TrueOrFalseGame } from "../game/TrueOrFalseGame";
-import { studyGamesImages } from "../images";
+import { GamesBackdrop } from "../GamesBackdrop";
 import { GameScore } from "../result/GameScore";
 import { useTFStudyGame } from "./useTFStudyGame";
 
@@ -35,13 +35,7 @@ export function TFStudyGame() {
 
   if (game.questions.length === 0) {
     return (
-      <ImageBackground
-        source={studyGamesImages.background}
-        resizeMode="cover"
-        style={styles.fill}
-        imageStyle={styles.cover}
-        testID="study-game-background"
-      >
+      <GamesBackdrop testID="study-game-background">
         {game.failed ? (
           <View style={styles.failed}>
             <Text color="white" size="$4" textAlign="center" accessibilityRole="alert">
@@ -50,7 +44,7 @@ export function TFStudyGame() {
             <Button onPress={game.retry}>{t("playScreen.retry")}</Button>
           </View>
         ) : null}
-      </ImageBackground>
+      </GamesBackdrop>
     );
   }
 
@@ -65,7 +59,5 @@ export function TFStudyGame() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  cover: { width: "100%", height: "100%" },
   failed: { flex: 1, alignItems: "center", justifyContent: "center", gap: 16, padding: 24 },
 });

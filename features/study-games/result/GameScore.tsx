@@ -1,6 +1,6 @@
 import { router } from "expo-router";
 import { useTranslation } from "react-i18next";
-import { Image, ImageBackground, StyleSheet, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import { YStack } from "tamagui";
 
 import { convertNumberToTime } from "@/core/utils";
@@ -8,6 +8,7 @@ import { percentage } from "@/features/study-sets/results/score";
 import { Donut } from "@/ui/screenKit";
 import { Button, Icon, SafeArea, Text, type IconName } from "@/ui/uiKit";
 
+import { GamesBackdrop } from "../GamesBackdrop";
 import { studyGamesImages } from "../images";
 
 export type GameScoreProps = {
@@ -160,26 +161,18 @@ function ScoreBody(props: GameScoreProps) {
 export function GameScore(props: GameScoreProps) {
   if (props.bare) return <ScoreBody {...props} />;
   return (
-    <ImageBackground
-      source={studyGamesImages.background}
-      resizeMode="cover"
-      style={styles.screen}
-      imageStyle={styles.cover}
-      testID="game-score"
-    >
+    <GamesBackdrop testID="game-score">
       <SafeArea backgroundColor="transparent">
         {/* The safe area sets its own padding: the page's spacing sits inside it. */}
         <YStack flex={1} paddingHorizontal="$5.5" paddingTop="$8">
           <ScoreBody {...props} />
         </YStack>
       </SafeArea>
-    </ImageBackground>
+    </GamesBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  cover: { width: "100%", height: "100%" },
   column: { flex: 1, gap: 24 },
   head: { width: 200, alignSelf: "center", alignItems: "center", gap: 32 },
   ring: { alignItems: "center", justifyContent: "center" },

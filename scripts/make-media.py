@@ -953,6 +953,50 @@ def make_quiz_tab_images():
     canvas = Canvas(260, 276)
     success_rocket2(canvas, rng)
     write_png(canvas, os.path.join(IMAGES, "success-rocket2.png"))
+# Pictures of the study-games screens: the result screen's backdrop and bubbles, and the hub's
+# true-or-false card.
+
+
+def study_games_bg(canvas, rng):
+    """A dim night sky behind the game's result."""
+    w, h = canvas.w, canvas.h
+    canvas.gradient([(0, "#140A2E"), (0.6, "#0B0620"), (1, "#05030F")], angle_deg=90)
+    glow(canvas, w * 0.25, h * 0.2, w * 0.6, h * 0.14, "#6D4BF7", 0.22)
+    glow(canvas, w * 0.8, h * 0.78, w * 0.6, h * 0.14, "#2F80ED", 0.16)
+    for _ in range(60):
+        canvas.circle(rng.uniform(2, w - 2), rng.uniform(2, h - 2), rng.uniform(0.4, 1.1), "#FFFFFF", rng.uniform(0.3, 0.8))
+
+
+def success_bubbles(canvas, rng):
+    for _ in range(14):
+        r = rng.uniform(3, 9)
+        canvas.circle(rng.uniform(r, canvas.w - r), rng.uniform(r, canvas.h - r), r, rng.choice(["#DDBA2E", "#06C072", "#2F80ED", "#FFFFFF"]), rng.uniform(0.3, 0.6))
+
+
+def true_or_false_card(canvas, rng):
+    w, h = canvas.w, canvas.h
+    canvas.gradient([(0, "#3A1C71"), (0.5, "#6D4BF7"), (1, "#D76D77")], angle_deg=30)
+    confetti(canvas, rng, 18, ["#FFFFFF", "#DDBA2E"], size=(4, 10), alpha=0.5)
+    canvas.rect(w * 0.3, h * 0.45, w * 0.3, h * 0.36, "#06C072", radius=16, angle_deg=-8)
+    canvas.rect(w * 0.3 - 6, h * 0.45, 30, 8, "#FFFFFF", radius=4, angle_deg=40)
+    canvas.rect(w * 0.3 + 8, h * 0.45 - 6, 44, 8, "#FFFFFF", radius=4, angle_deg=-50)
+    canvas.rect(w * 0.68, h * 0.42, w * 0.3, h * 0.36, "#FF5A5F", radius=16, angle_deg=8)
+    canvas.rect(w * 0.68, h * 0.42, 50, 8, "#FFFFFF", radius=4, angle_deg=45)
+    canvas.rect(w * 0.68, h * 0.42, 50, 8, "#FFFFFF", radius=4, angle_deg=-45)
+
+
+def make_study_games_images():
+    """With a generator of its own, so the pictures above stay as they were."""
+    os.makedirs(IMAGES, exist_ok=True)
+    rng = random.Random(20241228)
+    for name, (w, h), draw, alpha in [
+        ("study_games_bg.png", (195, 422), study_games_bg, False),
+        ("success-bubbles.png", (250, 170), success_bubbles, True),
+        ("true-or-false.png", (400, 200), true_or_false_card, False),
+    ]:
+        canvas = Canvas(w, h)
+        draw(canvas, rng)
+        write_png(canvas, os.path.join(IMAGES, name), with_alpha=alpha)
 
 
 if __name__ == "__main__":
@@ -970,6 +1014,10 @@ if __name__ == "__main__":
     if sys.argv[1:] == ["quiz-tab"]:
         make_quiz_tab_images()
         sys.exit(0)
+    # "python3 scripts/make-media.py study-games" draws only the study-games screens' pictures.
+    if sys.argv[1:] == ["study-games"]:
+        make_study_games_images()
+        sys.exit(0)
     make_images()
     make_screen_images()
     make_game_images()
@@ -977,6 +1025,7 @@ if __name__ == "__main__":
     make_generation_images()
     make_streak_images()
     make_quiz_tab_images()
+    make_study_games_images()
     make_sounds()
     for folder in (IMAGES, SOUNDS):
         for name in sorted(os.listdir(folder)):

@@ -69,6 +69,8 @@ export function installTestHooks(): void {
       },
       navigate: (href: string) => router.navigate(href as Href),
     },
+    // Study games: a step back through the stack, as a screen's own back button takes it.
+    back: () => router.back(),
     // Quiz corrections: the hand-off a finished game writes.
     setQuizCorrection: (answers: Record<string, unknown>, seed: number, quizId: number) =>
       useStore.getState().setQuizCorrection(answers, seed, quizId),

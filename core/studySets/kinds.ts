@@ -390,6 +390,7 @@ export const KINDS: readonly StudySetKind[] = [
       generateFromPages: asMutation(studyGamesRouter.generateFromDocuments),
       generateFromMaterial: asMutation(studyGamesRouter.generateFromMaterial),
       accept: asMutation(studyGamesRouter.acceptShare),
+      remove: asMutation(studyGamesRouter.delete),
     },
   },
   {

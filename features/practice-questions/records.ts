@@ -2,6 +2,7 @@
 // order, scoring, the posted result and the hand-off to the corrections screen.
 import type { PracticeResult } from "@/core/api/types";
 import { Shuffler } from "@/core/utils";
+import { percentage, practiceResultOf } from "@/features/study-sets/results/score";
 import {
   isRightOption,
   type McqAnswers,
@@ -59,14 +60,7 @@ export function countScore(questions: readonly McqQuestion[], answers: McqAnswer
   return score;
 }
 
-/**
- * score ÷ total × 100 rounded half up, in integers so that 23 of 40 gives 58 (floating point
- * makes 57.49999…). No questions give 0.
- */
-export function percentage(score: number, total: number): number {
-  if (!(total > 0)) return 0;
-  return Math.floor((200 * score + total) / (2 * total));
-}
+export { percentage };
 
 export type RunOutcome = {
   /** The set's identifier as the route gives it (0 for the weekly revision). */
@@ -88,17 +82,8 @@ export function practiceResult({
   answers,
   timeUsed,
 }: RunOutcome): PracticeResult {
-  const total = questions.length;
   const correct = countScore(questions, answers);
-  return {
-    set_id: Number(setId),
-    type,
-    score: percentage(correct, total),
-    correct_answers: correct,
-    wrong_answers: total - correct,
-    total_questions: total,
-    time_used: Math.max(0, Math.floor(Number.isFinite(timeUsed) ? timeUsed : 0)),
-  };
+  return practiceResultOf({ setId, type, correct, total: questions.length, timeUsed });
 }
 
 /** The answers map as the corrections route carries it. */

@@ -1,3 +1,4 @@
 // The study games' pieces that other areas mount.
 export { TrueOrFalseGame, type TrueOrFalseGameProps } from "./game/TrueOrFalseGame";
+export { GameScore, type GameScoreProps } from "./result/GameScore";
 export * from "./records";

@@ -40,9 +40,11 @@ const expectedCounts: Record<string, [number | undefined, number | undefined]> =
   trueFalseGameScreen: [6, 6],
   trueOrFalseGameEditor: [10, 10],
   generateTrueFalseScreen: [1, 1],
-  practiceTrueFalseScreen: [16, 14],
+  // The games list's own texts plus its English delete alerts, the load error and Retry.
+  practiceTrueFalseScreen: [22, 20],
   trueFalseDraftsScreen: [5, 5],
-  trueFalseCorrectionsScreen: [2, 2],
+  // With the message of a set that could not be loaded.
+  trueFalseCorrectionsScreen: [3, 3],
   pqScreen: [6, 6],
   generatePqScreen: [1, 1],
   pqDraftsScreen: [5, 5],
@@ -60,7 +62,8 @@ const expectedCounts: Record<string, [number | undefined, number | undefined]> =
   changePasswordScreen: [9, 9],
   selectMaterialButton: [6, 6],
   gameScore: [11, 11],
-  trueOrFalseGame: [7, 7],
+  // With the play screen's load error and Retry.
+  trueOrFalseGame: [9, 9],
   timePicker: [5, 5],
   leadboardItem: [4, 4],
   quizParticipants: [2, 2],

@@ -146,6 +146,24 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/trueFalseGameScreen.json"),
     fr: require("./fr/trueFalseGameScreen.json"),
   },
+  // Study games: the result, play and corrections screens, generation, the hub and the list.
+  gameScore: { en: require("./en/gameScore.json"), fr: require("./fr/gameScore.json") },
+  trueFalseCorrectionsScreen: {
+    en: require("./en/trueFalseCorrectionsScreen.json"),
+    fr: require("./fr/trueFalseCorrectionsScreen.json"),
+  },
+  generateTrueFalseScreen: {
+    en: require("./en/generateTrueFalseScreen.json"),
+    fr: require("./fr/generateTrueFalseScreen.json"),
+  },
+  studyGamesScreen: {
+    en: require("./en/studyGamesScreen.json"),
+    fr: require("./fr/studyGamesScreen.json"),
+  },
+  practiceTrueFalseScreen: {
+    en: require("./en/practiceTrueFalseScreen.json"),
+    fr: require("./fr/practiceTrueFalseScreen.json"),
+  },
 };
 
 function tableOf(language: "en" | "fr"): Record<string, Table> {

@@ -105,3 +105,32 @@ test.each([
     ]);
   },
 );
+test.each([
+  ["flashcard", "/extract-flashcards-data"],
+  ["study-game", "/extract-sg-data"],
+] as const)(
+  "%s: pasted text goes to the kind's upload path as one JSON call",
+  async (code, path) => {
+    replyWith(() => ({ status: 200, data: {} }));
+    const { mutationFn } = kindOf(code).api.generateFromMaterial!.getOptions();
+    await mutationFn!({ name: "N", numQuestions: 3, material: "text", visibility: 0 });
+    expect(requests.map((r) => [r.method, r.url, r.json])).toEqual([
+      [
+        "POST",
+        path,
+        { name: "N", numQuestions: 3, material: "text", type: "pages", visibility: 0 },
+      ],
+    ]);
+  },
+);
+
+test("study games: a selection delete sends the ids, a single one its id in a list", async () => {
+  replyWith(() => ({ status: 200, data: {} }));
+  const { mutationFn } = kindOf("study-game").api.remove!.getOptions();
+  await mutationFn!({ ids: [3, 4] });
+  await mutationFn!({ id: "5" });
+  expect(requests.map((r) => [r.method, r.url, r.json])).toEqual([
+    ["DELETE", "/studygame-delete-selected", { ids: [3, 4] }],
+    ["DELETE", "/studygame-delete-selected", { ids: ["5"] }],
+  ]);
+});

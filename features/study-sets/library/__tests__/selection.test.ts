@@ -1,3 +1,4 @@
+import { rowsOf } from "../useSetLibrary";
 import { allListedSelected, countOf, pruneToListed, selectAll, toggleId } from "../selection";
 
 describe("library selection", () => {
@@ -39,4 +40,14 @@ describe("library selection", () => {
   ])("the count %p shows %p", (value, shown) => {
     expect(countOf(value)).toBe(shown);
   });
+});
+
+test.each([
+  ["a bare list", "bare", [{ id: 1, name: "A" }], [{ id: 1, name: "A" }]],
+  ["a list under data", "data", { data: [{ id: 2, name: "B" }] }, [{ id: 2, name: "B" }]],
+  ["a reply without a list", "data", { data: null }, undefined],
+  ["a wrapped list where a bare one is expected", "bare", { data: [{ id: 2 }] }, undefined],
+  ["no reply yet", "bare", undefined, undefined],
+] as const)("the rows of %s", (_case, rowsIn, reply, rows) => {
+  expect(rowsOf(reply, rowsIn)).toEqual(rows);
 });

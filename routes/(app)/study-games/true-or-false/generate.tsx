@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("GenerateTrueFalse");
+export { GenerateTrueFalse as default } from "@/features/study-games/screens";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("PracticeStudyGames");
+export { PracticeStudyGames as default } from "@/features/study-games/screens";

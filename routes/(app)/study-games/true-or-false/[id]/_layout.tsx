@@ -1,1 +1,3 @@
-export { default } from "@/shell/DefaultStackLayout";
+export { GameLayout as default } from "@/features/study-games/screens";
+
+export const unstable_settings = { initialRouteName: "index" };

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("Corrections");
+export { Corrections as default } from "@/features/study-games/screens";

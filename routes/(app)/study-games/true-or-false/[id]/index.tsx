@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("TFStudyGame");
+export { TFStudyGame as default } from "@/features/study-games/screens";

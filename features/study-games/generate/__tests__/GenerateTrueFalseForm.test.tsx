@@ -1,0 +1,182 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { router } from "expo-router";
+import type { ReactNode } from "react";
+
+import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { queryClient } from "@/core/cache";
+import { initI18n } from "@/core/i18n";
+import { SelectMaterialButton } from "@/features/study-sets/generate";
+import { toasts } from "@/platform/__fakes__/toast";
+import { CustomSlider } from "@/ui/screenKit";
+import { renderWithKit } from "@/ui/testing/renderWithKit";
+
+import { GenerateTrueFalseForm } from "../GenerateTrueFalseForm";
+
+let mockRouteParams: Record<string, string> = {};
+jest.mock("expo-router", () => ({
+  ...jest.requireActual("expo-router"),
+  router: { navigate: jest.fn(), replace: jest.fn(), push: jest.fn(), back: jest.fn() },
+  useLocalSearchParams: () => mockRouteParams,
+}));
+
+function Providers({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+async function renderForm(params: Record<string, string> = {}) {
+  mockRouteParams = params;
+  renderWithKit(<GenerateTrueFalseForm />, { wrapper: Providers });
+  await act(async () => {});
+}
+
+const photo = { uri: "file:///pics/board.jpg", name: "board.jpg", type: "image/jpeg", size: 5 };
+const PLACEHOLDER = "Copy, paste or input articles, texts, write-ups";
+const slide = (count: number) =>
+  act(() => {
+    screen.UNSAFE_getByType(CustomSlider).props.onValueChange([count]);
+  });
+const proceed = async () => {
+  fireEvent.press(screen.getAllByRole("button", { name: "Proceed" })[0]);
+  await act(async () => {});
+};
+
+let topicsReply = { status: 200, data: { message: "Generating" } as unknown };
+
+beforeAll(async () => {
+  installRecorder();
+  await initI18n();
+  queryClient.setDefaultOptions({
+    queries: { retry: false, gcTime: Infinity },
+    mutations: { retry: false, gcTime: Infinity },
+  });
+});
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetRecorder();
+  queryClient.clear();
+  toasts.length = 0;
+  topicsReply = { status: 200, data: { message: "Generating" } };
+  replyWith((request) => {
+    if (request.url === "/extract-sg-data" && request.form) {
+      return {
+        status: 200,
+        data: {
+          topics: ["Cells", "Genes"],
+          s3Path: "materials/1/x",
+          walletOverride: false,
+          name: "From photos",
+          numQuestions: 8,
+        },
+      };
+    }
+    if (request.url === "/generate-sg") return topicsReply;
+    return { status: 200, data: { message: "Started" } };
+  });
+});
+
+test.each([
+  ["nothing touched", () => undefined, ["A name is required", "Number of questions is required"]],
+  [
+    "a count of 0 is refused, not sent",
+    () => {
+      fireEvent.changeText(screen.getByLabelText("Name of question"), "Cells");
+      slide(0);
+      fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), "notes");
+    },
+    ["Number of questions is required"],
+  ],
+  [
+    "neither text nor file",
+    () => {
+      fireEvent.changeText(screen.getByLabelText("Name of question"), "Cells");
+      slide(4);
+    },
+    ["Material or document is required"],
+  ],
+])("%s: the messages show and nothing is sent", async (_case, fill, messages) => {
+  await renderForm();
+  fill();
+  await proceed();
+  for (const message of messages) expect(await screen.findByText(message)).toBeTruthy();
+  expect(screen.getByText("Number of questions")).toBeTruthy();
+  expect(requests).toHaveLength(0);
+});
+
+test("pasted text: one call with the count as a number, then the route replaced by the pending view", async () => {
+  await renderForm({ onboarding: "true" });
+  fireEvent.changeText(screen.getByLabelText("Name of question"), "Cells");
+  slide(12);
+  fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), "Cells divide.");
+  await proceed();
+  await waitFor(() =>
+    expect(router.replace).toHaveBeenCalledWith({
+      pathname: "/(app)/study-games/true-or-false/generate",
+      params: { success: "true", onboarding: "true" },
+    }),
+  );
+  expect(requests.map((request) => [request.url, request.json])).toEqual([
+    [
+      "/extract-sg-data",
+      { name: "Cells", numQuestions: 12, material: "Cells divide.", type: "pages", visibility: 1 },
+    ],
+  ]);
+  expect(queryClient.getMutationCache().getAll()[0].options.meta?.globalTimeout).toBe(400);
+});
+
+test("a file list emptied again hands over to the topics-or-pages step with no files", async () => {
+  await renderForm();
+  fireEvent.changeText(screen.getByLabelText("Name of question"), "Cells");
+  slide(3);
+  act(() => screen.UNSAFE_getByType(SelectMaterialButton).props.addFile([photo]));
+  expect(screen.queryByPlaceholderText(PLACEHOLDER)).toBeNull();
+  act(() => screen.UNSAFE_getByType(SelectMaterialButton).props.removeFile(0));
+  expect(screen.getByPlaceholderText(PLACEHOLDER)).toBeTruthy();
+  await proceed();
+  await waitFor(() => expect(router.replace).toHaveBeenCalledTimes(1));
+  expect(jest.mocked(router.replace).mock.calls[0][0]).toEqual({
+    pathname: "/(app)/study-games/true-or-false/generate",
+    params: {
+      isFilled: "true",
+      type: "study-game",
+      name: "Cells",
+      numQuestions: "3",
+      files: "[]",
+      visibility: "1",
+    },
+  });
+  expect(requests).toHaveLength(0);
+});
+
+test("photos: a refused topics generation keeps the dialog open; the next try navigates to the pending view", async () => {
+  await renderForm({ onboarding: "true" });
+  fireEvent.changeText(screen.getByLabelText("Name of question"), "Cells");
+  slide(4);
+  act(() => screen.UNSAFE_getByType(SelectMaterialButton).props.addFile([photo]));
+  await proceed();
+  await waitFor(() => expect(screen.getByRole("checkbox", { name: "Genes" })).toBeTruthy());
+  fireEvent.press(screen.getByRole("checkbox", { name: "Genes" }));
+
+  topicsReply = { status: 422, data: {} };
+  fireEvent.press(screen.getAllByRole("button", { name: "Proceed" }).at(-1)!);
+  await waitFor(() =>
+    expect(toasts).toEqual([
+      expect.objectContaining({ title: "Something went wrong. Please try again.", preset: "error" }),
+    ]),
+  );
+  expect(screen.getByRole("checkbox", { name: "Genes" })).toBeTruthy();
+  expect(router.navigate).not.toHaveBeenCalled();
+
+  topicsReply = { status: 200, data: { message: "Generating" } };
+  fireEvent.press(screen.getAllByRole("button", { name: "Proceed" }).at(-1)!);
+  await waitFor(() =>
+    expect(router.navigate).toHaveBeenCalledWith({
+      pathname: "/(app)/study-games/true-or-false/generate",
+      params: { success: "true", onboarding: "true" },
+    }),
+  );
+  expect(requests.filter((r) => r.url === "/generate-sg").map((r) => r.json)).toEqual([
+    expect.objectContaining({ name: "From photos", numQuestions: 8, topics: ["Genes"] }),
+    expect.objectContaining({ name: "From photos", numQuestions: 8, topics: ["Genes"] }),
+  ]);
+});

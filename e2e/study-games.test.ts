@@ -202,7 +202,7 @@ describe("the games list", () => {
 
   test("opened directly, back leads to the landing and then to the hub, whose Play opens the landing", async () => {
     const { page, errors } = await open(() => "/study-games/true-or-false/practice");
-    await page.getByText("Practice game").waitFor();
+    await page.getByText("Practice game", { exact: true }).waitFor();
     await page.getByRole("button", { name: "Go back" }).first().click();
     await page.waitForURL(/\/study-games\/true-or-false\/?$/);
     // The landing takes its back step through the router.

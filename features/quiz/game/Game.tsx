@@ -19,9 +19,18 @@ const isStyle = (style: unknown): style is QuizStyle =>
   typeof style === "string" && (quizStyles as readonly string[]).includes(style);
 
 /** The game background of a quiz style; "vibrant" for a style it does not know. */
-export const gameBackground = (style: unknown) => quizStyleData[isStyle(style) ? style : "vibrant"].bg;
+export const gameBackground = (style: unknown) =>
+  quizStyleData[isStyle(style) ? style : "vibrant"].bg;
 
-function Frame({ name, background, children }: { name: string; background?: number; children: ReactNode }) {
+function Frame({
+  name,
+  background,
+  children,
+}: {
+  name: string;
+  background?: number;
+  children: ReactNode;
+}) {
   const content = (
     <SafeArea f={1} bg="transparent">
       <PageHeader name={name} backButton />

@@ -97,10 +97,7 @@ export function McqQuizPage({ id, name, duration, data, shuffleSeed }: McqQuizPa
       update((s) => ({ answers: { ...s.answers, [questionId]: option } })),
     [update],
   );
-  const setCurrentIndex = useCallback(
-    (index: number) => update({ currentIndex: index }),
-    [update],
-  );
+  const setCurrentIndex = useCallback((index: number) => update({ currentIndex: index }), [update]);
   const setTimeUp = useCallback(
     () => update((s) => (s.status === "in-progress" ? { status: "time-up" } : {})),
     [update],

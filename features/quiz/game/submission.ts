@@ -57,7 +57,10 @@ const figure = (value: unknown): number => {
 
 /** The reply's figures as given; a missing or unreadable one reads 0, a missing time the one sent. */
 export function readResult(reply: unknown, sentTime: string): QuizResult {
-  const body = (typeof reply === "object" && reply !== null ? reply : {}) as Record<string, unknown>;
+  const body = (typeof reply === "object" && reply !== null ? reply : {}) as Record<
+    string,
+    unknown
+  >;
   return {
     percentage: figure(body.percentage),
     correctAnswers: figure(body.correctAnswers),

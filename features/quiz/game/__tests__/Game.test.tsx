@@ -44,7 +44,7 @@ const detail = (quiz: Record<string, unknown>, quiz_data: unknown = items) => ({
 
 let queryClient: QueryClient;
 beforeAll(() => {
-  initI18n("en");
+  initI18n();
   installRecorder();
 });
 beforeEach(() => {

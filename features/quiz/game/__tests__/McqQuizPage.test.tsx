@@ -86,7 +86,7 @@ const questions: McqQuizItem[] = [30, 10, 20].map((id) => ({
 const REPLY = { percentage: 66.666, correctAnswers: 2, wrongAnswers: 1, timeUsed: "00:07" };
 let queryClient: QueryClient;
 
-beforeAll(() => initI18n("en"));
+beforeAll(() => initI18n());
 beforeEach(() => {
   jest.useFakeTimers();
   api.defaults.adapter = adapter;

@@ -203,6 +203,7 @@ test("at time-up two quick Proceeds send one submission of the whole length", as
   await page.clock.runFor(600_000);
   await until(page, page.getByText("Time up!"));
   await page.getByText("00:00").waitFor();
+  await page.clock.runFor(600);
   await screenshot(page, "quiz-game-time-up");
   await backend.script({ method: "POST", path: "/submit-quiz", delay_ms: 800 });
   const proceed = page.getByRole("button", { name: "Proceed" });

@@ -40,7 +40,12 @@ function Frame({
   return background === undefined ? (
     <View style={styles.plain}>{content}</View>
   ) : (
-    <ImageBackground source={background} style={styles.fill} resizeMode="cover">
+    <ImageBackground
+      source={background}
+      style={styles.fill}
+      imageStyle={styles.picture}
+      resizeMode="cover"
+    >
       {content}
     </ImageBackground>
   );
@@ -86,6 +91,8 @@ export function Game() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The picture's own size would otherwise set its box on the web.
+  picture: { width: "100%", height: "100%" },
   plain: { flex: 1, backgroundColor: "#110412" },
   empty: { flexGrow: 1, justifyContent: "center" },
   message: { padding: 24 },

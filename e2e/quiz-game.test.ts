@@ -4,14 +4,8 @@ import { test } from "node:test";
 
 import type { Locator, Page } from "playwright-core";
 
-import {
-  API_URL,
-  backend,
-  browserForFile,
-  openSeededPage,
-  screenshot,
-  signInDemo,
-} from "./support";
+import { liveQuiz } from "./liveQuiz";
+import { backend, browserForFile, openSeededPage, screenshot } from "./support";
 
 const browser = browserForFile();
 
@@ -20,18 +14,9 @@ type Logged = { method: string; path: string; body: unknown };
 
 /** The running quiz the demo student has not played, with its questions. */
 async function sprint() {
-  await backend.reset();
-  const demo = await signInDemo();
-  const get = async <T>(path: string) =>
-    (await (
-      await fetch(`${API_URL}/api${path}`, { headers: { Authorization: `Bearer ${demo.token}` } })
-    ).json()) as T;
-  const { data } = await get<{ data: { live: { id: number; title: string }[] } }>(
-    "/get-public-quizzes",
-  );
-  const quiz = data.live.find((q) => q.title === "Science Sprint")!;
-  const { quiz_data } = await get<{ quiz_data: Item[] }>(`/quiz/${quiz.id}`);
-  return { demo, quizId: quiz.id, items: quiz_data };
+  const { demo, get, quizId } = await liveQuiz("Science Sprint");
+  const { quiz_data } = await get<{ quiz_data: Item[] }>(`/quiz/${quizId}`);
+  return { demo, quizId, items: quiz_data };
 }
 
 /** Moves the paused page clock on in small steps until `target` shows. */
@@ -53,8 +38,9 @@ async function untilGone(page: Page, target: Locator, limit = 4000) {
 }
 
 /** Opens the game from the home screen with the page clock paused, up to the start count's "3". */
-async function openGame() {
+async function openGame(before?: (quizId: number) => Promise<void>) {
   const { demo, quizId, items } = await sprint();
+  await before?.(quizId);
   const { page, errors } = await openSeededPage(browser, {
     store: { onboarding: false, user: demo.user },
     token: demo.token,
@@ -69,7 +55,7 @@ async function openGame() {
     },
     `/quiz/${quizId}/game?name=${encodeURIComponent("Science Sprint")}`,
   );
-  await until(page, page.getByText("Quiz starts in"));
+  if (!before) await until(page, page.getByText("Quiz starts in"));
   return { page, errors, quizId, items };
 }
 
@@ -283,5 +269,25 @@ test("the header's back asks first, counts what is left, and a failed End can en
   const responses = (entry: Logged) => (entry.body as { responses: unknown[] }).responses;
   assert.deepEqual(responses(sent[0]), responses(sent[1]));
   assert.equal(responses(sent[1]).length, 3);
+  assert.deepEqual(errors, []);
+});
+
+test("a failed load says so with Retry; Retry loads the quiz and the play starts", async () => {
+  const { page, errors, quizId } = await openGame(async (id) => {
+    // The first load and the cache's retries all fail.
+    await backend.script({ method: "GET", path: `/quiz/${id}`, status: 500, body: {}, times: 4 });
+  });
+  await page.getByText("Science Sprint", { exact: true }).waitFor();
+  const failed = page.getByText("Something went wrong. Please try again.");
+  await until(page, failed, 15_000);
+  assert.equal(await page.getByText("Quiz starts in").isVisible(), false);
+  await screenshot(page, "quiz-game-load-failed");
+  await page.getByRole("button", { name: "Retry" }).click();
+  await until(page, page.getByText("Quiz starts in"));
+  const reads = ((await backend.requests()) as Logged[]).filter(
+    (r) => r.method === "GET" && r.path === `/api/quiz/${quizId}`,
+  );
+  // Four failed reads (the first and the cache's retries), then Retry's.
+  assert.ok(reads.length >= 5, `${reads.length} reads`);
   assert.deepEqual(errors, []);
 });

@@ -201,7 +201,18 @@ describe("one submission per play", () => {
     expect(screen.getByText("Correct Answers: 2")).toBeOnTheScreen();
     expect(screen.getByText("Time Used: 00:07")).toBeOnTheScreen();
 
+    press("Leaderboard");
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: "/(app)/quiz/[id]/leaderboard",
+      params: { id: "7", name: "Sprint" },
+    });
+    // The corrections route opens with the hand-over already in the store.
+    let storedWhenOpened: unknown;
+    mockRouter.push.mockImplementationOnce(() => {
+      storedWhenOpened = useStore.getState().quizCorrection;
+    });
     press("View Corrections");
+    expect(storedWhenOpened).toEqual({ 10: "A10", 30: "C30" });
     const { quizCorrection, correctionSeed, correctionQuizId } = useStore.getState();
     expect({ quizCorrection, correctionSeed, correctionQuizId }).toEqual({
       quizCorrection: { 10: "A10", 30: "C30" },

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { ImageBackground } from "react-native";
 
@@ -62,7 +62,11 @@ function open() {
   );
   return renderWithKit(<Game />, { wrapper: Wrapper });
 }
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+/** Waits until no quiz read is on its way and the screen has drawn its outcome. */
+async function settle() {
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+}
 const played = (): McqQuizPageProps[] =>
   jest.mocked(McqQuizPage).mock.calls.map(([props]) => props as McqQuizPageProps);
 const lastPlayed = () => played()[played().length - 1];

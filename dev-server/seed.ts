@@ -393,7 +393,43 @@ export function seedRecords(state: State, accounts: Account[]): void {
     2,
   );
   ended.joined = [1, 2, 4];
-  sets.quiz = [live, upcoming, ended];
+  // A second quiz running now that the demo student has not played yet.
+  const sprint = quiz(
+    5,
+    "Science Sprint",
+    now - 5 * 60_000,
+    now + 2 * HOUR,
+    10,
+    "minimal",
+    "mcq",
+    "SCI-8P3-W6",
+    [
+      mcq("What is the chemical symbol for water?", "H2O", ["CO2", "O2", "NaCl"], ""),
+      mcq(
+        "What force keeps us on the ground?",
+        "Gravity",
+        ["Magnetism", "Friction", "Tension"],
+        "",
+      ),
+      mcq("How many legs does an insect have?", "Six", ["Four", "Eight", "Ten"], ""),
+      mcq(
+        "What is the boiling point of water at sea level?",
+        "100 °C",
+        ["90 °C", "80 °C", "120 °C"],
+        "",
+      ),
+      mcq("Which organ do we breathe with?", "Lungs", ["Liver", "Kidneys", "Stomach"], ""),
+    ],
+  );
+  sprint.results = results(
+    [
+      [5, 4, 82, "04:10"],
+      [7, 3, 64, "06:02"],
+    ],
+    5,
+  );
+  sprint.joined = [5, 7];
+  sets.quiz = [live, upcoming, ended, sprint];
 
   state.sets = sets;
   state.bookmarks = new Set([

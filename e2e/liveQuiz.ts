@@ -1,8 +1,8 @@
 // The quiz browser tests start from a reset backend, signed in as the demo student, on the
-// seeded quiz that is running now.
+// seeded quiz that is running now (the first one, or the one of the given title).
 import { API_URL, backend, signInDemo } from "./support";
 
-export async function liveQuiz() {
+export async function liveQuiz(title?: string) {
   await backend.reset();
   const demo = await signInDemo();
   /** A GET of the API as the demo student. */
@@ -10,6 +10,10 @@ export async function liveQuiz() {
     (await (
       await fetch(`${API_URL}/api${path}`, { headers: { Authorization: `Bearer ${demo.token}` } })
     ).json()) as T;
-  const { data } = await get<{ data: { live: { id: number }[] } }>("/get-public-quizzes");
-  return { demo, get, quizId: data.live[0].id };
+  const { data } = await get<{ data: { live: { id: number; title: string }[] } }>(
+    "/get-public-quizzes",
+  );
+  const quiz = title === undefined ? data.live[0] : data.live.find((q) => q.title === title);
+  if (!quiz) throw new Error(`no running quiz ${title}`);
+  return { demo, get, quizId: quiz.id };
 }

@@ -2,3 +2,5 @@
 export { Corrections } from "./QuizCorrections";
 export { QuizScreen } from "./tab/QuizScreen";
 export { QuizEditor, QuizEdit } from "./editor/QuizEditor";
+export { QuizLayout, Layout } from "./layouts";
+export { Game } from "./game/Game";

@@ -1,1 +1,1 @@
-export { default } from "@/shell/DefaultStackLayout";
+export { QuizLayout as default } from "@/features/quiz/screens";

@@ -1,1 +1,1 @@
-export { default } from "@/shell/DefaultStackLayout";
+export { Layout as default } from "@/features/quiz/screens";

@@ -390,6 +390,14 @@ export const KINDS: readonly StudySetKind[] = [
       generateFromPages: asMutation(studyGamesRouter.generateFromDocuments),
       generateFromMaterial: asMutation(studyGamesRouter.generateFromMaterial),
       accept: asMutation(studyGamesRouter.acceptShare),
+      createManual: asMutation(studyGamesRouter.create),
+      update: asMutation(studyGamesRouter.edit),
+    },
+    drafts: {
+      key: "trueOrFalseDrafts",
+      save: "saveTrueOrFalseDraft",
+      update: "updateTrueOrFalseDraft",
+      remove: "removeTrueOrFalseDraft",
     },
   },
   {

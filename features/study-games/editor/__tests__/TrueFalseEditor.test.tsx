@@ -261,3 +261,34 @@ test("a new set left with text asks to save it; Save keeps a private draft liste
   expect(screen.getByText("2 Questions")).toBeTruthy();
   expect(requests).toHaveLength(0);
 });
+
+test("a draft sent from the editor is created and stays in the drafts list", async () => {
+  const draft = {
+    id: "d1",
+    name: "Geography",
+    visibility: 0,
+    questions: [{ question: "The Nile is in Africa.", answer: "unassigned" }],
+  };
+  useStore.setState({ trueOrFalseDrafts: [draft] });
+  replyWith(() => ({ status: 201, data: { message: "Study game created successfully" } }));
+  renderAt("/study-games/true-or-false/drafts/edit?id=d1");
+  await waitFor(() => expect(field("Question Name").props.value).toBe("Geography"));
+  fireEvent.press(box(0));
+  await save();
+  await screen.findByText(/^Games list/);
+  expect(alertFake.current()).toBeNull();
+  expect(toastTitles()).toEqual(["Study game created successfully"]);
+  // The draft reopened on its own visibility, which the create sends.
+  expect(requests.map((request) => [request.method, request.url, request.json])).toEqual([
+    [
+      "POST",
+      "/studygame",
+      {
+        name: "Geography",
+        visibility: 0,
+        questions: [{ question: "The Nile is in Africa.", correct_option: 1 }],
+      },
+    ],
+  ]);
+  expect(useStore.getState().trueOrFalseDrafts).toEqual([draft]);
+});

@@ -391,6 +391,14 @@ export const KINDS: readonly StudySetKind[] = [
       generateFromMaterial: asMutation(studyGamesRouter.generateFromMaterial),
       accept: asMutation(studyGamesRouter.acceptShare),
       remove: asMutation(studyGamesRouter.delete),
+      createManual: asMutation(studyGamesRouter.create),
+      update: asMutation(studyGamesRouter.edit),
+    },
+    drafts: {
+      key: "trueOrFalseDrafts",
+      save: "saveTrueOrFalseDraft",
+      update: "updateTrueOrFalseDraft",
+      remove: "removeTrueOrFalseDraft",
     },
   },
   {

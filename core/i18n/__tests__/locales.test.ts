@@ -38,7 +38,8 @@ const expectedCounts: Record<string, [number | undefined, number | undefined]> =
   generateFlashcardsScreen: [1, 1],
   studyGamesScreen: [6, 6],
   trueFalseGameScreen: [6, 6],
-  trueOrFalseGameEditor: [10, 10],
+  // The editor's own texts plus the failed opening's message and Retry.
+  trueOrFalseGameEditor: [12, 12],
   generateTrueFalseScreen: [1, 1],
   // The games list's own texts plus its English delete alerts, the load error and Retry.
   practiceTrueFalseScreen: [22, 20],

@@ -141,6 +141,15 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/generatePqScreen.json"),
     fr: require("./fr/generatePqScreen.json"),
   },
+  // Study games: the true-or-false editor and its drafts.
+  trueOrFalseGameEditor: {
+    en: require("./en/trueOrFalseGameEditor.json"),
+    fr: require("./fr/trueOrFalseGameEditor.json"),
+  },
+  trueFalseDraftsScreen: {
+    en: require("./en/trueFalseDraftsScreen.json"),
+    fr: require("./fr/trueFalseDraftsScreen.json"),
+  },
   // Study games: the true-or-false landing.
   trueFalseGameScreen: {
     en: require("./en/trueFalseGameScreen.json"),

@@ -1,5 +1,5 @@
 import { kindOf } from "@/core/studySets/kinds";
-import type { DraftsConfig } from "@/features/study-sets/drafts";
+import { questionCountText, type DraftsConfig } from "@/features/study-sets/drafts";
 import type { EditorConfig } from "@/features/study-sets/editor";
 
 import {
@@ -67,7 +67,7 @@ export const practiceQuestionDrafts: DraftsConfig = {
   ns: "pqDraftsScreen",
   editRoute: "/(app)/practice-questions/drafts/edit",
   itemCount: (draft) => (Array.isArray(draft.questions) ? draft.questions.length : 0),
-  countText: (count) => `${count} ${count > 1 ? "Questions" : "Question"}`,
+  countText: questionCountText,
 };
 
 export const practiceQuestionKind = kind;

@@ -38,7 +38,7 @@ export function DraftsScreen({ kind, config }: DraftsScreenProps) {
               id={item.id}
               title={typeof item.name === "string" ? item.name : ""}
               body={config.countText(config.itemCount(item), t)}
-              image={kind.image}
+              image={config.image ?? kind.image}
               onAction={(id) => select(String(id))}
             />
           )}

@@ -1,2 +1,2 @@
 export { DraftsScreen, type DraftsScreenProps } from "./DraftsScreen";
-export { useDrafts, type DraftsConfig } from "./useDrafts";
+export { questionCountText, useDrafts, type DraftsConfig } from "./useDrafts";

@@ -1,6 +1,7 @@
 import { router } from "expo-router";
 import type { TFunction } from "i18next";
 import { useCallback, useState } from "react";
+import type { ImageSourcePropType } from "react-native";
 
 import { useStore } from "@/core/store";
 import type { Draft } from "@/core/store/types";
@@ -16,7 +17,13 @@ export type DraftsConfig = {
   itemCount(draft: Draft): number;
   /** The row's count text. */
   countText(count: number, t: TFunction): string;
+  /** The row picture, where it is not the kind's own. */
+  image?: ImageSourcePropType;
 };
+
+/** A count of questions in fixed English: "Question" for one or none, else "Questions". */
+export const questionCountText = (count: number) =>
+  `${count} ${count > 1 ? "Questions" : "Question"}`;
 
 const NO_DRAFTS: Draft[] = [];
 

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("TrueOrFalseGameEditor");
+export { EditStudyGames as default } from "@/features/study-games/editor/screens";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("TrueOrFalseDrafts");
+export { TrueOrFalseDrafts as default } from "@/features/study-games/editor/screens";

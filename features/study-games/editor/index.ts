@@ -1,0 +1,2 @@
+// The true-or-false editor's pieces that other editors reuse.
+export { pressAnswer, TrueFalsePair, type TrueFalsePairProps } from "./TrueFalsePair";

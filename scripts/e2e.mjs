@@ -25,22 +25,31 @@ if (await portInUse(webPort)) {
   process.exit(1);
 }
 
+const only = process.env.E2E_ONLY?.split(",").filter(Boolean);
+const files = fs
+  .readdirSync(path.join(root, "e2e"))
+  .filter((f) => f.endsWith(".test.ts"))
+  // E2E_ONLY=kit,form runs just those files.
+  .filter((f) => !only || only.includes(f.replace(".test.ts", "")))
+  .map((f) => path.join("e2e", f));
+
+// A name that matches no file must not leave node --test to look for tests itself (it would find
+// and run every test of the repository).
+const unknown = only?.filter((name) => !files.includes(path.join("e2e", `${name}.test.ts`))) ?? [];
+if (files.length === 0 || unknown.length > 0) {
+  console.error(
+    `E2E_ONLY names no browser-test file: ${unknown.join(", ") || "(empty)"}. ` +
+      "Give file names without the folder and without .test.ts, e.g. E2E_ONLY=kit,form.",
+  );
+  process.exit(2);
+}
+
 const dist = process.env.E2E_SKIP_BUILD
   ? path.join(root, `dist-web-${webPort}`)
   : await exportWeb(apiPort, webPort);
 const web = await phase(`serving the web build on port ${webPort}`, () =>
   serveStatic(dist, webPort),
 );
-
-const files = fs
-  .readdirSync(path.join(root, "e2e"))
-  .filter((f) => f.endsWith(".test.ts"))
-  // E2E_ONLY=kit,form runs just those files.
-  .filter(
-    (f) =>
-      !process.env.E2E_ONLY || process.env.E2E_ONLY.split(",").includes(f.replace(".test.ts", "")),
-  )
-  .map((f) => path.join("e2e", f));
 
 const reporterArgs = process.env.E2E_TAP_FILE
   ? [

@@ -2,3 +2,9 @@
 export { Corrections } from "./QuizCorrections";
 export { QuizScreen } from "./tab/QuizScreen";
 export { QuizEditor, QuizEdit } from "./editor/QuizEditor";
+export {
+  McqQuizEdit,
+  McqQuizEditor,
+  WordPuzzleQuizEdit,
+  WordPuzzleQuizEditor,
+} from "./questions/QuizQuestionEditor";

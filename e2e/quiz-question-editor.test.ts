@@ -6,6 +6,7 @@ import { beforeEach, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import {
+  API_URL,
   backend,
   browserForFile,
   openSeededPage,
@@ -148,5 +149,58 @@ test("a word puzzle whose letters do not match is refused in place, then created
       word_puzzle: [{ instruction: "Unscramble the pet", question: "TCA ", answer: "Cat" }],
     },
   );
+  assert.deepEqual(errors, []);
+});
+
+test("an edit from the info editor stores the questions as the chosen kind and shows the quizzes", async () => {
+  const demo = await signInDemo();
+  const headers = { authorization: `Bearer ${demo.token}` };
+  const own = (await (await fetch(`${API_URL}/api/get-all-quizzes`, { headers })).json()) as {
+    data: { id: number; title: string }[];
+  };
+  // A true-or-false quiz: the multiple-choice editor cannot take its items and opens blank.
+  const quiz = own.data.find((q) => q.title === "Biology Revision Quiz")!;
+  await backend.reset();
+  const { page, errors } = await open(`/quiz/${quiz.id}/edit`);
+  const title = page.getByLabel("Title", { exact: true });
+  await waitUntil(async () => (await title.inputValue()) !== "", 5000, "the stored info");
+  await page.getByRole("radio", { name: "MCQ" }).click();
+  await page.getByRole("button", { name: "Edit quiz activity" }).click();
+  await waitUntil(
+    async () => pathOf(page) === `/quiz/${quiz.id}/edit/mcq`,
+    5000,
+    "the multiple-choice editor",
+  );
+  await page.getByText("Edit questions").waitFor();
+  const question = page.getByLabel("Question 1", { exact: true });
+  await question.waitFor();
+  assert.equal(await question.inputValue(), "");
+  assert.equal(await page.getByRole("button", { name: "Auto generate" }).count(), 0);
+  await question.fill("Where is DNA kept?");
+  for (const [n, text] of ["Nucleus", "Ribosome", "Membrane", "Wall"].entries()) {
+    await page.getByLabel(`Option ${n + 1}`, { exact: true }).fill(text);
+  }
+  await page.getByRole("checkbox").first().click();
+  await screenshot(page, "quiz-question-editor-edit");
+  await page.getByRole("button", { name: "Save changes" }).click();
+  await waitUntil(async () => pathOf(page) === "/quiz/quizzes", 5000, "the user's quizzes");
+
+  const puts = ((await backend.requests()) as unknown as Logged[]).filter(
+    (r) => r.method === "PUT",
+  );
+  assert.equal(puts.length, 1);
+  assert.equal(puts[0].path, `/api/quiz/${quiz.id}`);
+  assert.equal(puts[0].body!.quiz_type, "mcq");
+  assert.equal(puts[0].body!.duration, 15);
+  assert.deepEqual(puts[0].body!.mcq, [
+    {
+      question: "Where is DNA kept?",
+      options: ["Nucleus", "Ribosome", "Membrane", "Wall"].map((option, at) => ({
+        option,
+        is_correct: at === 0,
+      })),
+    },
+  ]);
+  await page.getByText("Quiz updated successfully").waitFor();
   assert.deepEqual(errors, []);
 });

@@ -21,6 +21,12 @@ const Gap = () => <View style={{ height: ITEM_GAP }} />;
 /** The add button scrolls to the new question once it has been laid out. */
 const SCROLL_DELAY_MS = 100;
 
+/** Like the info editor's, these messages are fixed English texts. */
+const FAILURE_TEXTS = {
+  read: "This quiz could not be loaded. Check your connection and try again.",
+  rules: "This quiz's questions cannot be opened here, so they are left as they are.",
+} as const;
+
 export type QuizQuestionEditorProps = { actionType?: string; id?: string };
 
 /** The questions of a quiz of one kind, written here and saved with the info of the route. */
@@ -103,7 +109,7 @@ export function QuizQuestionEditor({
       {editor.failure ? (
         <View style={styles.failed}>
           <LoadFailed
-            message={editor.failure === "read" ? t("loadFailed") : t("storedRejected")}
+            message={FAILURE_TEXTS[editor.failure]}
             onRetry={editor.retry}
           />
           <Button full disabled aria-disabled>

@@ -1,20 +1,17 @@
 import type { ComponentType } from "react";
-import type { Control, FieldValues, UseFormSetValue } from "react-hook-form";
+import type { FieldValues } from "react-hook-form";
 import type { z } from "zod";
 
 import type { QuizItem } from "@/core/utils/quiz";
+import type { EditorItemProps } from "@/features/study-sets/editor";
 
 import type { QuizKindRow } from "../quizInfo";
 
-/** One question block of a quiz question editor. */
-export type QuizBlockProps = {
-  index: number;
-  control: Control<FieldValues>;
-  setValue: UseFormSetValue<FieldValues>;
-  /** Every block but the first has a delete button. */
-  canDelete: boolean;
-  removeItem: (index: number) => void;
-};
+/**
+ * One question block of a quiz question editor: the same properties as a study-set editor's item,
+ * so that a kind's block from its set editor serves here too.
+ */
+export type QuizBlockProps = EditorItemProps;
 
 /** A text by namespace and key. */
 export type TextKey = { ns: string; key: string };

@@ -146,6 +146,8 @@ describe("a create", () => {
     };
     render(<row.Screen />);
     row.fill();
+    // A second press while the first is pending sends nothing more.
+    press("Create quiz");
     press("Create quiz");
     await waitFor(() => expect(mockRouter.navigate).toHaveBeenCalledWith("/(app)/(tabs)/quiz"));
     expect(writes()).toHaveLength(1);

@@ -50,7 +50,10 @@ export function QuizQuestionEditor({
   const addItem = () => {
     editor.addItem();
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => list.current?.scrollToEnd({ animated: true }), SCROLL_DELAY_MS);
+    timer.current = setTimeout(
+      () => list.current?.scrollToEnd({ animated: true }),
+      SCROLL_DELAY_MS,
+    );
   };
 
   const renderItem = useCallback(
@@ -108,10 +111,7 @@ export function QuizQuestionEditor({
       <PageHeader name={edit ? t("header.edit") : t("header.create")} backButton />
       {editor.failure ? (
         <View style={styles.failed}>
-          <LoadFailed
-            message={FAILURE_TEXTS[editor.failure]}
-            onRetry={editor.retry}
-          />
+          <LoadFailed message={FAILURE_TEXTS[editor.failure]} onRetry={editor.retry} />
           <Button full disabled aria-disabled>
             {t("cta.edit")}
           </Button>

@@ -35,11 +35,7 @@ export type Opening = { values: FieldValues } | { failed: "read" | "rules" };
  * question. Items of the editor's own kind that fail its rules are not replaced by a blank form,
  * which a save would store over the quiz's questions.
  */
-export function openStored(
-  config: QuizQuestionKind,
-  detail: unknown,
-  visibility: 0 | 1,
-): Opening {
+export function openStored(config: QuizQuestionKind, detail: unknown, visibility: 0 | 1): Opening {
   const record = detail as QuizDetail | undefined;
   if (!record || typeof record !== "object" || !record.quiz || typeof record.quiz !== "object") {
     return { failed: "read" };

@@ -108,7 +108,9 @@ beforeEach(() => {
   answers = {};
   replyWith((request) => answers[`${request.method} ${request.url}`] ?? { status: 200, data: {} });
   api.defaults.adapter = recordingAdapter;
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
 });
 afterEach(() => queryClient.clear());
 
@@ -174,17 +176,20 @@ describe("a create", () => {
   test.each([
     [McqQuizEditor, () => fillMcq("Q", [0]), "Failed to create quiz"],
     [WordPuzzleQuizEditor, () => fillPuzzle("AB", "ba"), "Quiz creation failed"],
-  ])("a failed create toasts the server's message, else the kind's text", async (Screen, fill, text) => {
-    answers["POST /create-quiz"] = { status: 500, data: {} };
-    render(<Screen />);
-    fill();
-    press("Create quiz");
-    await waitFor(() => expect(toastTitles()).toEqual([text]));
-    answers["POST /create-quiz"] = { status: 422, data: { message: "Title taken" } };
-    press("Create quiz");
-    await waitFor(() => expect(toastTitles()).toEqual([text, "Title taken"]));
-    expect(mockRouter.navigate).not.toHaveBeenCalled();
-  });
+  ])(
+    "a failed create toasts the server's message, else the kind's text",
+    async (Screen, fill, text) => {
+      answers["POST /create-quiz"] = { status: 500, data: {} };
+      render(<Screen />);
+      fill();
+      press("Create quiz");
+      await waitFor(() => expect(toastTitles()).toEqual([text]));
+      answers["POST /create-quiz"] = { status: 422, data: { message: "Title taken" } };
+      press("Create quiz");
+      await waitFor(() => expect(toastTitles()).toEqual([text, "Title taken"]));
+      expect(mockRouter.navigate).not.toHaveBeenCalled();
+    },
+  );
 
   test("refused multiple-choice questions send nothing and show each message in place", async () => {
     render(<McqQuizEditor />);
@@ -232,7 +237,8 @@ describe("an edit", () => {
     expect(screen.queryByRole("button", { name: "Auto generate" })).toBeNull();
     press("Add question");
     type("Question 2", "New?");
-    for (const n of [1, 2, 3, 4]) fireEvent.changeText(screen.getAllByLabelText(`Option ${n}`)[1], `N${n}`);
+    for (const n of [1, 2, 3, 4])
+      fireEvent.changeText(screen.getAllByLabelText(`Option ${n}`)[1], `N${n}`);
     fireEvent.press(screen.getAllByRole("checkbox")[4]);
     press("Save changes");
     await waitFor(() => expect(mockRouter.navigate).toHaveBeenCalledWith("/(app)/quiz/quizzes"));
@@ -324,7 +330,12 @@ describe("a stored quiz that cannot be shown is never replaced by a blank form",
         status: 200,
         data: {
           quiz: storedInfo,
-          quiz_data: [{ ...mcqItem(3, "Q", 0), options: mcqItem(3, "Q", 0).options.map((o) => ({ ...o, is_correct: 1 })) }],
+          quiz_data: [
+            {
+              ...mcqItem(3, "Q", 0),
+              options: mcqItem(3, "Q", 0).options.map((o) => ({ ...o, is_correct: 1 })),
+            },
+          ],
         },
       },
       text: "This quiz's questions cannot be opened here, so they are left as they are.",

@@ -4,3 +4,9 @@ export { QuizScreen } from "./tab/QuizScreen";
 export { QuizEditor, QuizEdit } from "./editor/QuizEditor";
 export { QuizLayout, Layout } from "./layouts";
 export { Game } from "./game/Game";
+export {
+  McqQuizEdit,
+  McqQuizEditor,
+  WordPuzzleQuizEdit,
+  WordPuzzleQuizEditor,
+} from "./questions/QuizQuestionEditor";

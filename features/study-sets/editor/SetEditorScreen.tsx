@@ -20,7 +20,7 @@ const ITEM_GAP = 24;
 const Gap = () => <View style={{ height: ITEM_GAP }} />;
 
 /** The list's scroller keeps the focused input above the keyboard. */
-const KeyboardScroller = forwardRef<unknown, ComponentProps<typeof KeyboardAwareScrollView>>(
+export const KeyboardScroller = forwardRef<unknown, ComponentProps<typeof KeyboardAwareScrollView>>(
   function KeyboardScroller(props, ref) {
     return <KeyboardAwareScrollView {...props} ref={ref as never} bottomOffset={12} />;
   },

@@ -1,4 +1,4 @@
-export { SetEditorScreen } from "./SetEditorScreen";
+export { KeyboardScroller, SetEditorScreen } from "./SetEditorScreen";
 export {
   DISCARD_PROMPT,
   KEEP_DRAFT_BUTTONS,

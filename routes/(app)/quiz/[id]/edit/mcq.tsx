@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("McqQuizEditor");
+export { McqQuizEdit as default } from "@/features/quiz/screens";

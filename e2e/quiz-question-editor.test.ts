@@ -1,0 +1,206 @@
+// The quiz question editors in the web build against the local backend: a multiple-choice quiz
+// opened from the info editor and created with its questions, and the word-puzzle letter rule.
+import assert from "node:assert/strict";
+import { beforeEach, test } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import {
+  API_URL,
+  backend,
+  browserForFile,
+  openSeededPage,
+  screenshot,
+  signInDemo,
+  spinWheel,
+  waitUntil,
+} from "./support";
+
+const browser = browserForFile();
+beforeEach(async () => {
+  await backend.reset();
+});
+
+type Logged = { method: string; path: string; body: Record<string, unknown> | null };
+const creates = async () =>
+  ((await backend.requests()) as unknown as Logged[]).filter(
+    (r) => r.method === "POST" && r.path === "/api/create-quiz",
+  );
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function open(route: string) {
+  const demo = await signInDemo();
+  return openSeededPage(browser, {
+    store: { onboarding: false, user: demo.user },
+    token: demo.token,
+    route,
+  });
+}
+
+async function chooseDuration(page: Page, hours: number, minutes: number) {
+  await page.getByRole("button", { name: "Duration", exact: true }).click();
+  const confirm = page.getByRole("button", { name: "Confirm" });
+  await confirm.waitFor();
+  await spinWheel(page, "hours", hours);
+  await spinWheel(page, "minutes", minutes);
+  await confirm.click();
+  await confirm.waitFor({ state: "detached" });
+}
+
+test("the info editor opens the multiple-choice editor, whose create ends on the quiz tab", async () => {
+  const { page, errors } = await open("/quiz/create");
+  await page.getByLabel("Title", { exact: true }).fill("Planets");
+  await chooseDuration(page, 1, 30);
+  await page.getByRole("radio", { name: "vibrant" }).click();
+  await page.getByRole("radio", { name: "MCQ" }).click();
+  await page.getByRole("button", { name: "Add quiz activity" }).click();
+  await waitUntil(async () => pathOf(page) === "/quiz/create/mcq", 5000, "the question editor");
+  await page.getByText("Create questions").waitFor();
+  await page.getByRole("button", { name: "Auto generate" }).waitFor();
+
+  // Nothing typed: every rule shows in its place and nothing is sent.
+  await page.getByRole("button", { name: "Create quiz" }).click();
+  await page.getByText("Option is required").nth(3).waitFor();
+  await page.getByText("You must have exactly one correct option").waitFor();
+  await page.getByText("Question must be at least 1 character").waitFor();
+  await screenshot(page, "quiz-question-editor-refused");
+
+  await page.getByLabel("Question 1", { exact: true }).fill("Which planet is the largest?");
+  for (const [n, text] of ["Mars", "Jupiter", "Venus", "Earth"].entries()) {
+    await page.getByLabel(`Option ${n + 1}`, { exact: true }).fill(text);
+  }
+  // The boxes are independent: two ticked stay ticked, and the rule refuses them.
+  const boxes = page.getByRole("checkbox");
+  await boxes.nth(1).click();
+  await boxes.nth(2).click();
+  assert.equal(await boxes.nth(1).getAttribute("aria-checked"), "true");
+  await page.getByRole("button", { name: "Create quiz" }).click();
+  await page.getByText("You must have exactly one correct option").waitFor();
+  assert.equal(await page.getByText("Option is required").count(), 0);
+  await boxes.nth(2).click();
+  await page.getByRole("button", { name: "Create quiz" }).click();
+
+  await waitUntil(async () => pathOf(page) === "/quiz", 5000, "the quiz tab");
+  const sent = await creates();
+  assert.equal(sent.length, 1);
+  const body = sent[0].body!;
+  assert.equal(body.duration, 90);
+  assert.equal(body.quiz_duration, "01:30:00");
+  assert.equal(body.quiz_type, "mcq");
+  assert.equal(body.visibility, 1);
+  assert.equal(body.title, "Planets");
+  assert.equal(body.style, "vibrant");
+  assert.deepEqual(body.mcq, [
+    {
+      question: "Which planet is the largest?",
+      options: [
+        { option: "Mars", is_correct: false },
+        { option: "Jupiter", is_correct: true },
+        { option: "Venus", is_correct: false },
+        { option: "Earth", is_correct: false },
+      ],
+    },
+  ]);
+  await page.getByText("Quiz created successfully").waitFor();
+  await screenshot(page, "quiz-question-editor-created");
+  assert.deepEqual(errors, []);
+});
+
+test("a word puzzle whose letters do not match is refused in place, then created", async () => {
+  const info = new URLSearchParams({
+    title: "Animals",
+    visibility: "0",
+    startDate: "2027-01-09 19:05",
+    startTime: "2027-01-09 19:05",
+    endDate: "2027-01-10 21:15",
+    endTime: "2027-01-10 21:15",
+    quizStyle: "serene",
+    quizActivity: "WP",
+    duration: "5",
+  });
+  const { page, errors } = await open(`/quiz/create/word-puzzle?${info}`);
+  await page.getByText("Instruction 1").waitFor();
+  await page.getByLabel("Instruction 1", { exact: true }).fill("Unscramble the pet");
+  await page.getByLabel("Question", { exact: true }).fill("CA T");
+  await page.getByLabel("Answer", { exact: true }).fill("CAT");
+  await page.getByRole("button", { name: "Create quiz" }).click();
+  await page.getByText("The question letters do not match the answer.").waitFor();
+  await screenshot(page, "quiz-question-editor-word-puzzle");
+  assert.equal((await creates()).length, 0);
+
+  await page.getByLabel("Question", { exact: true }).fill("TCA ");
+  await page.getByLabel("Answer", { exact: true }).fill("Cat");
+  await page.getByRole("button", { name: "Create quiz" }).click();
+  await waitUntil(async () => pathOf(page) === "/quiz", 5000, "the quiz tab");
+  const [sent] = await creates();
+  assert.deepEqual(
+    { ...sent.body, title: undefined },
+    {
+      title: undefined,
+      start_date: "2027-01-09",
+      start_time: "19:05",
+      end_date: "2027-01-10",
+      end_time: "21:15",
+      quiz_duration: "00:05:00",
+      duration: 5,
+      style: "serene",
+      visibility: 0,
+      quiz_type: "word_puzzle",
+      word_puzzle: [{ instruction: "Unscramble the pet", question: "TCA ", answer: "Cat" }],
+    },
+  );
+  assert.deepEqual(errors, []);
+});
+
+test("an edit from the info editor stores the questions as the chosen kind and shows the quizzes", async () => {
+  const demo = await signInDemo();
+  const headers = { authorization: `Bearer ${demo.token}` };
+  const own = (await (await fetch(`${API_URL}/api/get-all-quizzes`, { headers })).json()) as {
+    data: { id: number; title: string }[];
+  };
+  // A true-or-false quiz: the multiple-choice editor cannot take its items and opens blank.
+  const quiz = own.data.find((q) => q.title === "Biology Revision Quiz")!;
+  await backend.reset();
+  const { page, errors } = await open(`/quiz/${quiz.id}/edit`);
+  const title = page.getByLabel("Title", { exact: true });
+  await waitUntil(async () => (await title.inputValue()) !== "", 5000, "the stored info");
+  await page.getByRole("radio", { name: "MCQ" }).click();
+  await page.getByRole("button", { name: "Edit quiz activity" }).click();
+  await waitUntil(
+    async () => pathOf(page) === `/quiz/${quiz.id}/edit/mcq`,
+    5000,
+    "the multiple-choice editor",
+  );
+  await page.getByText("Edit questions").waitFor();
+  const question = page.getByLabel("Question 1", { exact: true });
+  await question.waitFor();
+  assert.equal(await question.inputValue(), "");
+  assert.equal(await page.getByRole("button", { name: "Auto generate" }).count(), 0);
+  await question.fill("Where is DNA kept?");
+  for (const [n, text] of ["Nucleus", "Ribosome", "Membrane", "Wall"].entries()) {
+    await page.getByLabel(`Option ${n + 1}`, { exact: true }).fill(text);
+  }
+  await page.getByRole("checkbox").first().click();
+  await screenshot(page, "quiz-question-editor-edit");
+  await page.getByRole("button", { name: "Save changes" }).click();
+  await waitUntil(async () => pathOf(page) === "/quiz/quizzes", 5000, "the user's quizzes");
+
+  const puts = ((await backend.requests()) as unknown as Logged[]).filter(
+    (r) => r.method === "PUT",
+  );
+  assert.equal(puts.length, 1);
+  assert.equal(puts[0].path, `/api/quiz/${quiz.id}`);
+  assert.equal(puts[0].body!.quiz_type, "mcq");
+  assert.equal(puts[0].body!.duration, 15);
+  assert.deepEqual(puts[0].body!.mcq, [
+    {
+      question: "Where is DNA kept?",
+      options: ["Nucleus", "Ribosome", "Membrane", "Wall"].map((option, at) => ({
+        option,
+        is_correct: at === 0,
+      })),
+    },
+  ]);
+  await page.getByText("Quiz updated successfully").waitFor();
+  assert.deepEqual(errors, []);
+});

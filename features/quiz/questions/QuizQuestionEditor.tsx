@@ -1,0 +1,171 @@
+import { MaterialIcons } from "@expo/vector-icons";
+import { FlashList, type FlashListRef } from "@shopify/flash-list";
+import { useLocalSearchParams } from "expo-router";
+import { useCallback, useEffect, useRef } from "react";
+import type { FieldValues, UseFormSetValue } from "react-hook-form";
+import { useTranslation } from "react-i18next";
+import { StyleSheet, View } from "react-native";
+
+import { KeyboardScroller } from "@/features/study-sets/editor";
+import PageUnderlay from "@/ui/screen/PageUnderlay";
+import { PageHeader } from "@/ui/screenKit";
+import { Button, SafeArea } from "@/ui/uiKit";
+
+import { LoadFailed } from "../LoadFailed";
+import { mcqQuestions, wordPuzzleQuestions } from "./kinds";
+import type { QuizQuestionKind } from "./types";
+import { useQuizQuestionEditor, type InfoRouteParams } from "./useQuizQuestionEditor";
+
+const ITEM_GAP = 24;
+const Gap = () => <View style={{ height: ITEM_GAP }} />;
+/** The add button scrolls to the new question once it has been laid out. */
+const SCROLL_DELAY_MS = 100;
+
+/** Like the info editor's, these messages are fixed English texts. */
+const FAILURE_TEXTS = {
+  read: "This quiz could not be loaded. Check your connection and try again.",
+  rules: "This quiz's questions cannot be opened here, so they are left as they are.",
+} as const;
+
+export type QuizQuestionEditorProps = { actionType?: string; id?: string };
+
+/** The questions of a quiz of one kind, written here and saved with the info of the route. */
+export function QuizQuestionEditor({
+  config,
+  actionType,
+  id,
+}: QuizQuestionEditorProps & { config: QuizQuestionKind }) {
+  const { t } = useTranslation("createQuizActivityScreen");
+  const edit = actionType === "edit";
+  const params = useLocalSearchParams() as InfoRouteParams;
+  const editor = useQuizQuestionEditor(config, { edit, id, params });
+  const { Block } = config;
+  const list = useRef<FlashListRef<string>>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const control = editor.form.control;
+  const setValue = editor.form.setValue as UseFormSetValue<FieldValues>;
+  const { removeItem } = editor;
+
+  const addItem = () => {
+    editor.addItem();
+    clearTimeout(timer.current);
+    timer.current = setTimeout(
+      () => list.current?.scrollToEnd({ animated: true }),
+      SCROLL_DELAY_MS,
+    );
+  };
+
+  const renderItem = useCallback(
+    ({ index }: { index: number }) => (
+      <Block
+        index={index}
+        control={control}
+        setValue={setValue}
+        canDelete={index > 0}
+        removeItem={removeItem}
+      />
+    ),
+    [Block, control, setValue, removeItem],
+  );
+
+  const header = edit ? null : (
+    <View style={styles.headerRow}>
+      <Button
+        type="outline"
+        size="$3.5"
+        icon={<MaterialIcons name="add" color="white" size={20} />}
+        onPress={editor.generate}
+      >
+        {t("generate")}
+      </Button>
+    </View>
+  );
+  const footer = (
+    <View style={styles.footer}>
+      <View style={styles.addRow}>
+        <Button
+          type="ghost"
+          color="white"
+          icon={<MaterialIcons name="add" color="#3d8bff" size={22} />}
+          onPress={addItem}
+        >
+          {t(config.addKey.key, { ns: config.addKey.ns })}
+        </Button>
+      </View>
+      <Button
+        full
+        loading={editor.saving}
+        disabled={editor.saving}
+        aria-busy={editor.saving}
+        onPress={editor.submit}
+      >
+        {edit ? t("cta.edit") : t("cta.create")}
+      </Button>
+    </View>
+  );
+
+  return (
+    <SafeArea backgroundColor="$dark.2" style={styles.fill}>
+      <PageUnderlay />
+      <PageHeader name={edit ? t("header.edit") : t("header.create")} backButton />
+      {editor.failure ? (
+        <View style={styles.failed}>
+          <LoadFailed message={FAILURE_TEXTS[editor.failure]} onRetry={editor.retry} />
+          <Button full disabled aria-disabled>
+            {t("cta.edit")}
+          </Button>
+        </View>
+      ) : editor.ready ? (
+        <FlashList
+          ref={list}
+          data={editor.keys}
+          keyExtractor={(key) => key}
+          renderItem={renderItem}
+          extraData={editor.keys.length}
+          ItemSeparatorComponent={Gap}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.content}
+          renderScrollComponent={KeyboardScroller as never}
+          keyboardShouldPersistTaps="handled"
+        />
+      ) : null}
+    </SafeArea>
+  );
+}
+
+type EditorScreenProps = QuizQuestionEditorProps;
+
+export const McqQuizEditor = (props: EditorScreenProps) => (
+  <QuizQuestionEditor config={mcqQuestions} {...props} />
+);
+export const WordPuzzleQuizEditor = (props: EditorScreenProps) => (
+  <QuizQuestionEditor config={wordPuzzleQuestions} {...props} />
+);
+
+/** An edit route's screen: the stored quiz named by the route's `id`. */
+function editScreen(config: QuizQuestionKind) {
+  return function QuizQuestionEdit() {
+    const { id } = useLocalSearchParams<{ id?: string }>();
+    return (
+      <QuizQuestionEditor
+        config={config}
+        actionType="edit"
+        id={typeof id === "string" ? id : undefined}
+      />
+    );
+  };
+}
+
+export const McqQuizEdit = editScreen(mcqQuestions);
+export const WordPuzzleQuizEdit = editScreen(wordPuzzleQuestions);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 18, paddingTop: 16, paddingBottom: 20 },
+  headerRow: { flexDirection: "row", justifyContent: "flex-end", marginBottom: 16 },
+  footer: { gap: 16, marginTop: 24 },
+  addRow: { flexDirection: "row", justifyContent: "flex-end" },
+  failed: { gap: 16, paddingHorizontal: 24, paddingTop: 60 },
+});

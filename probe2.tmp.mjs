@@ -1,0 +1,32 @@
+import { chromium } from "playwright-core";
+import fs from "node:fs";
+import { findChromium, serveStatic, startDevServer } from "./scripts/lib.mjs";
+const dir = process.argv[2] || "dist-bench-web";
+const backend = await startDevServer(5134);
+const server = await serveStatic(dir, 5135);
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ["--disable-gpu"] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send("Profiler.enable");
+await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+await page.goto("http://127.0.0.1:5135/nothing");
+await page.goto("about:blank");
+await cdp.send("Profiler.start");
+await page.goto("http://127.0.0.1:5135/");
+await page.getByText("Next", { exact: false }).first().waitFor().catch(() => {});
+await page.waitForTimeout(300);
+const { profile } = await cdp.send("Profiler.stop");
+const self = new Map();
+const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+const dt = profile.timeDeltas; const counts = new Map();
+profile.samples.forEach((id, i) => counts.set(id, (counts.get(id) || 0) + (dt[i] || 0)));
+// attribute self time per url
+const perUrl = new Map(); const perFn = new Map();
+for (const [id, t] of counts) { const n = byId.get(id); const u = n.callFrame.url.replace(/^.*\//, "").slice(0, 30) || n.callFrame.functionName || "(native)"; perUrl.set(u, (perUrl.get(u) || 0) + t);
+  const f = n.callFrame.functionName + "@" + u + ":" + n.callFrame.lineNumber + ":" + n.callFrame.columnNumber; perFn.set(f, (perFn.get(f) || 0) + t); }
+console.log([...perUrl].sort((a, b) => b[1] - a[1]).slice(0, 15).map(([k, v]) => `${(v / 1000).toFixed(0)}ms ${k}`).join("\n"));
+console.log("--");
+console.log([...perFn].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${(v / 1000).toFixed(1)}ms ${k}`).join("\n"));
+fs.writeFileSync("/tmp/wt13/profile.json", JSON.stringify(profile));
+await browser.close(); server.close(); backend.stop();

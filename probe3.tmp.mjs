@@ -1,0 +1,13 @@
+import { chromium } from "playwright-core";
+import { findChromium, serveStatic, startDevServer } from "./scripts/lib.mjs";
+const backend = await startDevServer(5134);
+const server = await serveStatic(process.argv[2], 5135);
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+page.on("console", (m) => console.log("console:", m.text().slice(0, 300)));
+page.on("pageerror", (e) => console.log("pageerror:", e.message));
+await page.goto("http://127.0.0.1:5135/");
+await page.waitForTimeout(4000);
+console.log((await page.innerText("#root")).slice(0, 500));
+await page.screenshot({ path: "/tmp/wt13/shot.png" });
+await browser.close(); server.close(); backend.stop();

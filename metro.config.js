@@ -1,6 +1,5 @@
 // Metro as Expo sets it up, plus a few redirects that keep code nobody uses out of the bundles.
 // Each is checked against the bundle's source map; see the commit that added it for the figures.
-require("./metro/optimize");
 const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 

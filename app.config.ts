@@ -87,19 +87,7 @@ export default (): ExpoConfig => {
       output: "single",
       bundler: "metro",
     },
-    plugins: [
-      [
-        "expo-router",
-        {
-          root: "./routes",
-          // The web build loads each route's code when the route is first shown, so that the
-          // start scripts hold the shell and the start screen only. Device bundles stay whole.
-          asyncRoutes: { web: "production", android: false, ios: false, default: false },
-        },
-      ],
-      "expo-font",
-      "expo-secure-store",
-    ],
+    plugins: [["expo-router", { root: "./routes" }], "expo-font", "expo-secure-store"],
     experiments: {
       typedRoutes: false,
     },

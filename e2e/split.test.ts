@@ -44,23 +44,3 @@ describe("code that no start screen uses is fetched apart", () => {
   });
 });
 
-describe("screens load their code when first shown", () => {
-  test("the start scripts hold no screen of the signed-in group; the welcome screen's code follows", async () => {
-    const { page, scripts, errors, close } = await openRecording("/");
-    await page.getByRole("button", { name: "Next Slide", exact: true }).waitFor();
-    const entry = scripts.findIndex((s) => s.startsWith("entry-"));
-    const welcome = scripts.findIndex((s) => s.startsWith("welcome-"));
-    assert.ok(entry >= 0 && welcome > entry, `scripts: ${scripts.join(", ")}`);
-    // Other screens' code is not fetched for the welcome screen.
-    assert.equal(scripts.filter((s) => /^(sign-in|sign-up|notifications)-/.test(s)).length, 0);
-    assert.deepEqual(errors, []);
-    await close();
-  });
-
-  test("a screen whose code fails to load shows the error screen with a way on, not a blank page", async () => {
-    const { page, close } = await openRecording("/", /\/welcome-[^/]*\.js$/);
-    await page.getByText("Something went wrong", { exact: false }).waitFor();
-    await page.getByText("Retry", { exact: true }).waitFor();
-    await close();
-  });
-});

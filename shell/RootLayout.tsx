@@ -1,5 +1,6 @@
-// First: starts the font requests and the texts before the other modules run.
+// First: the font requests, then the texts, start before the other modules run.
 import "./startEarly";
+import "./startTexts";
 
 import { DarkTheme, Stack, ThemeProvider } from "expo-router";
 import { useEffect } from "react";

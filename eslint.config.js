@@ -27,6 +27,28 @@ module.exports = defineConfig([
     },
   },
   {
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@expo/vector-icons/MaterialCommunityIcons",
+              message:
+                "The family ships a table of about 7,000 glyph names: draw its glyphs with CommunityGlyph (ui/icons/glyphs).",
+            },
+            {
+              name: "@expo/vector-icons",
+              importNames: ["MaterialCommunityIcons"],
+              message:
+                "The family ships a table of about 7,000 glyph names: draw its glyphs with CommunityGlyph (ui/icons/glyphs).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // React Native loads pictures, sounds and fonts with require(); tests load isolated modules with it.
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },

@@ -43,3 +43,4 @@ describe("code that no start screen uses is fetched apart", () => {
     await close();
   });
 });
+

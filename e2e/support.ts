@@ -285,6 +285,10 @@ export async function testHook<T = unknown>(
   path: string,
   ...args: unknown[]
 ): Promise<T> {
+  // The hook is installed by the shell, whose code arrives after the page's own load.
+  await page.waitForFunction(
+    () => (window as unknown as { __quorvalenTest?: unknown }).__quorvalenTest !== undefined,
+  );
   return page.evaluate(
     ({ path, args }) => {
       let target: unknown = (window as unknown as { __quorvalenTest: unknown }).__quorvalenTest;

@@ -1,4 +1,4 @@
-import { Redirect, router, Stack } from "expo-router";
+import { Redirect, router, Stack, usePathname } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
@@ -52,10 +52,32 @@ function UserDataFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/**
+ * Counts the changes of the onboarding flag made while the student is still on the route the
+ * signed-in group started at. Once they have left that route, nothing more is counted.
+ */
+function useFlagChangesOnStartRoute(): number {
+  const pathname = usePathname();
+  const onboarding = useStore((state) => state.onboarding);
+  const [startPath] = useState(pathname);
+  const [seen, setSeen] = useState({ left: false, onboarding, changes: 0 });
+  if (!seen.left && pathname !== startPath) setSeen({ ...seen, left: true });
+  else if (!seen.left && onboarding !== seen.onboarding) {
+    setSeen({ left: false, onboarding, changes: seen.changes + 1 });
+  }
+  return seen.changes;
+}
+
 /** The signed-in group: guard, routing of a restored user, and the listeners of a signed-in run. */
 export default function AppLayout() {
   const user = useStore((state) => state.user);
   const loginByUserAction = useStore((state) => state.loginByUserAction);
+  // The start screen may change the flag when it first shows (the home tab clears it, the set-up
+  // flow sets it). When routes load their code on demand, that screen can mount after the rules'
+  // first evaluation, so while the student is still on it, a change of the flag runs the rules
+  // again: the outcome is the one they give when the screen mounts first. Elsewhere, and once the
+  // student has moved on, a change of the flag alone runs nothing.
+  const startScreenFlagChanges = useFlagChangesOnStartRoute();
   const [mounted, setMounted] = useState(false);
   const [waiting, setWaiting] = useState(false);
   const { handleLogEvents } = useLogEvents();
@@ -108,8 +130,10 @@ export default function AppLayout() {
     // The rules run as an effect after each change they follow.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (outcome.kind === "wait") setWaiting(true);
+    // A wait set before the start screen changed the flag is not kept.
+    else if (startScreenFlagChanges > 0) setWaiting(false);
     if (outcome.kind === "replace") router.replace(outcome.href);
-  }, [mounted, user, loginByUserAction, userData]);
+  }, [mounted, user, loginByUserAction, userData, startScreenFlagChanges]);
 
   if (!user) return <Redirect href="/(auth)/welcome" />;
   // The stack stays mounted under the spinner, so the route the start asked for is kept.

@@ -1,3 +1,7 @@
+// First: the font requests, then the texts, start before the other modules run.
+import "./startEarly";
+import "./startTexts";
+
 import { DarkTheme, Stack, ThemeProvider } from "expo-router";
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
@@ -46,7 +50,8 @@ export default function RootLayout() {
     if (hideSplash) splash.hide();
   }, [hideSplash]);
 
-  if (!fontsLoaded && !fontError) return null;
+  // Screens read their texts as they render: nothing renders before the texts are set up.
+  if ((!fontsLoaded && !fontError) || !textsReady) return null;
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>

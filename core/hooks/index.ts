@@ -1,4 +1,4 @@
 export { useDebounce } from "./useDebounce";
 export { useDisableGestures } from "./useDisableGestures";
-export { fontFaces, useFontsLoaded } from "./useFontsLoaded";
+export { fontFaces, requestFonts, useFontsLoaded } from "./useFontsLoaded";
 export { useReducerState, type ReducerStateUpdate } from "./useReducerState";

@@ -1,31 +1,31 @@
-import { useFonts } from "expo-font";
+import { loadAsync, useFonts } from "expo-font";
 import { useEffect, useMemo } from "react";
 
-/** The fifteen faces of the three families, by the names the design tokens use. */
-export const fontFaces = {
-  avenirLight: require("@/src/assets/fonts/avenir/Light.ttf"),
-  avenir: require("@/src/assets/fonts/avenir/Regular.ttf"),
-  avenirMedium: require("@/src/assets/fonts/avenir/Medium.ttf"),
-  avenirSemiBold: require("@/src/assets/fonts/avenir/SemiBold.ttf"),
-  avenirBold: require("@/src/assets/fonts/avenir/Bold.ttf"),
-  eculidCircularBLight: require("@/src/assets/fonts/eculid-circular-b/Light.ttf"),
-  eculidCircularB: require("@/src/assets/fonts/eculid-circular-b/Regular.ttf"),
-  eculidCircularBMedium: require("@/src/assets/fonts/eculid-circular-b/Medium.ttf"),
-  eculidCircularBSemiBold: require("@/src/assets/fonts/eculid-circular-b/SemiBold.ttf"),
-  eculidCircularBBold: require("@/src/assets/fonts/eculid-circular-b/Bold.ttf"),
-  hurmeGeometricSans2Light: require("@/src/assets/fonts/hurme-geometric-sans2/Light.ttf"),
-  hurmeGeometricSans2: require("@/src/assets/fonts/hurme-geometric-sans2/Regular.ttf"),
-  hurmeGeometricSans2SemiBold: require("@/src/assets/fonts/hurme-geometric-sans2/SemiBold.ttf"),
-  hurmeGeometricSans2Bold: require("@/src/assets/fonts/hurme-geometric-sans2/Bold.ttf"),
-  hurmeGeometricSans2ObliqueBold: require("@/src/assets/fonts/hurme-geometric-sans2/BoldOblique.otf"),
-};
+import { facesBeforeFirstScreen, registerLaterFaces } from "./fontLoading";
+
+export { fontFaces } from "./fontFaces";
+
+let requested = false;
 
 /**
- * Registers the app's faces. Returns [loaded, error]; the pair keeps its identity while neither
- * member changes. A loading failure is thrown from an effect so the router's error boundary shows it.
+ * Starts loading the faces the first screen needs and declares the others, once per run. Called
+ * as early as the start allows, so that the files arrive while the app's code is still starting.
+ */
+export function requestFonts(): void {
+  if (requested) return;
+  requested = true;
+  // A failure is reported by `useFontsLoaded`, which asks for the same faces.
+  loadAsync(facesBeforeFirstScreen).catch(() => undefined);
+  registerLaterFaces();
+}
+
+/**
+ * Registers the faces the first screen needs (on a device all fifteen; see fontLoading). Returns
+ * [loaded, error]; the pair keeps its identity while neither member changes. A loading failure is
+ * thrown from an effect so the router's error boundary shows it.
  */
 export function useFontsLoaded(): readonly [boolean, Error | null] {
-  const [loaded, error] = useFonts(fontFaces);
+  const [loaded, error] = useFonts(facesBeforeFirstScreen);
   useEffect(() => {
     if (error) throw error;
   }, [error]);

@@ -1,8 +1,9 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { AxiosError, AxiosHeaders } from "axios";
+import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import { lazy, type ComponentType, type ReactNode } from "react";
 
 import { getUserData } from "@/core/api";
 import { queryClient } from "@/core/cache";
@@ -72,9 +73,10 @@ function Cache({ children }: { children: ReactNode }) {
 async function coldStart(
   store: { user?: User; onboarding?: boolean; loginByUserAction?: boolean },
   initialUrl = "/",
+  routeTable: typeof routes = routes,
 ) {
   useStore.setState({ user: undefined, onboarding: false, loginByUserAction: false, ...store });
-  const app = renderRouter(routes, { initialUrl, wrapper: Cache });
+  const app = renderRouter(routeTable, { initialUrl, wrapper: Cache });
   await settle();
   return app;
 }
@@ -82,6 +84,32 @@ async function coldStart(
 /** Lets the cache's notifications (scheduled on timers) and the effects they start run. */
 async function settle() {
   for (let i = 0; i < 3; i++) await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+/**
+ * The routes with screens whose code arrives when the test chooses, as with routes split into
+ * chunks: each named route renders nothing until `load` hands its screen over.
+ */
+function withLateScreens(names: (keyof typeof routes)[]) {
+  const waiting: (() => void)[] = [];
+  const table = { ...routes };
+  for (const name of names) {
+    const screen = routes[name] as ComponentType;
+    // A route given as an object is read as the route's module.
+    table[name] = {
+      default: lazy(
+        () =>
+          new Promise<{ default: ComponentType }>((resolve) => {
+            waiting.push(() => resolve({ default: screen }));
+          }),
+      ),
+    } as never;
+  }
+  const load = async () => {
+    await act(async () => waiting.splice(0).forEach((release) => release()));
+    await settle();
+  };
+  return { table, load };
 }
 
 /** User data that the test hands over when it chooses. */
@@ -230,6 +258,53 @@ describe("AppLayout", () => {
     userDataCall.mockResolvedValue({ isGenerated: false });
     const app = await coldStart({ user: restored, onboarding: true }, "/");
     expect(app.getPathname()).toBe("/preferences-setup");
+  });
+
+  describe("the start screen's code arriving after the rules' first run", () => {
+    test("at the home tab, its first focus still ends onboarding and the rules route", async () => {
+      userDataCall.mockResolvedValue({ isGenerated: false });
+      const late = withLateScreens(["(app)/(tabs)/index"]);
+      const app = await coldStart({ user: restored, onboarding: true }, "/", late.table);
+      // The user data is in; the rules ran with the flag still set.
+      expect(userDataCall).toHaveBeenCalledTimes(1);
+      expect(app.getPathname()).toBe("/");
+      await late.load();
+      expect(app.getPathname()).toBe("/preferences-setup");
+      expect(app.getSearchParams()).toEqual({ step: "3" });
+    });
+
+    test("at the home tab without user data: the spinner, as when the tab mounts first", async () => {
+      const answer = pendingUserData();
+      const late = withLateScreens(["(app)/(tabs)/index"]);
+      await coldStart({ user: restored, onboarding: true }, "/", late.table);
+      expect(screen.queryByTestId("app-layout-waiting")).toBeNull();
+      await late.load();
+      expect(screen.getByTestId("app-layout-waiting")).toBeTruthy();
+      await answer({ isGenerated: true });
+      expect(screen.queryByTestId("app-layout-waiting")).toBeNull();
+    });
+
+    test("at the set-up flow, which sets the flag: no spinner stays and no redirect", async () => {
+      const answer = pendingUserData();
+      const late = withLateScreens(["(app)/preferences-setup/index"]);
+      const app = await coldStart({ user: restored }, "/preferences-setup?step=3", late.table);
+      expect(screen.getByTestId("app-layout-waiting")).toBeTruthy();
+      await late.load();
+      expect(useStore.getState().onboarding).toBe(true);
+      expect(screen.queryByTestId("app-layout-waiting")).toBeNull();
+      await answer({ isGenerated: false });
+      expect(app.getPathname()).toBe("/preferences-setup");
+    });
+  });
+
+  test("once the student has left the start route, the home tab's focus runs no rules", async () => {
+    userDataCall.mockResolvedValue({ isGenerated: false });
+    const app = await coldStart({ user: restored, onboarding: true }, "/notifications");
+    act(() => router.navigate("/"));
+    await settle();
+    expect(app.getPathname()).toBe("/");
+    expect(screen.getByText("Home")).toBeTruthy();
+    expect(useStore.getState().onboarding).toBe(false);
   });
 
   test("cold start elsewhere with onboarding set: no spinner and no redirect", async () => {

@@ -93,13 +93,15 @@ test("the module-load steps hold the splash and set up the services", () => {
   });
 });
 
-test("fonts before texts: nothing hides until the texts are ready", async () => {
+test("fonts before texts: nothing renders and nothing hides until the texts are ready", async () => {
   renderApp();
   expect(screen.queryByText("Start screen")).toBeNull();
   await act(async () => mockGate.set({ fonts: [true, null] }));
-  expect(screen.getByText("Start screen")).toBeTruthy();
+  // A screen rendered before the texts are set up would read texts that are not there yet.
+  expect(screen.queryByText("Start screen")).toBeNull();
   expect(splash.hide).not.toHaveBeenCalled();
   await act(async () => mockGate.set({ texts: true }));
+  expect(screen.getByText("Start screen")).toBeTruthy();
   expect(splash.hide).toHaveBeenCalled();
 });
 

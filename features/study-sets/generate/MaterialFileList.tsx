@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons, MaterialIcons } from "@expo/vector-icons";
+import { MaterialIcons } from "@expo/vector-icons";
 import { Image, StyleSheet, View } from "react-native";
 import { YStack } from "tamagui";
 
 import type { MaterialFile } from "@/core/api";
 import { color } from "@/ui/colors";
+import { CommunityGlyph } from "@/ui/icons/glyphs";
 import { Button, Text } from "@/ui/uiKit";
 
 import { formatFileSize } from "./formatFileSize";
@@ -38,7 +39,7 @@ export function FileDisplay({ files, onRemove, addImages, borderRadius = 8 }: Fi
             <Image source={{ uri: file.uri }} style={styles.preview} />
           ) : (
             <View style={styles.preview}>
-              <MaterialCommunityIcons
+              <CommunityGlyph
                 name="file-document-outline"
                 size={36}
                 color={color.blue}

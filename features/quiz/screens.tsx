@@ -2,3 +2,4 @@
 export { Corrections } from "./QuizCorrections";
 export { QuizScreen } from "./tab/QuizScreen";
 export { QuizEditor, QuizEdit } from "./editor/QuizEditor";
+export { GenerateQuestions } from "./generate";

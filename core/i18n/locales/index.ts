@@ -64,6 +64,11 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/practiceAiTutorLessonsScreen.json"),
     fr: require("./fr/practiceAiTutorLessonsScreen.json"),
   },
+  // AI tutor: the lesson generator.
+  generateAiTutorLessonScreen: {
+    en: require("./en/generateAiTutorLessonScreen.json"),
+    fr: require("./fr/generateAiTutorLessonScreen.json"),
+  },
   generateFlashcardsScreen: {
     en: require("./en/generateFlashcardsScreen.json"),
     fr: require("./fr/generateFlashcardsScreen.json"),
@@ -83,6 +88,11 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
   quizCorrectionsScreen: {
     en: require("./en/quizCorrectionsScreen.json"),
     fr: require("./fr/quizCorrectionsScreen.json"),
+  },
+  // The quiz question generator.
+  generateQuizScreen: {
+    en: require("./en/generateQuizScreen.json"),
+    fr: require("./fr/generateQuizScreen.json"),
   },
   // The quiz tab, the quiz info editor and the question editors.
   quizTab: { en: require("./en/quizTab.json"), fr: require("./fr/quizTab.json") },

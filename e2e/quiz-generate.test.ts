@@ -126,9 +126,9 @@ describe("quiz question generator", () => {
       .getByPlaceholder("Copy, paste or input articles, texts, write-ups")
       .fill("typed first");
     await choose(page, "Select pictures", [
-      { name: "board-1.png", mimeType: "image/png" },
-      { name: "board-2.png", mimeType: "image/png" },
-      { name: "board-3.png", mimeType: "image/png" },
+      { name: "cells-1.png", mimeType: "image/png" },
+      { name: "cells-2.png", mimeType: "image/png" },
+      { name: "cells-3.png", mimeType: "image/png" },
     ]);
     assert.equal(await page.getByPlaceholder(/Copy, paste/).count(), 0);
     assert.equal(await page.getByText("OR", { exact: true }).count(), 0);
@@ -136,7 +136,7 @@ describe("quiz question generator", () => {
     await page.getByRole("button", { name: "Proceed" }).click();
 
     const dialog = page.getByRole("dialog", { name: "Select topics" });
-    await dialog.getByText("Review of Board 1").waitFor();
+    await dialog.getByText("Review of Cells").waitFor();
     const [extract] = await logged("/extract-quiz-data");
     assert.deepEqual(fieldsOf(extract), [
       ["title", "Cell Biology"],
@@ -150,14 +150,14 @@ describe("quiz question generator", () => {
       ["quiz_type", "true_false"],
       ["type", "topics"],
       ["numQuestions", "7"],
-      ["document[]", "board-1.png"],
-      ["document[]", "board-2.png"],
-      ["document[]", "board-3.png"],
+      ["document[]", "cells-1.png"],
+      ["document[]", "cells-2.png"],
+      ["document[]", "cells-3.png"],
     ]);
     await screenshot(page, "quiz-generate-topics");
 
     const userDataBefore = (await logged("/profile/user-data", "GET")).length;
-    await dialog.getByText("Review of Board 1").click();
+    await dialog.getByText("Review of Cells").click();
     await dialog.getByRole("button", { name: "Proceed" }).click();
     await page.getByText(PENDING).waitFor();
     await screenshot(page, "quiz-generate-pending");
@@ -175,7 +175,7 @@ describe("quiz question generator", () => {
       style: "serene",
       // The extract reply's count (the local backend answers with the count it was sent).
       numQuestions: 7,
-      topics: ["Review of Board 1"],
+      topics: ["Review of Cells"],
       s3Path: (generate.body as { s3Path: string }).s3Path,
       walletOverride: false,
     });

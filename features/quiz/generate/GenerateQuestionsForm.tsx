@@ -51,7 +51,7 @@ export function GenerateQuestionsForm() {
     if (generatePath(values.files) === "images") {
       photos.start({
         ...info,
-        numQuestions: Number.parseInt(values.number, 10),
+        numQuestions: Number.parseInt(values.number ?? "", 10),
         files: values.files,
         mode: "document",
       });

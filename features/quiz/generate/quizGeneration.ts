@@ -13,14 +13,22 @@ export const COUNT_REQUIRED = "Number of questions is required";
 export const QUIZ_INFO_UNREADABLE =
   "The quiz details are incomplete. Go back to the quiz details and fill them in again.";
 
-/** The question generator's form: the count as slider text, pasted text or picked files. */
+/**
+ * The question generator's form: the count as slider text, pasted text or picked files. Both
+ * rules are told at once, so that the count's and the material's messages show together.
+ */
 export const generateQuestionsSchema = z
   .object({
-    number: countText(COUNT_REQUIRED),
+    number: z.string().optional(),
     material: z.string().optional(),
     files: z.array(materialFileSchema).default([]),
   })
-  .superRefine(requireMaterial);
+  .superRefine((values, ctx) => {
+    if (!countText(COUNT_REQUIRED).safeParse(values.number).success) {
+      ctx.addIssue({ code: z.ZodIssueCode.custom, path: ["number"], message: COUNT_REQUIRED });
+    }
+    requireMaterial(values, ctx);
+  });
 
 export type GenerateQuestionsValues = z.output<typeof generateQuestionsSchema>;
 
@@ -77,7 +85,7 @@ export function quizInfoFromRoute(params: Params): GenerationQuizInfo | undefine
 /** The topics-or-pages step's parameters: the quiz information with ISO UTC date-times. */
 export function quizHandOver(
   info: GenerationQuizInfo,
-  values: { number: string; material?: string; files: MaterialFile[] },
+  values: { number?: string; material?: string; files: MaterialFile[] },
 ): Record<string, string> {
   const params: Record<string, string> = {
     isFilled: "true",
@@ -91,7 +99,7 @@ export function quizHandOver(
     duration: String(info.duration),
     quiz_type: info.quiz_type,
     style: info.style,
-    numQuestions: values.number,
+    numQuestions: values.number ?? "",
   };
   if (values.material) params.material = values.material;
   if (values.files.length > 0) params.files = JSON.stringify(values.files);

@@ -15,7 +15,6 @@ import { useGenerateRoute, type GenerateRouteParams } from "./useGenerateRoute";
  */
 function handOverOf(params: GenerateRouteParams) {
   return {
-    ...handOverExtrasOf(findKind(params.type), params),
     name: params.name,
     type: params.type,
     material: params.material,
@@ -23,6 +22,7 @@ function handOverOf(params: GenerateRouteParams) {
     files: params.files,
     onboarding: params.onboarding,
     visibility: params.visibility === "0" ? 0 : 1,
+    ...handOverExtrasOf(findKind(params.type), params),
   };
 }
 

@@ -140,6 +140,10 @@ describe("lesson generator", () => {
       ["numQuestions", "1"],
       ["document[]", "leaf-cells.png"],
     ]);
+    // The dialog fades in: the picture waits for the fade to end.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== "running"),
+    );
     await screenshot(page, "lesson-generate-topics");
     await dialog.getByText("Review of Leaf Cells").click();
     await dialog.getByRole("button", { name: "Proceed" }).click();

@@ -154,6 +154,10 @@ describe("quiz question generator", () => {
       ["document[]", "cells-2.png"],
       ["document[]", "cells-3.png"],
     ]);
+    // The dialog fades in: the picture waits for the fade to end.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== "running"),
+    );
     await screenshot(page, "quiz-generate-topics");
 
     const userDataBefore = (await logged("/profile/user-data", "GET")).length;

@@ -1,4 +1,4 @@
-import { Controller, useFieldArray, useWatch, type Control } from "react-hook-form";
+import { Controller, useFieldArray, type Control } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 import { z } from "zod";
@@ -47,8 +47,9 @@ type FormControl = unknown;
 /** The form's `files` list: what is picked, appending and removing. */
 export function useMaterialFiles(form: FormControl) {
   const control = form as Control;
+  // The array's own state re-renders the form on every change.
   const files = useFieldArray({ control, name: "files" as never });
-  const picked = (useWatch({ control, name: "files" }) ?? []) as MaterialFile[];
+  const picked = files.fields.map(({ id: _id, ...file }) => file as unknown as MaterialFile);
   return {
     picked,
     addFile: (added: MaterialFile[]) => files.append(added as never),

@@ -1,22 +1,20 @@
 import { router, useLocalSearchParams } from "expo-router";
 import { useState } from "react";
-import { Controller, useFieldArray, useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { Keyboard, StyleSheet, View } from "react-native";
 
-import { isApiError, type ExtractResult, type MaterialFile } from "@/core/api";
+import { isApiError, type ExtractResult } from "@/core/api";
 import { flashcardsRouter } from "@/core/routers";
 import { kindOf } from "@/core/studySets/kinds";
-import { capitalize } from "@/core/utils";
 import {
   SelectMaterialButton,
   TopicsPrefModal,
   VisibilityPicker,
 } from "@/features/study-sets/generate";
+import { CountSlider, useMaterialFiles } from "@/features/study-sets/generate/formParts";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { useCreateForm } from "@/ui/form";
 import { toast } from "@/platform/toast";
-import { CustomSlider } from "@/ui/screenKit";
 import { Text } from "@/ui/uiKit";
 
 import { generateFlashcardsSchema, generatePath, type GenerateFlashcardsValues } from "./schema";
@@ -41,8 +39,7 @@ export function GenerateFlashCardsForm() {
   const [selected, setSelected] = useState<string[]>([]);
 
   const { methods, Input, Submit } = useCreateForm(generateFlashcardsSchema);
-  const files = useFieldArray({ control: methods.control, name: "files" as never });
-  const picked = (useWatch({ control: methods.control, name: "files" }) ?? []) as MaterialFile[];
+  const { picked, addFile, removeFile } = useMaterialFiles(methods.control);
 
   // A complete-profile refusal of the extract goes to the cache at once.
   const extractCall = flashcardsRouter.extractData.useMutation({
@@ -136,7 +133,6 @@ export function GenerateFlashCardsForm() {
     );
 
   const flashcard = t("common:study.flashcard");
-  const flashcards = t("common:study.flashcard_plural");
 
   return (
     <View style={styles.form}>
@@ -145,29 +141,11 @@ export function GenerateFlashCardsForm() {
         variant="outline"
         label={t("common:study.generateForm.name.label", { type: flashcard })}
       />
-      <Controller
+      <CountSlider
         control={methods.control}
         name="numQuestions"
-        render={({ field, fieldState }) => (
-          <View style={styles.field}>
-            <Text color="white">
-              {t("common:study.generateForm.numQuestions.label", { type: flashcards })}
-            </Text>
-            <CustomSlider
-              aria-label={t("common:study.generateForm.numQuestions.label", { type: flashcards })}
-              min={0}
-              max={kind.maxGenerated}
-              step={1}
-              value={[field.value === undefined ? 0 : Number(field.value)]}
-              onValueChange={(values) => field.onChange(String(values[0]))}
-            />
-            {fieldState.error?.message ? (
-              <Text color="#FF5555" size="$2">
-                {capitalize(fieldState.error.message)}
-              </Text>
-            ) : null}
-          </View>
-        )}
+        max={kind.maxGenerated}
+        typeKey="study.flashcard_plural"
       />
       <VisibilityPicker
         currentVisibility={visibility}
@@ -177,8 +155,8 @@ export function GenerateFlashCardsForm() {
       <SelectMaterialButton
         label={t("common:study.generateForm.material.label")}
         files={picked}
-        addFile={(added) => files.append(added as never)}
-        removeFile={(index) => files.remove(index)}
+        addFile={addFile}
+        removeFile={removeFile}
       />
       {picked.length === 0 ? (
         <>
@@ -219,5 +197,4 @@ export function GenerateFlashCardsForm() {
 
 const styles = StyleSheet.create({
   form: { gap: 24, paddingBottom: 48 },
-  field: { gap: 8 },
 });

@@ -1,10 +1,8 @@
 import { router, useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { Keyboard, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { isApiError, type ExtractResult } from "@/core/api";
-import { flashcardsRouter } from "@/core/routers";
 import { kindOf } from "@/core/studySets/kinds";
 import {
   SelectMaterialButton,
@@ -12,9 +10,8 @@ import {
   VisibilityPicker,
 } from "@/features/study-sets/generate";
 import { CountSlider, useMaterialFiles } from "@/features/study-sets/generate/formParts";
-import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { usePhotoTopics } from "@/features/study-sets/generate/route/usePhotoTopics";
 import { useCreateForm } from "@/ui/form";
-import { toast } from "@/platform/toast";
 import { Text } from "@/ui/uiKit";
 
 import { generateFlashcardsSchema, generatePath, type GenerateFlashcardsValues } from "./schema";
@@ -34,41 +31,20 @@ export function GenerateFlashCardsForm() {
   const { t } = useTranslation();
   const { onboarding } = useLocalSearchParams<{ onboarding?: string }>();
   const [visibility, setVisibility] = useState<0 | 1>(1);
-  const [topicsOpen, setTopicsOpen] = useState(false);
-  const [extract, setExtract] = useState<ExtractResult | undefined>();
-  const [selected, setSelected] = useState<string[]>([]);
-
   const { methods, Input, Submit } = useCreateForm(generateFlashcardsSchema);
   const { picked, addFile, removeFile } = useMaterialFiles(methods.control);
 
   // A complete-profile refusal of the extract goes to the cache at once.
-  const extractCall = flashcardsRouter.extractData.useMutation({
-    onSuccess: (reply: ExtractResult) => {
-      setExtract(reply);
-      setSelected([]);
-      setTopicsOpen(true);
-      Keyboard.dismiss();
-    },
-    onError: (error: Error) => {
-      if (isApiError(error)) {
-        toast({ title: serverMessage(error) ?? t("common:errors.generic"), preset: "error" });
-      }
-    },
-  });
-
-  const topicsCall = flashcardsRouter.generateFromTopics.useMutation({
-    onSuccess: (reply: { message?: string }) => {
-      toast({ title: reply?.message ?? "", preset: "done" });
-      router.navigate({ pathname: kind.generateRoute as never, params: { success: "true" } });
-    },
-    onError: (error: Error) => {
-      if (!isApiError(error)) return;
-      const fallback = kind.generation.topicsFallback;
-      toast({
-        title: serverMessage(error) ?? ("key" in fallback ? t(fallback.key) : fallback.text),
-        preset: "error",
-      });
-    },
+  const photos = usePhotoTopics(kind, {
+    topicsFallback: kind.generation.topicsFallback,
+    topicsVariables: (extract, topics) => ({
+      name: extract.name,
+      numQuestions: extract.numQuestions,
+      topics,
+      s3Path: extract.s3Path,
+      walletOverride: extract.walletOverride,
+      visibility,
+    }),
   });
 
   const { generateFlashcardFromMaterial, isGeneratingFlashcardFromMaterial } =
@@ -84,7 +60,7 @@ export function GenerateFlashCardsForm() {
     const count = Number.parseInt(values.numQuestions, 10);
     const path = generatePath(values.files);
     if (path === "images") {
-      extractCall.mutate({
+      photos.start({
         name: values.name,
         files: values.files,
         numQuestions: count,
@@ -114,23 +90,6 @@ export function GenerateFlashCardsForm() {
       });
     }
   };
-
-  const submitTopics = (topics: string[]) => {
-    if (!extract) return;
-    topicsCall.mutate({
-      name: extract.name,
-      numQuestions: extract.numQuestions,
-      topics,
-      s3Path: extract.s3Path,
-      walletOverride: extract.walletOverride,
-      visibility,
-    });
-  };
-
-  const toggle = (topic: string) =>
-    setSelected((current) =>
-      current.includes(topic) ? current.filter((item) => item !== topic) : [...current, topic],
-    );
 
   const flashcard = t("common:study.flashcard");
 
@@ -177,20 +136,11 @@ export function GenerateFlashCardsForm() {
       <Submit
         full
         onSubmit={submit}
-        loading={extractCall.isPending || isGeneratingFlashcardFromMaterial}
+        loading={photos.isExtracting || isGeneratingFlashcardFromMaterial}
       >
         {t("common:study.generateForm.cta")}
       </Submit>
-      <TopicsPrefModal
-        open={topicsOpen}
-        onOpenChange={setTopicsOpen}
-        topics={extract?.topics}
-        status={extract && extract.topics.length === 0 ? "empty" : undefined}
-        selected={selected}
-        onToggle={toggle}
-        onSubmit={submitTopics}
-        isSubmitting={topicsCall.isPending}
-      />
+      <TopicsPrefModal {...photos.dialog} />
     </View>
   );
 }

@@ -4,14 +4,18 @@ import { useTranslation } from "react-i18next";
 import { Keyboard } from "react-native";
 
 import { type ExtractResult, type UploadVariables } from "@/core/api";
-import type { StudySetKind } from "@/core/studySets/kinds";
+import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
 import { toast } from "@/platform/toast";
 
 import { serverMessage } from "../preference/usePreference";
 
+const GENERIC: KindLabel = { key: "common:errors.generic" };
+
 type Options = {
   /** `globalTimeout` of the extract call, or none. */
   extractTimeout?: number;
+  /** The toast text of a refused generate without a server message; the generic text by default. */
+  topicsFallback?: KindLabel;
   /** The generate call's variables from the extract reply and the chosen topics. */
   topicsVariables(extract: ExtractResult, topics: string[]): Record<string, unknown>;
 };
@@ -21,14 +25,20 @@ type Options = {
  * the form, and the chosen topics start the generation, which opens the kind's pending view. A
  * failed extract leaves the dialog closed; a failed generate keeps it open with its choice.
  */
-export function usePhotoTopics(kind: StudySetKind, { extractTimeout, topicsVariables }: Options) {
+export function usePhotoTopics(
+  kind: StudySetKind,
+  { extractTimeout, topicsFallback = GENERIC, topicsVariables }: Options,
+) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [extract, setExtract] = useState<ExtractResult | undefined>();
   const [selected, setSelected] = useState<string[]>([]);
   // A refusal shows the server's message; a lost connection the generic text.
-  const failed = (error: Error) =>
-    toast({ title: serverMessage(error) ?? t("common:errors.generic"), preset: "error" });
+  const failed = (error: Error, fallback: KindLabel = GENERIC) =>
+    toast({
+      title: serverMessage(error) ?? ("key" in fallback ? t(fallback.key) : fallback.text),
+      preset: "error",
+    });
 
   const extractCall = kind.api.extract.useMutation({
     meta: extractTimeout === undefined ? undefined : { globalTimeout: extractTimeout },
@@ -52,7 +62,7 @@ export function usePhotoTopics(kind: StudySetKind, { extractTimeout, topicsVaria
       if (kind.generation.topicsNavigation === "replace") router.replace(target);
       else router.navigate(target);
     },
-    onError: failed,
+    onError: (error) => failed(error, topicsFallback),
   });
 
   const toggle = (topic: string) =>

@@ -89,10 +89,13 @@ async function choose(page: Page, row: string, files: { name: string; mimeType: 
 
 /** The browser's own ISO text of a local date-time. */
 const isoOf = (page: Page, y: number, m: number, d: number, h: number, min: number) =>
-  page.evaluate(
-    ([a, b, c, e, f]) => new Date(a, b - 1, c, e, f).toISOString(),
-    [y, m, d, h, min] as const,
-  );
+  page.evaluate(([a, b, c, e, f]) => new Date(a, b - 1, c, e, f).toISOString(), [
+    y,
+    m,
+    d,
+    h,
+    min,
+  ] as const);
 
 describe("quiz question generator", () => {
   test("the count is required, also back at 0; material or a document is required", async () => {

@@ -7,7 +7,12 @@ import {
   requireMaterial,
 } from "@/features/study-sets/generate/formParts";
 
-import { fromInfoParams, kindOfActivity, readDateTimeParam, type QuizInfoParams } from "../quizInfo";
+import {
+  fromInfoParams,
+  kindOfActivity,
+  readDateTimeParam,
+  type QuizInfoParams,
+} from "../quizInfo";
 
 export const COUNT_REQUIRED = "Number of questions is required";
 export const QUIZ_INFO_UNREADABLE =

@@ -191,7 +191,10 @@ test("a refused generate keeps the dialog open with its choice; a refusal withou
   fireEvent.press(screen.getAllByRole("button", { name: "Proceed" }).at(-1)!);
   await waitFor(() =>
     expect(toasts).toEqual([
-      expect.objectContaining({ title: "Something went wrong. Please try again.", preset: "error" }),
+      expect.objectContaining({
+        title: "Something went wrong. Please try again.",
+        preset: "error",
+      }),
     ]),
   );
   expect(screen.getByRole("checkbox", { name: "Cells" })).toBeChecked();

@@ -33,7 +33,11 @@ describe("the question generator's rules", () => {
     ["an emptied text", { material: "" }, ["Material or document is required"]],
     ["a file added and removed again", { files: [] }, ["Material or document is required"]],
     ["text", { material: "notes" }, undefined],
-    ["a file", { files: [{ uri: "u", name: "a.pdf", type: "application/pdf", size: 1 }] }, undefined],
+    [
+      "a file",
+      { files: [{ uri: "u", name: "a.pdf", type: "application/pdf", size: 1 }] },
+      undefined,
+    ],
   ])("material: %s", (_case, values, expected) => {
     expect(messages({ number: "3", ...values }).material).toEqual(expected);
   });

@@ -143,6 +143,14 @@ export type StudySetKind = {
       file: MaterialFile,
       range: PageRange[] | undefined,
     ): DocumentGenerationVariables;
+    /** What an accepted generation does beside the pending view; every step when absent. */
+    afterSuccess?: SuccessSteps;
+    /** The pending view's `onboarding`: the route's (when absent), or always "false". */
+    pendingOnboarding?: "route" | "false";
+    /** How the form opens its topics-or-pages step; replacing when absent. */
+    handOverNavigation?: "push" | "replace";
+    /** The kind's own hand-over values, read from the step's route parameters. */
+    handOverExtras?(params: RouteTexts): Record<string, unknown>;
   };
   /** The uniform face over the kind's router members. */
   api: {
@@ -182,6 +190,50 @@ export type DraftList = {
   update: "updateFlashcardDraft" | "updatePracticeQuestionsDraft" | "updateTrueOrFalseDraft";
   remove: "removeFlashcardDraft" | "removePracticeQuestionsDraft" | "removeTrueOrFalseDraft";
 };
+
+/** The steps of an accepted generation. */
+export type SuccessSteps = {
+  /** Every profile query is fetched again. */
+  refreshesProfile: boolean;
+  /** The stored user is marked as having generated and as no longer first-time. */
+  marksUser: boolean;
+  /** The kind's usage event is recorded. */
+  logsEvent: boolean;
+};
+
+/** Route parameters as texts. */
+export type RouteTexts = Record<string, string | undefined>;
+
+const EVERY_STEP: SuccessSteps = { refreshesProfile: true, marksUser: true, logsEvent: true };
+
+/** The success steps of a kind's generate route. */
+export const successStepsOf = (kind: StudySetKind): SuccessSteps =>
+  kind.generation.afterSuccess ?? EVERY_STEP;
+
+/** The `onboarding` the kind's pending view is given. */
+export const pendingOnboardingOf = (kind: StudySetKind, onboarding: string | undefined) =>
+  kind.generation.pendingOnboarding === "false" ? "false" : onboarding;
+
+/** How the kind's form opens its topics-or-pages step. */
+export const handOverNavigationOf = (kind: StudySetKind) =>
+  kind.generation.handOverNavigation ?? "replace";
+
+/** The kind's own hand-over values of a step's route parameters (none by default). */
+export const handOverExtrasOf = (kind: StudySetKind | undefined, params: RouteTexts) =>
+  kind?.generation.handOverExtras?.(params) ?? {};
+
+/** The quiz's step is named by the quiz title and carries the quiz information. */
+const quizHandOver = (params: RouteTexts) => ({
+  name: params.title,
+  title: params.title,
+  start_date: params.start_date,
+  start_time: params.start_time,
+  end_date: params.end_date,
+  end_time: params.end_time,
+  duration: params.duration,
+  quiz_type: params.quiz_type,
+  style: params.style,
+});
 
 export const AN_ERROR_OCCURED = "An Error Occured";
 const GENERIC_ERROR = { key: "common:errors.generic" };
@@ -433,6 +485,12 @@ export const KINDS: readonly StudySetKind[] = [
         const { type: _type, ...rest } = inputs;
         return { ...rest, range, numQuestions: inputs.numQuestions, file };
       },
+      // The quiz refreshes the profile data and records its event; the stored user stays.
+      afterSuccess: { refreshesProfile: true, marksUser: false, logsEvent: true },
+      pendingOnboarding: "false",
+      // The step goes over the form, so that going back returns to it.
+      handOverNavigation: "push",
+      handOverExtras: quizHandOver,
     },
     api: {
       // The quiz list takes no search.
@@ -491,6 +549,8 @@ export const KINDS: readonly StudySetKind[] = [
         numQuestions: 0,
         visibility: inputs.visibility,
       }),
+      afterSuccess: { refreshesProfile: false, marksUser: false, logsEvent: false },
+      handOverExtras: (params) => ({ audio: params.audio === "0" ? 0 : 1 }),
     },
     api: {
       list: (search = "") => aiTutorRouter.get.getOptions({ search }) as KindQuery,

@@ -5,8 +5,8 @@ import { Text } from "@/ui/uiKit";
 
 export const LESSONS_ROUTE = "/(app)/ai-tutor/lessons";
 
-/** "Leave chat": closes the screens above the lesson list, or puts the list in this screen's place. */
-export function LeaveChatLink() {
+/** An underlined link that closes the screens above the lesson list, or puts the list in this screen's place. */
+export function LessonsLink({ label, color }: { label: string; color: string }) {
   return (
     <Pressable
       accessibilityRole="link"
@@ -14,11 +14,21 @@ export function LeaveChatLink() {
       hitSlop={8}
       style={styles.link}
     >
-      <Text size={18} fontWeight="600" color="#EA190C" textDecorationLine="underline">
-        Leave chat
+      <Text size={18} fontWeight="600" color={color} textDecorationLine="underline">
+        {label}
       </Text>
     </Pressable>
   );
+}
+
+/** "Leave chat", in red. */
+export function LeaveChatLink() {
+  return <LessonsLink label="Leave chat" color="#EA190C" />;
+}
+
+/** "Previous Lessons", in gold, over the lesson generator. */
+export function PreviousLessonsLink() {
+  return <LessonsLink label="Previous Lessons" color="#DDBA2E" />;
 }
 
 const styles = StyleSheet.create({ link: { minHeight: 48, justifyContent: "center" } });

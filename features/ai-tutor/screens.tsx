@@ -16,3 +16,4 @@ export { QuorvalenChatbot } from "./chat/QuorvalenChatbot";
 export function MyAiLessons() {
   return <SetLibraryScreen kind={lessonKind} config={lessonLibrary} />;
 }
+export { GenerateAiTutor } from "./generate";

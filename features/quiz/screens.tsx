@@ -10,3 +10,4 @@ export {
   WordPuzzleQuizEdit,
   WordPuzzleQuizEditor,
 } from "./questions/QuizQuestionEditor";
+export { GenerateQuestions } from "./generate";

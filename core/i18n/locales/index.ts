@@ -73,6 +73,11 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/flashcardsDraftsScreen.json"),
     fr: require("./fr/flashcardsDraftsScreen.json"),
   },
+  // AI tutor: the lesson generator.
+  generateAiTutorLessonScreen: {
+    en: require("./en/generateAiTutorLessonScreen.json"),
+    fr: require("./fr/generateAiTutorLessonScreen.json"),
+  },
   generateFlashcardsScreen: {
     en: require("./en/generateFlashcardsScreen.json"),
     fr: require("./fr/generateFlashcardsScreen.json"),
@@ -92,6 +97,11 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
   quizCorrectionsScreen: {
     en: require("./en/quizCorrectionsScreen.json"),
     fr: require("./fr/quizCorrectionsScreen.json"),
+  },
+  // The quiz question generator.
+  generateQuizScreen: {
+    en: require("./en/generateQuizScreen.json"),
+    fr: require("./fr/generateQuizScreen.json"),
   },
   // The quiz tab, the quiz info editor and the question editors.
   quizTab: { en: require("./en/quizTab.json"), fr: require("./fr/quizTab.json") },

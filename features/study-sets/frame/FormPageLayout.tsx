@@ -10,6 +10,8 @@ export type FormPageLayoutProps = {
   pageTitle: string;
   onPressBack?: () => void;
   backButton?: boolean;
+  /** A view at the right end of the header. */
+  headerRight?: ReactNode;
   children: ReactNode;
 };
 
@@ -23,7 +25,10 @@ export type FormPageLayoutHandle = {
  * and a scroll view that keeps the focused input 200 above the keyboard.
  */
 export const FormPageLayout = forwardRef<FormPageLayoutHandle, FormPageLayoutProps>(
-  function FormPageLayout({ pageTitle, onPressBack, backButton = true, children }, ref) {
+  function FormPageLayout(
+    { pageTitle, onPressBack, backButton = true, headerRight, children },
+    ref,
+  ) {
     const insets = useSafeAreaInsets();
     const scroll = useRef<ScrollView>(null);
     useImperativeHandle(ref, () => ({
@@ -35,7 +40,12 @@ export const FormPageLayout = forwardRef<FormPageLayoutHandle, FormPageLayoutPro
         testID="form-page-layout"
       >
         <PageUnderlay />
-        <PageHeader name={pageTitle} backButton={backButton} onPressBack={onPressBack} />
+        <PageHeader
+          name={pageTitle}
+          backButton={backButton}
+          onPressBack={onPressBack}
+          headerRight={headerRight}
+        />
         <KeyboardAwareScrollView
           ref={scroll as never}
           style={styles.scroll}

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("GenerateAiTutor");
+export { GenerateAiTutor as default } from "@/features/ai-tutor/screens";

@@ -1,6 +1,7 @@
 import { useTranslation } from "react-i18next";
 
 import { profileRouter } from "@/core/routers";
+import { findKind, handOverExtrasOf } from "@/core/studySets/kinds";
 import { PendingGenerating, PendingGeneratingOnboarding } from "@/ui/screenKit";
 
 import { FormPageLayout } from "../../frame/FormPageLayout";
@@ -8,7 +9,10 @@ import SelectPreference from "../preference/SelectPreference";
 import { pendingName, type GenerateRouteConfig } from "./types";
 import { useGenerateRoute, type GenerateRouteParams } from "./useGenerateRoute";
 
-/** The step's hand-over from the route: visibility "0" is private, anything else public. */
+/**
+ * The step's hand-over from the route: visibility "0" is private, anything else public; the
+ * handed-over kind adds its own values.
+ */
 function handOverOf(params: GenerateRouteParams) {
   return {
     name: params.name,
@@ -18,6 +22,7 @@ function handOverOf(params: GenerateRouteParams) {
     files: params.files,
     onboarding: params.onboarding,
     visibility: params.visibility === "0" ? 0 : 1,
+    ...handOverExtrasOf(findKind(params.type), params),
   };
 }
 
@@ -27,21 +32,25 @@ function handOverOf(params: GenerateRouteParams) {
  */
 export function GenerateSetScreen({ config }: { config: GenerateRouteConfig }) {
   const { t } = useTranslation();
-  const { view, params, onPressBack } = useGenerateRoute(config);
+  const { view, params, onboarding, onPressBack } = useGenerateRoute(config);
   // The profile data stays observed while the route shows, so its refetch lands here.
   profileRouter.userData.useQuery();
-  const { Form } = config;
+  const { Form, HeaderRight } = config;
   const name = pendingName(config.kind);
 
   let body;
   if (view === "preference") body = <SelectPreference {...handOverOf(params)} />;
   else if (view === "form") body = <Form />;
-  else if (params.onboarding === "true")
+  else if (onboarding === "true")
     body = <PendingGeneratingOnboarding name={name} onboarding="true" />;
-  else body = <PendingGenerating name={name} onboarding={params.onboarding} />;
+  else body = <PendingGenerating name={name} onboarding={onboarding} />;
 
   return (
-    <FormPageLayout pageTitle={t(config.titleKey)} onPressBack={onPressBack}>
+    <FormPageLayout
+      pageTitle={config.titleKey ? t(config.titleKey) : ""}
+      onPressBack={onPressBack}
+      headerRight={HeaderRight ? <HeaderRight /> : undefined}
+    >
       {body}
     </FormPageLayout>
   );

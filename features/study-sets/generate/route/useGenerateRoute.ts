@@ -6,6 +6,7 @@ import { BackHandler } from "react-native";
 import { handleLogEvents } from "@/core/analytics";
 import { profileRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
+import { pendingOnboardingOf, successStepsOf } from "@/core/studySets/kinds";
 
 import type { GenerateRouteConfig } from "./types";
 
@@ -48,14 +49,22 @@ function textParams(raw: Record<string, string | string[] | undefined>): Generat
 export function useGenerateRoute(config: GenerateRouteConfig) {
   const params = textParams(useLocalSearchParams());
   const queryClient = useQueryClient();
-  const { success, onboarding, numQuestions } = params;
+  const { success, numQuestions } = params;
+  const onboarding = pendingOnboardingOf(config.kind, params.onboarding);
   const view = generateView(params);
 
-  // The steps run each time `success` turns "true", with the count and event of that moment.
+  // The kind's steps run each time `success` turns "true", with the count of that moment.
   const runSuccessSteps = useEffectEvent(() => {
-    void queryClient.invalidateQueries({ queryKey: profileRouter.getKey() });
-    useStore.getState().updateUser({ is_generated: true, first_time_login: "no" });
-    void handleLogEvents(config.successEvent(numQuestions));
+    const steps = successStepsOf(config.kind);
+    if (steps.refreshesProfile) {
+      void queryClient.invalidateQueries({ queryKey: profileRouter.getKey() });
+    }
+    if (steps.marksUser) {
+      useStore.getState().updateUser({ is_generated: true, first_time_login: "no" });
+    }
+    if (steps.logsEvent && config.successEvent) {
+      void handleLogEvents(config.successEvent(numQuestions));
+    }
   });
   useEffect(() => {
     if (success === "true") runSuccessSteps();
@@ -78,5 +87,5 @@ export function useGenerateRoute(config: GenerateRouteConfig) {
     else router.replace("/(app)/(tabs)");
   };
 
-  return { view, params, onPressBack };
+  return { view, params, onboarding, onPressBack };
 }

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("GenerateQuestions");
+export { GenerateQuestions as default } from "@/features/quiz/screens";

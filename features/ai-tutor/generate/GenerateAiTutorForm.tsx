@@ -1,0 +1,191 @@
+import { router, useLocalSearchParams } from "expo-router";
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Keyboard, StyleSheet, Switch, View } from "react-native";
+
+import { aiTutorRouter } from "@/core/routers";
+import { kindOf } from "@/core/studySets/kinds";
+import { capitalize } from "@/core/utils";
+import {
+  SelectMaterialButton,
+  TopicsPrefModal,
+  VisibilityPicker,
+} from "@/features/study-sets/generate";
+import { generatePath, useMaterialFiles } from "@/features/study-sets/generate/formParts";
+import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { usePhotoTopics } from "@/features/study-sets/generate/route/usePhotoTopics";
+import { toast } from "@/platform/toast";
+import { useCreateForm } from "@/ui/form";
+import { Text } from "@/ui/uiKit";
+
+import { SparkDrawing } from "../drawings";
+import {
+  generateLessonSchema,
+  LESSON_COUNT,
+  lessonHandOver,
+  TEXT_COUNT,
+  type GenerateLessonValues,
+} from "./lessonGeneration";
+
+const kind = kindOf("ai-tutor");
+/** The complete-profile prompt of a refused picture extract comes after this screen's toast. */
+const EXTRACT_TIMEOUT = 400;
+const success = { pathname: kind.generateRoute as never, params: { success: "true" } };
+
+/** The lesson generator's form: name, visibility, narration, then pictures, a document or text. */
+export function GenerateAiTutorForm() {
+  const { t } = useTranslation();
+  const { onboarding } = useLocalSearchParams<{ onboarding?: string }>();
+  const [visibility, setVisibility] = useState<0 | 1>(1);
+  const [audio, setAudio] = useState<0 | 1>(0);
+  const { methods, Input, Submit } = useCreateForm(generateLessonSchema);
+  const { picked, addFile, removeFile } = useMaterialFiles(methods.control);
+
+  const photos = usePhotoTopics(kind, {
+    extractTimeout: EXTRACT_TIMEOUT,
+    topicsVariables: (extract, topics) => ({
+      name: extract.name,
+      topics,
+      numQuestions: extract.numQuestions,
+      s3Path: extract.s3Path,
+      walletOverride: extract.walletOverride,
+      visibility,
+      audio,
+    }),
+  });
+
+  // Pasted text: the extract and the generate in one call.
+  const fromText = aiTutorRouter.generateFromMaterial.useMutation({
+    onSuccess: () => {
+      router.replace(success);
+      Keyboard.dismiss();
+    },
+    onError: (error: Error) =>
+      toast({ title: serverMessage(error) ?? t("common:errors.generic"), preset: "error" }),
+  });
+
+  const submit = (values: GenerateLessonValues) => {
+    const path = generatePath(values.files);
+    if (path === "images") {
+      photos.start({
+        name: values.name,
+        files: values.files,
+        numQuestions: LESSON_COUNT,
+        mode: "document",
+        visibility,
+        audio,
+      });
+    } else if (path === "document") {
+      router.replace({
+        pathname: kind.generateRoute as never,
+        params: lessonHandOver(values, {
+          visibility,
+          audio,
+          onboarding: typeof onboarding === "string" ? onboarding : undefined,
+        }),
+      });
+    } else {
+      fromText.mutate({
+        name: values.name,
+        material: values.material,
+        numQuestions: TEXT_COUNT,
+        visibility,
+        audio,
+      });
+    }
+  };
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.title}>
+        <SparkDrawing size={40} color="#DDBA2E" />
+        <Text color="white" fontWeight="600" size={20}>
+          New Lesson
+        </Text>
+      </View>
+      <Input
+        name="name"
+        variant="outline"
+        borderRadius={16}
+        label={t("generateAiTutorLessonScreen:name")}
+      />
+      <VisibilityPicker
+        type={kind.code}
+        displayText={t("generateAiTutorLessonScreen:visibility")}
+        borderRadius={16}
+        currentVisibility={visibility}
+        handleSetVisibility={setVisibility}
+      />
+      <View style={styles.audio}>
+        <Text color="white" size={16} fontWeight="500">
+          Enable Audio
+        </Text>
+        <Switch
+          accessibilityLabel="Enable Audio"
+          value={audio === 1}
+          onValueChange={(on) => setAudio(on ? 1 : 0)}
+          trackColor={{ true: "#00A761", false: "#767577" }}
+          thumbColor="white"
+          {...{ activeThumbColor: "white" }}
+        />
+      </View>
+      <SelectMaterialButton
+        label={t("common:study.generateForm.material.label")}
+        borderRadius={16}
+        borderStyle="solid"
+        files={picked}
+        addFile={addFile}
+        removeFile={removeFile}
+      />
+      {picked.length === 0 ? (
+        <>
+          <Text color="white" textAlign="center" fontWeight="600">
+            {capitalize(t("common:or"))}
+          </Text>
+          <Input
+            name="material"
+            variant="outline"
+            borderRadius={16}
+            multiline
+            height={70}
+            textAlignVertical="top"
+            aria-label={t("common:study.generateForm.material.label")}
+            placeholder={t("common:study.generateForm.material.placeholder")}
+          />
+        </>
+      ) : null}
+      <Submit
+        full
+        borderRadius={16}
+        onSubmit={submit}
+        loading={fromText.isPending || photos.isExtracting}
+      >
+        {t("common:study.generateForm.cta")}
+      </Submit>
+      <TopicsPrefModal {...photos.dialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 20,
+    padding: 20,
+    marginBottom: 48,
+    borderRadius: 27,
+    borderWidth: 1,
+    borderColor: "rgba(255,255,255,0.15)",
+    backgroundColor: "#110412",
+  },
+  title: { alignItems: "center", gap: 8 },
+  audio: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    minHeight: 56,
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderRadius: 16,
+    borderColor: "rgba(255,255,255,0.15)",
+  },
+});

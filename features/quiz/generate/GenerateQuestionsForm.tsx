@@ -1,0 +1,105 @@
+import { router, useLocalSearchParams } from "expo-router";
+import { useTranslation } from "react-i18next";
+import { StyleSheet, View } from "react-native";
+
+import { handOverNavigationOf, kindOf } from "@/core/studySets/kinds";
+import { SelectMaterialButton, TopicsPrefModal } from "@/features/study-sets/generate";
+import {
+  CountSlider,
+  generatePath,
+  useMaterialFiles,
+} from "@/features/study-sets/generate/formParts";
+import { usePhotoTopics } from "@/features/study-sets/generate/route/usePhotoTopics";
+import { toast } from "@/platform/toast";
+import { useCreateForm } from "@/ui/form";
+import { Text } from "@/ui/uiKit";
+
+import {
+  generateQuestionsSchema,
+  quizHandOver,
+  quizInfoFromRoute,
+  QUIZ_INFO_UNREADABLE,
+  type GenerateQuestionsValues,
+  type GenerationQuizInfo,
+} from "./quizGeneration";
+
+const kind = kindOf("quiz");
+
+/** The question generator's form: how many questions, and pasted text, documents or photos. */
+export function GenerateQuestionsForm() {
+  const { t } = useTranslation();
+  const params = useLocalSearchParams();
+  const { methods, Input, Submit } = useCreateForm(generateQuestionsSchema);
+  const { picked, addFile, removeFile } = useMaterialFiles(methods.control);
+  const info = quizInfoFromRoute(params);
+  const photos = usePhotoTopics(kind, {
+    // The extract reply's count takes the place of the slider's.
+    topicsVariables: (extract, topics) => ({
+      ...(info as GenerationQuizInfo),
+      numQuestions: extract.numQuestions,
+      topics,
+      s3Path: extract.s3Path,
+      walletOverride: extract.walletOverride,
+    }),
+  });
+
+  const submit = (values: GenerateQuestionsValues) => {
+    if (!info) {
+      toast({ title: QUIZ_INFO_UNREADABLE, preset: "error" });
+      return;
+    }
+    if (generatePath(values.files) === "images") {
+      photos.start({
+        ...info,
+        numQuestions: Number.parseInt(values.number ?? "", 10),
+        files: values.files,
+        mode: "document",
+      });
+      return;
+    }
+    const target = { pathname: kind.generateRoute as never, params: quizHandOver(info, values) };
+    if (handOverNavigationOf(kind) === "push") router.push(target);
+    else router.replace(target);
+  };
+
+  return (
+    <View style={styles.form}>
+      <CountSlider
+        control={methods.control}
+        name="number"
+        max={kind.maxGenerated}
+        typeKey="study.question_plural"
+      />
+      <SelectMaterialButton
+        label={t("common:study.generateForm.material.label")}
+        files={picked}
+        addFile={addFile}
+        removeFile={removeFile}
+      />
+      {picked.length === 0 ? (
+        <>
+          <Text color="white" textAlign="center" fontWeight="600">
+            {t("common:or").toUpperCase()}
+          </Text>
+          <Input
+            name="material"
+            variant="outline"
+            multiline
+            height={100}
+            textAlignVertical="top"
+            aria-label={t("common:study.generateForm.material.label")}
+            placeholder={t("common:study.generateForm.material.placeholder")}
+          />
+        </>
+      ) : null}
+      <Submit full onSubmit={submit} loading={photos.isExtracting}>
+        {t("common:study.generateForm.cta")}
+      </Submit>
+      <TopicsPrefModal {...photos.dialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 24, paddingBottom: 48 },
+});

@@ -1,0 +1,95 @@
+import { router } from "expo-router";
+import { useState } from "react";
+import { useTranslation } from "react-i18next";
+import { Keyboard } from "react-native";
+
+import { type ExtractResult, type UploadVariables } from "@/core/api";
+import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
+import { toast } from "@/platform/toast";
+
+import { serverMessage } from "../preference/usePreference";
+
+const GENERIC: KindLabel = { key: "common:errors.generic" };
+
+type Options = {
+  /** `globalTimeout` of the extract call, or none. */
+  extractTimeout?: number;
+  /** The toast text of a refused generate without a server message; the generic text by default. */
+  topicsFallback?: KindLabel;
+  /** The generate call's variables from the extract reply and the chosen topics. */
+  topicsVariables(extract: ExtractResult, topics: string[]): Record<string, unknown>;
+};
+
+/**
+ * The pictures path of a generate form: the pictures are extracted, the topics dialog opens over
+ * the form, and the chosen topics start the generation, which opens the kind's pending view. A
+ * failed extract leaves the dialog closed; a failed generate keeps it open with its choice.
+ */
+export function usePhotoTopics(
+  kind: StudySetKind,
+  { extractTimeout, topicsFallback = GENERIC, topicsVariables }: Options,
+) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const [extract, setExtract] = useState<ExtractResult | undefined>();
+  const [selected, setSelected] = useState<string[]>([]);
+  // A refusal shows the server's message; a lost connection the generic text.
+  const failed = (error: Error, fallback: KindLabel = GENERIC) =>
+    toast({
+      title: serverMessage(error) ?? ("key" in fallback ? t(fallback.key) : fallback.text),
+      preset: "error",
+    });
+
+  const extractCall = kind.api.extract.useMutation({
+    meta: extractTimeout === undefined ? undefined : { globalTimeout: extractTimeout },
+    onSuccess: (reply) => {
+      setExtract(reply);
+      setSelected([]);
+      setOpen(true);
+      Keyboard.dismiss();
+    },
+    onError: (error) => {
+      setOpen(false);
+      failed(error);
+    },
+  });
+
+  const topicsCall = kind.api.generateFromTopics.useMutation({
+    onSuccess: (reply) => {
+      const message = reply?.message;
+      if (typeof message === "string" && message !== "") toast({ title: message, preset: "done" });
+      const target = { pathname: kind.generateRoute as never, params: { success: "true" } };
+      if (kind.generation.topicsNavigation === "replace") router.replace(target);
+      else router.navigate(target);
+    },
+    onError: (error) => failed(error, topicsFallback),
+  });
+
+  const toggle = (topic: string) =>
+    setSelected((current) =>
+      current.includes(topic) ? current.filter((item) => item !== topic) : [...current, topic],
+    );
+
+  const submit = (topics: string[]) => {
+    // Nothing to generate from before an extract reply.
+    if (!extract || topicsCall.isPending) return;
+    topicsCall.mutate(topicsVariables(extract, topics));
+  };
+
+  const topics = Array.isArray(extract?.topics) ? extract.topics : undefined;
+  return {
+    start: (variables: UploadVariables) => extractCall.mutate(variables),
+    isExtracting: extractCall.isPending,
+    /** The props of the topics dialog. */
+    dialog: {
+      open,
+      onOpenChange: setOpen,
+      topics,
+      status: topics && topics.length === 0 ? ("empty" as const) : undefined,
+      selected,
+      onToggle: toggle,
+      onSubmit: submit,
+      isSubmitting: topicsCall.isPending,
+    },
+  };
+}

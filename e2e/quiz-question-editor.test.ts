@@ -1,5 +1,6 @@
 // The quiz question editors in the web build against the local backend: a multiple-choice quiz
-// opened from the info editor and created with its questions, and the word-puzzle letter rule.
+// and a true-or-false quiz opened from the info editor and created with their questions, and the
+// word-puzzle letter rule.
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 
@@ -47,15 +48,28 @@ async function chooseDuration(page: Page, hours: number, minutes: number) {
   await confirm.waitFor({ state: "detached" });
 }
 
-test("the info editor opens the multiple-choice editor, whose create ends on the quiz tab", async () => {
-  const { page, errors } = await open("/quiz/create");
-  await page.getByLabel("Title", { exact: true }).fill("Planets");
-  await chooseDuration(page, 1, 30);
-  await page.getByRole("radio", { name: "vibrant" }).click();
-  await page.getByRole("radio", { name: "MCQ" }).click();
+/** A new quiz's info, written in the info editor, then on to the question editor of `activity`. */
+async function infoThenQuestions(
+  info: { title: string; hours: number; minutes: number; style: string; activity: string },
+  route: string,
+) {
+  const opened = await open("/quiz/create");
+  const { page } = opened;
+  await page.getByLabel("Title", { exact: true }).fill(info.title);
+  await chooseDuration(page, info.hours, info.minutes);
+  await page.getByRole("radio", { name: info.style }).click();
+  await page.getByRole("radio", { name: info.activity }).click();
   await page.getByRole("button", { name: "Add quiz activity" }).click();
-  await waitUntil(async () => pathOf(page) === "/quiz/create/mcq", 5000, "the question editor");
+  await waitUntil(async () => pathOf(page) === route, 5000, "the question editor");
   await page.getByText("Create questions").waitFor();
+  return opened;
+}
+
+test("the info editor opens the multiple-choice editor, whose create ends on the quiz tab", async () => {
+  const { page, errors } = await infoThenQuestions(
+    { title: "Planets", hours: 1, minutes: 30, style: "vibrant", activity: "MCQ" },
+    "/quiz/create/mcq",
+  );
   await page.getByRole("button", { name: "Auto generate" }).waitFor();
 
   // Nothing typed: every rule shows in its place and nothing is sent.
@@ -103,6 +117,51 @@ test("the info editor opens the multiple-choice editor, whose create ends on the
   ]);
   await page.getByText("Quiz created successfully").waitFor();
   await screenshot(page, "quiz-question-editor-created");
+  assert.deepEqual(errors, []);
+});
+
+test("the info editor opens the true-or-false editor, whose create sends the answers as booleans", async () => {
+  const { page, errors } = await infoThenQuestions(
+    { title: "Space facts", hours: 0, minutes: 45, style: "serene", activity: "True or False" },
+    "/quiz/create/true-or-false",
+  );
+
+  // True ticked, then unticked: the statement is unanswered and its message shows in place.
+  await page.getByLabel("Question 1", { exact: true }).fill("Mars is red");
+  const boxes = page.getByRole("checkbox");
+  await boxes.nth(0).click();
+  assert.equal(await boxes.nth(0).getAttribute("aria-checked"), "true");
+  await boxes.nth(0).click();
+  await page.getByRole("button", { name: "Create quiz" }).click();
+  await page.getByText("You must select an answer").waitFor();
+  await screenshot(page, "quiz-question-editor-true-or-false-refused");
+  assert.equal((await creates()).length, 0);
+
+  await boxes.nth(0).click();
+  await page.getByRole("button", { name: "Add question" }).click();
+  await page.getByLabel("Question 2", { exact: true }).fill("Pluto is a planet");
+  // True, then False: one box of a pair at most.
+  await boxes.nth(2).click();
+  await boxes.nth(3).click();
+  assert.equal(await boxes.nth(2).getAttribute("aria-checked"), "false");
+  await screenshot(page, "quiz-question-editor-true-or-false");
+  await page.getByRole("button", { name: "Create quiz" }).click();
+
+  await waitUntil(async () => pathOf(page) === "/quiz", 5000, "the quiz tab");
+  const sent = await creates();
+  assert.equal(sent.length, 1);
+  const body = sent[0].body!;
+  assert.equal(body.quiz_type, "true_false");
+  assert.equal(body.duration, 45);
+  assert.equal(body.quiz_duration, "00:45:00");
+  assert.equal(body.title, "Space facts");
+  assert.equal(body.style, "serene");
+  assert.deepEqual(body.true_false, [
+    { question: "Mars is red", correct_answer: true },
+    { question: "Pluto is a planet", correct_answer: false },
+  ]);
+  assert.equal("mcq" in body, false);
+  await page.getByText("Quiz created successfully").waitFor();
   assert.deepEqual(errors, []);
 });
 

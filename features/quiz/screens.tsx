@@ -7,6 +7,8 @@ export { Game } from "./game/Game";
 export {
   McqQuizEdit,
   McqQuizEditor,
+  TrueOrFalseQuizEdit,
+  TrueOrFalseQuizEditor,
   WordPuzzleQuizEdit,
   WordPuzzleQuizEditor,
 } from "./questions/QuizQuestionEditor";

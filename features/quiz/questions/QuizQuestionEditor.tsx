@@ -12,7 +12,7 @@ import { PageHeader } from "@/ui/screenKit";
 import { Button, SafeArea } from "@/ui/uiKit";
 
 import { LoadFailed } from "../LoadFailed";
-import { mcqQuestions, wordPuzzleQuestions } from "./kinds";
+import { mcqQuestions, trueFalseQuestions, wordPuzzleQuestions } from "./kinds";
 import type { QuizQuestionKind } from "./types";
 import { useQuizQuestionEditor, type InfoRouteParams } from "./useQuizQuestionEditor";
 
@@ -140,6 +140,9 @@ type EditorScreenProps = QuizQuestionEditorProps;
 export const McqQuizEditor = (props: EditorScreenProps) => (
   <QuizQuestionEditor config={mcqQuestions} {...props} />
 );
+export const TrueOrFalseQuizEditor = (props: EditorScreenProps) => (
+  <QuizQuestionEditor config={trueFalseQuestions} {...props} />
+);
 export const WordPuzzleQuizEditor = (props: EditorScreenProps) => (
   <QuizQuestionEditor config={wordPuzzleQuestions} {...props} />
 );
@@ -159,6 +162,7 @@ function editScreen(config: QuizQuestionKind) {
 }
 
 export const McqQuizEdit = editScreen(mcqQuestions);
+export const TrueOrFalseQuizEdit = editScreen(trueFalseQuestions);
 export const WordPuzzleQuizEdit = editScreen(wordPuzzleQuestions);
 
 const styles = StyleSheet.create({

@@ -1,15 +1,23 @@
 // The quiz question kinds that have an editor, each as what it adds to the shared editor.
 import { quizRouter } from "@/core/routers";
-import { createQuestionSchema, createWordPuzzleSchema } from "@/core/schemas";
+import {
+  createQuestionSchema,
+  createTrueOrFalseSchema,
+  createWordPuzzleSchema,
+} from "@/core/schemas";
+import { StatementItem } from "@/features/study-games/editor";
 
 import {
   kindOfType,
   mcqFormItems,
   mcqList,
+  trueFalseFormItems,
+  trueFalseList,
   wordPuzzleFormItems,
   wordPuzzleList,
   type McqFormQuestion,
   type QuizKindRow,
+  type TrueFalseFormQuestion,
   type WordPuzzleFormItem,
 } from "../quizInfo";
 import { McqQuizQuestion } from "./McqQuizQuestion";
@@ -40,6 +48,28 @@ export const mcqQuestions: QuizQuestionKind = {
   afterEdit: "navigate",
   Block: McqQuizQuestion,
   estimatedItemSize: 420,
+};
+
+const blankStatement = (): TrueFalseFormQuestion => ({ question: "", answer: "unassigned" });
+
+/** The statement block of the true-or-false set editor, with the quiz's texts around it. */
+export const trueFalseQuestions: QuizQuestionKind = {
+  kind: row("true_false"),
+  listField: "questions",
+  blank: (visibility) => ({ visibility, questions: [blankStatement()] }),
+  fromItems: (items, visibility) => ({ visibility, questions: trueFalseFormItems(items) }),
+  schema: createTrueOrFalseSchema.omit({ name: true }) as never,
+  newItem: blankStatement,
+  toList: (list: TrueFalseFormQuestion[]) => trueFalseList(list),
+  create: quizRouter.createTrueOrFalse as never,
+  edit: quizRouter.editTrueOrFalse as never,
+  addKey: { ns: "createQuizActivityScreen", key: "addQuestion" },
+  createdFallback: "Quiz created successfully",
+  createFailure: "Quiz creation failed",
+  editFailure: "Failed to edit quiz",
+  afterEdit: "push",
+  Block: StatementItem,
+  estimatedItemSize: 260,
 };
 
 const blankPuzzle = (): WordPuzzleFormItem => ({ instruction: "", question: "", answer: "" });

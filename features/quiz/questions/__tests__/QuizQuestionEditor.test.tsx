@@ -17,6 +17,8 @@ import { renderWithKit } from "@/ui/testing/renderWithKit";
 import {
   McqQuizEdit,
   McqQuizEditor,
+  TrueOrFalseQuizEdit,
+  TrueOrFalseQuizEditor,
   WordPuzzleQuizEdit,
   WordPuzzleQuizEditor,
 } from "../../screens";
@@ -91,6 +93,16 @@ function fillMcq(question: string, correct: number[]) {
   for (const at of correct) fireEvent.press(boxes[at]);
 }
 
+/** Writes the statements; each answer is pressed as listed, so "true,true" leaves it unchosen. */
+function fillStatements(...statements: [string, ("true" | "false")[]][]) {
+  statements.forEach(([question, presses], at) => {
+    if (at > 0) press("Add question");
+    type(`Question ${at + 1}`, question);
+    const boxes = screen.getAllByRole("checkbox");
+    for (const truth of presses) fireEvent.press(boxes[at * 2 + (truth === "true" ? 0 : 1)]);
+  });
+}
+
 function fillPuzzle(question: string, answer: string) {
   type("Instruction 1", "Unscramble");
   type("Question", question);
@@ -130,6 +142,21 @@ describe("a create", () => {
         ],
       },
       quiz_type: "mcq",
+    },
+    {
+      kind: "true or false",
+      Screen: TrueOrFalseQuizEditor,
+      visibility: "0",
+      // The second statement is ticked True, then changed to False.
+      fill: () =>
+        fillStatements(["Mars is red", ["true"]], ["Pluto is a planet", ["true", "false"]]),
+      list: {
+        true_false: [
+          { question: "Mars is red", correct_answer: true },
+          { question: "Pluto is a planet", correct_answer: false },
+        ],
+      },
+      quiz_type: "true_false",
     },
     {
       kind: "word puzzle",
@@ -175,6 +202,7 @@ describe("a create", () => {
 
   test.each([
     [McqQuizEditor, () => fillMcq("Q", [0]), "Failed to create quiz"],
+    [TrueOrFalseQuizEditor, () => fillStatements(["S", ["false"]]), "Quiz creation failed"],
     [WordPuzzleQuizEditor, () => fillPuzzle("AB", "ba"), "Quiz creation failed"],
   ])(
     "a failed create toasts the server's message, else the kind's text",
@@ -198,6 +226,14 @@ describe("a create", () => {
     press("Create quiz");
     await screen.findByText("You must have exactly one correct option");
     expect(screen.getAllByText("Option is required")).toHaveLength(1);
+    expect(writes()).toEqual([]);
+  });
+
+  test("a statement ticked and unticked is unanswered: its message shows and nothing is sent", async () => {
+    render(<TrueOrFalseQuizEditor />);
+    fillStatements(["Mars is red", ["true", "true"]]);
+    press("Create quiz");
+    await screen.findByText("You must select an answer");
     expect(writes()).toEqual([]);
   });
 
@@ -289,6 +325,46 @@ describe("an edit", () => {
     expect(writes()[0].json).toMatchObject({
       quiz_type: "word_puzzle",
       word_puzzle: [{ instruction: "Unscramble", question: "GOD", answer: "dog" }],
+    });
+  });
+
+  // A save of the opened form, unchanged, sends what the editor made of the stored items.
+  test.each([
+    {
+      stored: "true-or-false statements",
+      quiz: { ...storedInfo, quiz_type: "true_false" },
+      items: [
+        { id: 5, question: "Mars is red", correct_answer: 1 },
+        { id: 6, question: "Pluto is a planet", correct_answer: 0 },
+      ],
+      sent: [
+        { question: "Mars is red", correct_answer: true },
+        { question: "Pluto is a planet", correct_answer: false },
+      ],
+    },
+    {
+      stored: "multiple-choice questions, every answer False",
+      quiz: storedInfo,
+      items: [mcqItem(3, "Third?", 2), mcqItem(4, "Fourth?", 0)],
+      sent: [
+        { question: "Third?", correct_answer: false },
+        { question: "Fourth?", correct_answer: false },
+      ],
+    },
+  ])("the true-or-false editor opens stored $stored", async ({ quiz, items, sent }) => {
+    answers["GET /quiz/7"] = { status: 200, data: { quiz, quiz_data: items } };
+    render(<TrueOrFalseQuizEdit />);
+    await screen.findByDisplayValue(sent[0].question);
+    expect(screen.queryByRole("button", { name: "Auto generate" })).toBeNull();
+    press("Save changes");
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith("/(app)/quiz/quizzes"));
+    const [put] = writes();
+    expect(put).toMatchObject({ method: "PUT", url: "/quiz/7" });
+    expect(put.json).toEqual({
+      ...sentInfo,
+      visibility: 0,
+      quiz_type: "true_false",
+      true_false: sent,
     });
   });
 

@@ -10,6 +10,7 @@ import {
   screenshot,
   signInDemo,
   waitUntil,
+  holdClock,
 } from "./support";
 
 const browser = browserForFile();
@@ -47,6 +48,7 @@ test("a fast-typed term is searched once, 1000 ms after the last key", async () 
   await page.getByText("Organic Chemistry Reactions").waitFor();
   const before = (await logged("GET", "/flashcards")).length;
 
+  await holdClock(page);
   await page.getByPlaceholder("Search by topic").pressSequentially("bio", { delay: 50 });
   await page.clock.runFor(900);
   assert.equal((await logged("GET", "/flashcards")).length, before);
@@ -55,6 +57,7 @@ test("a fast-typed term is searched once, 1000 ms after the last key", async () 
   const searches = (await logged("GET", "/flashcards")).slice(before);
   assert.equal(searches.length, 1);
   assert.match(JSON.stringify(searches[0]), /search=bio/);
+  await page.clock.resume();
   await page.getByText("Organic Chemistry Reactions").waitFor({ state: "detached" });
   await page.getByText("Cell Biology Basics").waitFor();
   await screenshot(page, "flashcard-library-search");

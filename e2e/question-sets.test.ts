@@ -12,6 +12,7 @@ import {
   screenshot,
   signInDemo,
   waitUntil,
+  holdClock,
 } from "./support";
 
 const browser = browserForFile();
@@ -154,6 +155,7 @@ describe("My questions", () => {
     await page.getByText("Introduction to Economics").waitFor();
     await page.getByText("3 questions").waitFor();
     const before = (await lists()).length;
+    await holdClock(page);
     await page.getByPlaceholder("Search by topic").pressSequentially("ab", { delay: 50 });
     await page.clock.runFor(900);
     assert.equal((await lists()).length, before);
@@ -164,6 +166,7 @@ describe("My questions", () => {
       searches.map((search) => search.rawQuery),
       ["search=ab"],
     );
+    await page.clock.resume();
     await page.getByText("No practice questions yet").waitFor();
     await screenshot(page, "question-sets-library-search");
     // The empty view's button opens the create sheet.

@@ -342,6 +342,14 @@ export async function resultPosts(): Promise<{ body: Record<string, unknown> | n
   return logged.filter((r) => r.method === "POST" && r.path === "/api/submit-result");
 }
 
+/**
+ * Stops the page's time where it is, so that only the test moves it (`runFor`) until
+ * `page.clock.resume()`: a slow machine then cannot fire a page timer between two steps.
+ */
+export async function holdClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+}
+
 /** Moves the page clock in small steps until `text` shows, for at most `limit` ms of page time. */
 export async function stepClockUntil(page: Page, text: string, limit = 900) {
   const target = page.getByText(text, { exact: true }).first();

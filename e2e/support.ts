@@ -343,11 +343,12 @@ export async function resultPosts(): Promise<{ body: Record<string, unknown> | n
 }
 
 /**
- * Stops the page's time where it is, so that only the test moves it (`runFor`) until
- * `page.clock.resume()`: a slow machine then cannot fire a page timer between two steps.
+ * Stops the page's time half a second ahead (far enough that it is still ahead when the pause
+ * lands), so that only the test moves it (`runFor`) until `page.clock.resume()`: a slow machine
+ * then cannot fire a page timer between two steps.
  */
 export async function holdClock(page: Page) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 }
 
 /** Moves the page clock in small steps until `text` shows, for at most `limit` ms of page time. */

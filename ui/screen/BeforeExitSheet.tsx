@@ -66,6 +66,9 @@ export function BeforeExitSheet({
 
   useEffect(() => {
     return navigation.addListener("beforeRemove", (e) => {
+      // A screen shown above this one that leads elsewhere removes this one with it: the student
+      // is not leaving from here, and a sheet under that screen could never be answered.
+      if (!navigation.isFocused()) return;
       e.preventDefault();
       latest.current.beforeExit?.();
       if (allowed) navigation.dispatch(e.data.action);

@@ -21,7 +21,8 @@ const mockNavigation = {
   dispatch(action: unknown) {
     mockNavigation.dispatched.push(action);
   },
-  isFocused: () => true,
+  focused: true,
+  isFocused: () => mockNavigation.focused,
   getParent() {
     return {
       setOptions: (options: unknown) => mockNavigation.parentOptions.push(options),
@@ -69,6 +70,7 @@ beforeEach(() => {
   mockNavigation.listeners.clear();
   mockNavigation.dispatched = [];
   mockNavigation.parentOptions = [];
+  mockNavigation.focused = true;
 });
 
 describe("BeforeExitSheet", () => {
@@ -88,6 +90,18 @@ describe("BeforeExitSheet", () => {
     expect(screen.getByText("3 questions left")).toBeTruthy();
     expect(mockNavigation.dispatched).toEqual([]);
     expect(p.onEnd).not.toHaveBeenCalled();
+  });
+
+  test("a removal led by a screen shown above this one goes through without the sheet", async () => {
+    const p = props();
+    renderWithKit(<BeforeExitSheet {...p} />);
+    mockNavigation.focused = false;
+    expect(attemptLeave()).toBe(false);
+    await settle();
+    expect(sheetShown()).toBe(false);
+    expect(p.beforeExit).not.toHaveBeenCalled();
+    mockNavigation.focused = true;
+    expect(attemptLeave()).toBe(true);
   });
 
   test.each<[string, () => void]>([

@@ -128,7 +128,7 @@ test("the activity button opens the chosen kind's question editor with the info"
     [],
   );
   // Back finds the form as it was left.
-  await page.goBack();
+  await page.getByRole("button", { name: "Go back" }).last().click();
   await page.getByText("Create Quiz", { exact: true }).waitFor();
   assert.equal(await page.getByLabel("Title", { exact: true }).inputValue(), "Planets");
   assert.deepEqual(errors, []);

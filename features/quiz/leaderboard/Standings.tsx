@@ -104,7 +104,7 @@ export function Standings({
 }
 
 const styles = StyleSheet.create({
-  podium: { flexDirection: "row", alignItems: "flex-start", gap: 8 },
+  podium: { flexDirection: "row", alignItems: "flex-start", gap: 10 },
   header: { gap: 16, paddingBottom: 8 },
   blankCell: { flex: 1, minHeight: 110, borderRadius: 8, backgroundColor: "#FFFFFF0A" },
 });

@@ -4,3 +4,4 @@ export { QuizScreen } from "./tab/QuizScreen";
 export { QuizEditor, QuizEdit } from "./editor/QuizEditor";
 export { JoinQuiz } from "./join/JoinQuiz";
 export { QuizLobby } from "./lobby/QuizLobby";
+export { Leaderboard } from "./board/Leaderboard";

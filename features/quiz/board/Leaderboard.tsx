@@ -1,0 +1,140 @@
+import { router, useLocalSearchParams } from "expo-router";
+import { useTranslation } from "react-i18next";
+import { Image, StyleSheet, View } from "react-native";
+
+import { quizStyleData, type QuizStyle } from "@/core/constants";
+import { quizRouter } from "@/core/routers";
+import {
+  Podium,
+  RankingRows,
+  RunnerUpGrid,
+  useLeaderboard,
+  useLiveLeaderboardWhileFocused,
+  type LeaderboardEntry,
+} from "@/features/quiz/leaderboard";
+import type { QuizDetail } from "@/features/quiz/quizInfo";
+import { PageHeader } from "@/ui/screenKit";
+import { Button, SafeArea, Text } from "@/ui/uiKit";
+
+/** The background picture of a quiz style; "vibrant" for none or another. */
+export function styleBackground(style: string | undefined) {
+  const row = Object.prototype.hasOwnProperty.call(quizStyleData, style ?? "")
+    ? quizStyleData[style as QuizStyle]
+    : quizStyleData.vibrant;
+  return row.bg;
+}
+
+export type MainLeaderboardProps = {
+  top_3: LeaderboardEntry[];
+  runner_up: LeaderboardEntry[];
+  hasOthers: boolean;
+};
+
+/** The podium, the runner-up grid and the way to the rest of the board. */
+export function MainLeaderboard({ top_3, runner_up, hasOthers }: MainLeaderboardProps) {
+  const { t } = useTranslation("quizLeaderboard");
+  return (
+    <View style={styles.main}>
+      <Text color="white" fontFamily="$heading" fontWeight="500" size="$6" style={styles.heading}>
+        {t("top3")}
+      </Text>
+      <View style={styles.podium}>
+        <Podium top3={top_3} theme="light" />
+      </View>
+      <View testID="runner-up-panel" style={styles.panel}>
+        <Text color="white" fontFamily="$heading" fontWeight="500" size="$5">
+          {t("runnerUp")}
+        </Text>
+        <RunnerUpGrid runnerUps={runner_up} expanded />
+        <Button
+          backgroundColor="#DDBA2E2E"
+          color="white"
+          borderColor="transparent"
+          disabled={!hasOthers}
+          aria-disabled={!hasOthers}
+          opacity={hasOthers ? 1 : 0.5}
+          onPress={() => router.setParams({ more: "true" })}
+        >
+          {t("cta")}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** Everybody below the runners-up, from place 10, or a line saying there is nobody. */
+export function MoreLeaderboard({ others }: { others: LeaderboardEntry[] }) {
+  const { t } = useTranslation("quizLeaderboard");
+  return (
+    <View style={styles.more}>
+      <Text color="white" fontFamily="$heading" fontWeight="500" size="$6" style={styles.heading}>
+        {t("remaining")}
+      </Text>
+      {others.length === 0 ? (
+        <View style={styles.emptyBox}>
+          <Text
+            color="white"
+            fontFamily="$heading"
+            fontWeight="500"
+            size="$5"
+            textAlign="center"
+            style={styles.empty}
+          >
+            {t("emptyList")}
+          </Text>
+        </View>
+      ) : (
+        <RankingRows others={others} />
+      )}
+    </View>
+  );
+}
+
+/** A quiz's ranked board, kept live while the screen has focus. */
+export function Leaderboard() {
+  const { id, name, more } = useLocalSearchParams<{ id: string; name?: string; more?: string }>();
+  const quizId = Number(id);
+  const standings = useLeaderboard(quizId);
+  useLiveLeaderboardWhileFocused(quizId);
+  const { data } = quizRouter.detail.useQuery({ variables: { id: quizId } });
+  const style = (data as QuizDetail | undefined)?.quiz?.style;
+  const others = standings?.others ?? [];
+
+  return (
+    <SafeArea backgroundColor="transparent">
+      <Image
+        testID="leaderboard-background"
+        source={styleBackground(style)}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+      />
+      <PageHeader name={name ?? ""} backButton />
+      {more === "true" ? (
+        <MoreLeaderboard others={others} />
+      ) : (
+        <MainLeaderboard
+          top_3={standings?.top_3 ?? []}
+          runner_up={standings?.runner_up ?? []}
+          hasOthers={others.length > 0}
+        />
+      )}
+    </SafeArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { flex: 1, gap: 16 },
+  heading: { paddingHorizontal: 20 },
+  podium: { paddingHorizontal: 20 },
+  panel: {
+    flex: 1,
+    backgroundColor: "black",
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    padding: 20,
+    gap: 16,
+  },
+  more: { flex: 1, gap: 16, paddingHorizontal: 20 },
+  emptyBox: { flex: 1, alignItems: "center", justifyContent: "center" },
+  empty: { maxWidth: 240 },
+});

@@ -5,3 +5,4 @@ export { QuizEditor, QuizEdit } from "./editor/QuizEditor";
 export { JoinQuiz } from "./join/JoinQuiz";
 export { QuizLobby } from "./lobby/QuizLobby";
 export { Leaderboard } from "./board/Leaderboard";
+export { QuizHistory } from "./history/QuizHistory";

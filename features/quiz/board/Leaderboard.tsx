@@ -35,9 +35,11 @@ export function MainLeaderboard({ top_3, runner_up, hasOthers }: MainLeaderboard
   const { t } = useTranslation("quizLeaderboard");
   return (
     <View style={styles.main}>
-      <Text color="white" fontFamily="$heading" fontWeight="500" size="$6" style={styles.heading}>
-        {t("top3")}
-      </Text>
+      <View style={styles.heading}>
+        <Text color="white" fontFamily="$heading" fontWeight="500" size="$6">
+          {t("top3")}
+        </Text>
+      </View>
       <View style={styles.podium}>
         <Podium top3={top_3} theme="light" />
       </View>
@@ -50,6 +52,8 @@ export function MainLeaderboard({ top_3, runner_up, hasOthers }: MainLeaderboard
           backgroundColor="#DDBA2E2E"
           color="white"
           borderColor="transparent"
+          // Drawn anew when it turns on or off: the kit's disabled look does not always lift.
+          key={hasOthers ? "on" : "off"}
           disabled={!hasOthers}
           aria-disabled={!hasOthers}
           opacity={hasOthers ? 1 : 0.5}
@@ -67,9 +71,11 @@ export function MoreLeaderboard({ others }: { others: LeaderboardEntry[] }) {
   const { t } = useTranslation("quizLeaderboard");
   return (
     <View style={styles.more}>
-      <Text color="white" fontFamily="$heading" fontWeight="500" size="$6" style={styles.heading}>
-        {t("remaining")}
-      </Text>
+      <View style={styles.heading}>
+        <Text color="white" fontFamily="$heading" fontWeight="500" size="$6">
+          {t("remaining")}
+        </Text>
+      </View>
       {others.length === 0 ? (
         <View style={styles.emptyBox}>
           <Text
@@ -84,7 +90,9 @@ export function MoreLeaderboard({ others }: { others: LeaderboardEntry[] }) {
           </Text>
         </View>
       ) : (
-        <RankingRows others={others} />
+        <View style={styles.rows}>
+          <RankingRows others={others} />
+        </View>
       )}
     </View>
   );
@@ -101,28 +109,40 @@ export function Leaderboard() {
   const others = standings?.others ?? [];
 
   return (
-    <SafeArea backgroundColor="transparent">
+    <View testID="leaderboard-screen" style={styles.fill}>
       <Image
         testID="leaderboard-background"
         source={styleBackground(style)}
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
         resizeMode="cover"
       />
-      <PageHeader name={name ?? ""} backButton />
-      {more === "true" ? (
-        <MoreLeaderboard others={others} />
-      ) : (
-        <MainLeaderboard
-          top_3={standings?.top_3 ?? []}
-          runner_up={standings?.runner_up ?? []}
-          hasOthers={others.length > 0}
-        />
-      )}
-    </SafeArea>
+      <SafeArea backgroundColor="transparent">
+        <PageHeader name={name ?? ""} backButton />
+        {more === "true" ? (
+          <MoreLeaderboard others={others} />
+        ) : (
+          <MainLeaderboard
+            top_3={standings?.top_3 ?? []}
+            runner_up={standings?.runner_up ?? []}
+            hasOthers={others.length > 0}
+          />
+        )}
+      </SafeArea>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: "#110412" },
+  background: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: "100%",
+    height: "100%",
+  },
   main: { flex: 1, gap: 16 },
   heading: { paddingHorizontal: 20 },
   podium: { paddingHorizontal: 20 },
@@ -134,7 +154,8 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 16,
   },
-  more: { flex: 1, gap: 16, paddingHorizontal: 20 },
+  more: { flex: 1, gap: 16 },
+  rows: { flex: 1, paddingHorizontal: 20 },
   emptyBox: { flex: 1, alignItems: "center", justifyContent: "center" },
   empty: { maxWidth: 240 },
 });

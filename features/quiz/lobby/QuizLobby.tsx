@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from "expo-router";
 import { useTranslation } from "react-i18next";
-import { Image, ScrollView, StyleSheet } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
 import { quizRouter } from "@/core/routers";
 import {
@@ -9,14 +9,13 @@ import {
   useLiveLeaderboardWhileFocused,
 } from "@/features/quiz/leaderboard";
 import { storedDateTime, type QuizDetail } from "@/features/quiz/quizInfo";
+import PageUnderlay from "@/ui/screen/PageUnderlay";
 import { PageHeader } from "@/ui/screenKit";
 import { SafeArea, Text } from "@/ui/uiKit";
 
 import { LoadFailed } from "../LoadFailed";
 import { QuizCountdown } from "./QuizCountdown";
 import { Top3LeadboardPreview } from "./Top3LeadboardPreview";
-
-const background = require("@/src/assets/images/onboarding-get-started.png");
 
 /** A quiz's window from its stored dates and times; both ends are `now` until it is known. */
 export function quizWindow(detail: QuizDetail | undefined, now: Date = new Date()) {
@@ -41,8 +40,8 @@ export function QuizLobby() {
   const attempted = Boolean(detail?.quiz_attempted);
 
   return (
-    <SafeArea backgroundColor="transparent">
-      <Image source={background} style={StyleSheet.absoluteFill} resizeMode="cover" />
+    <SafeArea backgroundColor="$dark.2">
+      <PageUnderlay />
       <PageHeader name={name ?? ""} backButton />
       <ScrollView contentContainerStyle={styles.content}>
         <Text color="white" size="$4" textAlign="center">

@@ -6,3 +6,4 @@ export { JoinQuiz } from "./join/JoinQuiz";
 export { QuizLobby } from "./lobby/QuizLobby";
 export { Leaderboard } from "./board/Leaderboard";
 export { QuizHistory } from "./history/QuizHistory";
+export { Quizzes } from "./mine/Quizzes";

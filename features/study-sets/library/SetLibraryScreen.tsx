@@ -4,7 +4,7 @@ import { FlashList } from "@shopify/flash-list";
 import { router } from "expo-router";
 import { useCallback, useState, type ComponentType } from "react";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from "react-native";
+import { Pressable, RefreshControl, StyleSheet, View } from "react-native";
 
 import type { StudySetKind } from "@/core/studySets/kinds";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
@@ -23,6 +23,7 @@ import {
 import { Button, Checkbox, SafeArea, Sheet, SheetHandle, Text } from "@/ui/uiKit";
 
 import { countOf } from "./selection";
+import { SheetItem } from "./SheetItem";
 import { useSetLibrary, type LibraryConfig, type LibraryRow, type SetId } from "./useSetLibrary";
 
 export type CreateSheetProps = {
@@ -62,7 +63,6 @@ export type SetLibraryScreenProps = {
 export const ROW_HEIGHT = 90;
 export const ROW_GAP = 16;
 const PLACEHOLDERS = ["loading_0", "loading_1", "loading_2", "loading_3"];
-const RED = "#ea190c";
 
 type Item = LibraryRow | string;
 const keyOf = (item: Item) => (typeof item === "string" ? item : String(item.id));
@@ -218,39 +218,6 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
 }
 
 type DeleteSets = (variables: { id?: SetId; ids?: SetId[] }) => Promise<void>;
-
-function SheetItem({
-  label,
-  icon,
-  busy,
-  danger,
-  onPress,
-}: {
-  label: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
-  busy?: boolean;
-  danger?: boolean;
-  onPress: () => void;
-}) {
-  const color = danger ? RED : "black";
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.item}
-      onPress={onPress}
-    >
-      {busy ? (
-        <ActivityIndicator color={color} />
-      ) : (
-        <MaterialIcons name={icon} size={22} color={color} />
-      )}
-      <Text color={color} size="$4">
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 /** Keeps the chosen set's details fetched while its sheet is open. */
 function DetailsKeeper({ kind, id }: { kind: StudySetKind; id: string }) {
@@ -442,12 +409,4 @@ const styles = StyleSheet.create({
   // Room for the empty picture, which draws above its own box.
   empty: { paddingTop: 140 },
   sheetTitle: { paddingVertical: 12 },
-  item: {
-    minHeight: 52,
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: "#ddd",
-  },
 });

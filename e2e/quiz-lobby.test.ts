@@ -12,7 +12,6 @@ import {
   openSeededPage,
   screenshot,
   signInDemo,
-  waitUntil,
 } from "./support";
 
 const browser = browserForFile();

@@ -1,7 +1,7 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { FlashList } from "@shopify/flash-list";
 import { router } from "expo-router";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, RefreshControl, StyleSheet, View } from "react-native";
 import Animated, {
@@ -65,11 +65,10 @@ export function HistoryCard({ item }: { item: QuizHistoryRow }) {
       easing: inOut,
     }),
   }));
-  const toggle = () => {
-    const next = !expanded;
-    setExpanded(next);
-    angle.value = withTiming(next ? 180 : 0);
-  };
+  useEffect(() => {
+    angle.value = withTiming(expanded ? 180 : 0);
+  }, [expanded, angle]);
+  const toggle = () => setExpanded((open) => !open);
   return (
     <Animated.View layout={layout} style={[styles.card, tint]}>
       <Pressable

@@ -58,6 +58,9 @@ export function HistoryCard({ item }: { item: QuizHistoryRow }) {
   const { t } = useTranslation("quizHistoryScreen");
   const [expanded, setExpanded] = useState(false);
   const angle = useSharedValue(0);
+  useEffect(() => {
+    angle.value = withTiming(expanded ? 180 : 0);
+  }, [expanded, angle]);
   const chevron = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
   const tint = useAnimatedStyle(() => ({
     backgroundColor: withTiming(interpolateColor(angle.value, [0, 90], [CLOSED, OPEN]), {
@@ -65,9 +68,6 @@ export function HistoryCard({ item }: { item: QuizHistoryRow }) {
       easing: inOut,
     }),
   }));
-  useEffect(() => {
-    angle.value = withTiming(expanded ? 180 : 0);
-  }, [expanded, angle]);
   const toggle = () => setExpanded((open) => !open);
   return (
     <Animated.View layout={layout} style={[styles.card, tint]}>

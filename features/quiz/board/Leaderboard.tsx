@@ -52,10 +52,7 @@ export function MainLeaderboard({ top_3, runner_up, hasOthers }: MainLeaderboard
           backgroundColor="#DDBA2E2E"
           color="white"
           borderColor="transparent"
-          // Drawn anew when it turns on or off: the kit's disabled look does not always lift.
-          key={hasOthers ? "on" : "off"}
           disabled={!hasOthers}
-          aria-disabled={!hasOthers}
           opacity={hasOthers ? 1 : 0.5}
           onPress={() => router.setParams({ more: "true" })}
         >

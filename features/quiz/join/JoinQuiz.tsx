@@ -57,8 +57,6 @@ export function JoinQuiz() {
         />
         <Button
           full
-          // Drawn anew when it turns on or off: the kit's disabled look does not always lift.
-          key={ready ? "on" : "off"}
           disabled={!ready}
           opacity={ready ? 1 : 0.7}
           loading={join.isPending}

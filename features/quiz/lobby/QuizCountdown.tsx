@@ -75,11 +75,8 @@ export function QuizCountdown({
       ) : (
         <Button
           full
-          // Drawn anew when it turns on or off: the kit's disabled look does not always lift.
-          key={open ? "on" : "off"}
           disabled={!open}
           opacity={open ? 1 : 0.5}
-          aria-disabled={!open}
           onPress={() => {
             if (open && quizDetail) handleStartQuiz();
           }}

@@ -2,7 +2,6 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { Image, StyleSheet, View } from "react-native";
 
-import { quizStyleData, type QuizStyle } from "@/core/constants";
 import { quizRouter } from "@/core/routers";
 import {
   Podium,
@@ -12,17 +11,9 @@ import {
   useLiveLeaderboardWhileFocused,
   type LeaderboardEntry,
 } from "@/features/quiz/leaderboard";
-import type { QuizDetail } from "@/features/quiz/quizInfo";
+import { quizStylePictures, type QuizDetail } from "@/features/quiz/quizInfo";
 import { PageHeader } from "@/ui/screenKit";
 import { Button, SafeArea, Text } from "@/ui/uiKit";
-
-/** The background picture of a quiz style; "vibrant" for none or another. */
-export function styleBackground(style: string | undefined) {
-  const row = Object.prototype.hasOwnProperty.call(quizStyleData, style ?? "")
-    ? quizStyleData[style as QuizStyle]
-    : quizStyleData.vibrant;
-  return row.bg;
-}
 
 export type MainLeaderboardProps = {
   top_3: LeaderboardEntry[];
@@ -109,7 +100,7 @@ export function Leaderboard() {
     <View testID="leaderboard-screen" style={styles.fill}>
       <Image
         testID="leaderboard-background"
-        source={styleBackground(style)}
+        source={quizStylePictures(style).bg}
         style={styles.background}
         resizeMode="cover"
       />

@@ -13,9 +13,9 @@ import {
   View,
 } from "react-native";
 
-import { quizStyleData, type QuizStyle } from "@/core/constants";
 import { quizRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
+import { quizStylePictures } from "@/features/quiz/quizInfo";
 import { copyToClipboard } from "@/core/utils";
 import { SheetItem } from "@/features/study-sets/library";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
@@ -34,14 +34,6 @@ export type OwnQuiz = {
   visibility: number;
   game_code: string;
 };
-
-/** The card picture of a quiz style; "vibrant" for another. */
-export function styleCard(style: string | undefined) {
-  const row = Object.prototype.hasOwnProperty.call(quizStyleData, style ?? "")
-    ? quizStyleData[style as QuizStyle]
-    : quizStyleData.vibrant;
-  return row.card;
-}
 
 function useFailureToast() {
   const { t } = useTranslation("common");
@@ -165,7 +157,7 @@ function QuizCard({ quiz, onOptions }: { quiz: OwnQuiz; onOptions: () => void })
   return (
     <ImageBackground
       testID={`own-quiz-${quiz.id}`}
-      source={styleCard(quiz.style)}
+      source={quizStylePictures(quiz.style).card}
       style={styles.card}
       imageStyle={styles.cardImage}
     >

@@ -6,7 +6,9 @@ import { quizStyleData } from "@/core/constants";
 import { runnerUpCells, type LeaderboardEntry } from "@/features/quiz/leaderboard";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 
-import { MainLeaderboard, MoreLeaderboard, styleBackground } from "../Leaderboard";
+import { quizStylePictures } from "@/features/quiz/quizInfo";
+
+import { MainLeaderboard, MoreLeaderboard } from "../Leaderboard";
 
 const entry = (n: number): LeaderboardEntry => ({
   user_id: n,
@@ -84,12 +86,12 @@ describe("MoreLeaderboard", () => {
 });
 
 test.each([
-  ["minimal", quizStyleData.minimal.bg],
-  ["serene", quizStyleData.serene.bg],
-  ["vibrant", quizStyleData.vibrant.bg],
-  ["neon", quizStyleData.vibrant.bg],
-  [undefined, quizStyleData.vibrant.bg],
-  ["toString", quizStyleData.vibrant.bg],
-])("the background of style %s", (style, picture) => {
-  expect(styleBackground(style)).toBe(picture);
+  ["minimal", quizStyleData.minimal],
+  ["serene", quizStyleData.serene],
+  ["vibrant", quizStyleData.vibrant],
+  ["neon", quizStyleData.vibrant],
+  [undefined, quizStyleData.vibrant],
+  ["toString", quizStyleData.vibrant],
+])("the pictures of style %s", (style, pictures) => {
+  expect(quizStylePictures(style)).toBe(pictures);
 });

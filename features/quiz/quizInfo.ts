@@ -2,7 +2,7 @@
 // the conversions between the stored record, the form, the route parameters and the write bodies.
 // Only types and the date helpers are imported, so that the module also loads outside the app.
 import type { QuizKind, QuizVariables } from "@/core/api/quiz";
-import { quizStyleData, type QuizActivity, type QuizStyle } from "@/core/constants";
+import type { QuizActivity, QuizStyle } from "@/core/constants";
 import {
   formatDateToYYYYMMDD,
   formatTimeToHHMM,
@@ -346,10 +346,3 @@ export const wordPuzzleFormItems = (items: readonly QuizItem[]): WordPuzzleFormI
 /** The editor routes of a kind: create, or the stored quiz's edit. */
 export const questionEditorPath = (kind: QuizKindRow, edit: boolean) =>
   edit ? `/(app)/quiz/[id]/edit/${kind.segment}` : `/(app)/quiz/create/${kind.segment}`;
-
-/** A quiz style's pictures; those of "vibrant" for no style or another. */
-export function quizStylePictures(style: string | undefined): { card: number; bg: number } {
-  return Object.prototype.hasOwnProperty.call(quizStyleData, style ?? "")
-    ? quizStyleData[style as QuizStyle]
-    : quizStyleData.vibrant;
-}

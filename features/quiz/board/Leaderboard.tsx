@@ -11,7 +11,8 @@ import {
   useLiveLeaderboardWhileFocused,
   type LeaderboardEntry,
 } from "@/features/quiz/leaderboard";
-import { quizStylePictures, type QuizDetail } from "@/features/quiz/quizInfo";
+import type { QuizDetail } from "@/features/quiz/quizInfo";
+import { quizStylePictures } from "@/features/quiz/stylePictures";
 import { PageHeader } from "@/ui/screenKit";
 import { Button, SafeArea, Text } from "@/ui/uiKit";
 

@@ -15,7 +15,7 @@ import {
 
 import { quizRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
-import { quizStylePictures } from "@/features/quiz/quizInfo";
+import { quizStylePictures } from "@/features/quiz/stylePictures";
 import { copyToClipboard } from "@/core/utils";
 import { SheetItem } from "@/features/study-sets/library";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";

@@ -6,7 +6,7 @@ import { quizStyleData } from "@/core/constants";
 import { runnerUpCells, type LeaderboardEntry } from "@/features/quiz/leaderboard";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 
-import { quizStylePictures } from "@/features/quiz/quizInfo";
+import { quizStylePictures } from "@/features/quiz/stylePictures";
 
 import { MainLeaderboard, MoreLeaderboard } from "../Leaderboard";
 

@@ -1,6 +1,8 @@
 // The quiz browser tests start from a reset backend, signed in as the demo student, on the
 // seeded quiz that is running now.
-import { API_URL, backend, signInDemo } from "./support";
+import type { Browser } from "playwright-core";
+
+import { API_URL, backend, openSeededPage, signInDemo } from "./support";
 
 export async function liveQuiz() {
   await backend.reset();
@@ -12,4 +14,16 @@ export async function liveQuiz() {
     ).json()) as T;
   const { data } = await get<{ data: { live: { id: number }[] } }>("/get-public-quizzes");
   return { demo, get, quizId: data.live[0].id };
+}
+
+/** A page signed in as the demo student at `route`, optionally on the page clock. */
+export async function openAsDemo(browser: Browser, route: string, clock = false) {
+  const demo = await signInDemo();
+  const opened = await openSeededPage(browser, {
+    store: { onboarding: false, user: demo.user },
+    token: demo.token,
+    route,
+    clock,
+  });
+  return { ...opened, demo };
 }

@@ -131,6 +131,7 @@ test("a quiz with nobody beyond the runners-up: See More is off and the rest say
     method: "GET",
     path: "/leaderboard",
     body: { status: "success", leaderboard: { top_3: [], runner_up: [], others: [] } },
+    times: 10,
   });
   await page.reload();
   await page.getByText("Top 3 Students").waitFor();

@@ -9,11 +9,11 @@ import {
   API_URL,
   backend,
   browserForFile,
-  openSeededPage,
   screenshot,
   signInDemo,
   waitUntil,
 } from "./support";
+import { openAsDemo } from "./liveQuiz";
 
 const browser = browserForFile();
 beforeEach(async () => {
@@ -25,18 +25,8 @@ const logged = async () => (await backend.requests()) as unknown as Logged[];
 const clearLog = () => fetch(`${API_URL}/__test__/requests`, { method: "DELETE" });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-async function signedIn(route: string) {
-  const demo = await signInDemo();
-  const opened = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    route,
-  });
-  return { ...opened, demo };
-}
-
 test("the history lists the played quiz; its card opens to the ways on", async () => {
-  const { page, errors } = await signedIn("/quiz/history");
+  const { page, errors } = await openAsDemo(browser, "/quiz/history");
   await page.getByText("Total Number of Completed Quiz: 1", { exact: true }).waitFor();
   const card = page.getByRole("button", { name: "Word Power Puzzle" });
   await card.click();
@@ -83,7 +73,7 @@ const openOptions = async (page: Page) => {
 test("my quizzes: visibility, copy, share and delete from the options sheet", async () => {
   const demo = await signInDemo();
   const quiz = await privateQuiz(demo.token);
-  const { page, errors } = await signedIn("/quiz/quizzes");
+  const { page, errors } = await openAsDemo(browser, "/quiz/quizzes");
   await page.getByText("Private Physics").waitFor();
   await animationsSettled(page);
   await screenshot(page, "my-quizzes");
@@ -157,7 +147,7 @@ test("my quizzes: visibility, copy, share and delete from the options sheet", as
 test("a failed visibility change toasts the reply and keeps the sheet open", async () => {
   const demo = await signInDemo();
   const quiz = await privateQuiz(demo.token);
-  const { page } = await signedIn("/quiz/quizzes");
+  const { page } = await openAsDemo(browser, "/quiz/quizzes");
   await page.getByText("Private Physics").waitFor();
   await backend.script({
     method: "POST",
@@ -172,7 +162,7 @@ test("a failed visibility change toasts the reply and keeps the sheet open", asy
 });
 
 test("no quizzes: the empty state leads to the new-quiz editor", async () => {
-  const { page } = await signedIn("/quiz/quizzes");
+  const { page } = await openAsDemo(browser, "/quiz/quizzes");
   await backend.script({ method: "GET", path: "/get-all-quizzes", body: { data: [] } });
   await page.reload();
   await page.getByText("No quizzes yet").waitFor();

@@ -4,15 +4,8 @@ import { beforeEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import {
-  API_URL,
-  backend,
-  browserForFile,
-  goInApp,
-  openSeededPage,
-  screenshot,
-  signInDemo,
-} from "./support";
+import { API_URL, backend, browserForFile, goInApp, screenshot, signInDemo } from "./support";
+import { openAsDemo } from "./liveQuiz";
 
 const browser = browserForFile();
 beforeEach(async () => {
@@ -52,21 +45,10 @@ async function createQuiz(token: string, title: string, start: number, end: numb
   return ((await reply.json()) as { quiz: { id: number } }).quiz.id;
 }
 
-async function signedIn(route: string, clock = false) {
-  const demo = await signInDemo();
-  const opened = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    route,
-    clock,
-  });
-  return { ...opened, demo };
-}
-
 const startButton = (page: Page) => page.getByRole("button", { name: "Start Quiz" });
 
 test("a typed code is formatted, joins, and opens the lobby; an unknown one toasts the reply", async () => {
-  const { page, errors } = await signedIn("/quiz/join");
+  const { page, errors } = await openAsDemo(browser, "/quiz/join");
   const field = page.getByLabel("Quiz code");
   const join = page.getByRole("button", { name: "Join" });
   await field.pressSequentially("gkc4x7q");
@@ -108,7 +90,7 @@ test("a typed code is formatted, joins, and opens the lobby; an unknown one toas
 });
 
 test("a share link's code is ready to join as it came", async () => {
-  const { page } = await signedIn("/quiz/join?code=GKC-4X7-Q2");
+  const { page } = await openAsDemo(browser, "/quiz/join?code=GKC-4X7-Q2");
   assert.equal(await page.getByLabel("Quiz code").inputValue(), "GKC-4X7-Q2");
   await page.getByRole("button", { name: "Join" }).click();
   await page.getByText("Live Leaderboard").waitFor();
@@ -137,7 +119,7 @@ test("the lobby counts down to the start, then to the end, then says it has ende
     base + 2 * MINUTE,
   );
 
-  const { page, errors } = await signedIn(`/quiz/${later}?name=Later%20Quiz`, true);
+  const { page, errors } = await openAsDemo(browser, `/quiz/${later}?name=Later%20Quiz`, true);
   await page.getByText("Quiz starts in").waitFor();
   // The next reading falls within the second before `base`: 90 minutes to go, floored.
   await page.clock.pauseAt(base - 1000);

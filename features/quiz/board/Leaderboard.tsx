@@ -22,16 +22,22 @@ export type MainLeaderboardProps = {
   hasOthers: boolean;
 };
 
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text color="white" fontFamily="$heading" fontWeight="500" size="$6">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 /** The podium, the runner-up grid and the way to the rest of the board. */
 export function MainLeaderboard({ top_3, runner_up, hasOthers }: MainLeaderboardProps) {
   const { t } = useTranslation("quizLeaderboard");
   return (
     <View style={styles.main}>
-      <View style={styles.heading}>
-        <Text color="white" fontFamily="$heading" fontWeight="500" size="$6">
-          {t("top3")}
-        </Text>
-      </View>
+      <Heading text={t("top3")} />
       <View style={styles.podium}>
         <Podium top3={top_3} theme="light" />
       </View>
@@ -60,11 +66,7 @@ export function MoreLeaderboard({ others }: { others: LeaderboardEntry[] }) {
   const { t } = useTranslation("quizLeaderboard");
   return (
     <View style={styles.more}>
-      <View style={styles.heading}>
-        <Text color="white" fontFamily="$heading" fontWeight="500" size="$6">
-          {t("remaining")}
-        </Text>
-      </View>
+      <Heading text={t("remaining")} />
       {others.length === 0 ? (
         <View style={styles.emptyBox}>
           <Text

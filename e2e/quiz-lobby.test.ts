@@ -67,6 +67,7 @@ test("a typed code is formatted, joins, and opens the lobby; an unknown one toas
   await field.fill("");
   await field.pressSequentially("gkc4x7q2");
   assert.equal(await field.inputValue(), "GKC-4X7-Q2");
+  await screenshot(page, "quiz-join");
   await join.click();
   await page.getByText("Quiz joined successfully").waitFor();
   await page.getByText("Live Leaderboard").waitFor();

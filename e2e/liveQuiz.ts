@@ -1,6 +1,8 @@
 // The quiz browser tests start from a reset backend, signed in as the demo student, on the
 // seeded quiz that is running now (the first one, or the one of the given title).
-import { API_URL, backend, signInDemo } from "./support";
+import type { Browser } from "playwright-core";
+
+import { API_URL, backend, openSeededPage, signInDemo } from "./support";
 
 export async function liveQuiz(title?: string) {
   await backend.reset();
@@ -16,4 +18,16 @@ export async function liveQuiz(title?: string) {
   const quiz = title === undefined ? data.live[0] : data.live.find((q) => q.title === title);
   if (!quiz) throw new Error(`no running quiz ${title}`);
   return { demo, get, quizId: quiz.id };
+}
+
+/** A page signed in as the demo student at `route`, optionally on the page clock. */
+export async function openAsDemo(browser: Browser, route: string, clock = false) {
+  const demo = await signInDemo();
+  const opened = await openSeededPage(browser, {
+    store: { onboarding: false, user: demo.user },
+    token: demo.token,
+    route,
+    clock,
+  });
+  return { ...opened, demo };
 }

@@ -13,3 +13,8 @@ export {
   WordPuzzleQuizEditor,
 } from "./questions/QuizQuestionEditor";
 export { GenerateQuestions } from "./generate";
+export { JoinQuiz } from "./join/JoinQuiz";
+export { QuizLobby } from "./lobby/QuizLobby";
+export { Leaderboard } from "./board/Leaderboard";
+export { QuizHistory } from "./history/QuizHistory";
+export { Quizzes } from "./mine/Quizzes";

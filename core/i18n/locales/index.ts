@@ -94,6 +94,12 @@ const namespaces: Record<string, { en?: Table; fr?: Table }> = {
     en: require("./en/quizParticipants.json"),
     fr: require("./fr/quizParticipants.json"),
   },
+  // Joining, the lobby, the board, the history and the student's own quizzes.
+  joinQuizScreen: { en: require("./en/joinQuizScreen.json"), fr: require("./fr/joinQuizScreen.json") },
+  quizLobbyScreen: { en: require("./en/quizLobbyScreen.json"), fr: require("./fr/quizLobbyScreen.json") },
+  quizLeaderboard: { en: require("./en/quizLeaderboard.json"), fr: require("./fr/quizLeaderboard.json") },
+  quizHistoryScreen: { en: require("./en/quizHistoryScreen.json"), fr: require("./fr/quizHistoryScreen.json") },
+  quizScreen: { en: require("./en/quizScreen.json"), fr: require("./fr/quizScreen.json") },
   quizCorrectionsScreen: {
     en: require("./en/quizCorrectionsScreen.json"),
     fr: require("./fr/quizCorrectionsScreen.json"),

@@ -2,10 +2,15 @@ import { FlashList } from "@shopify/flash-list";
 import type { ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { NO_RUNNER_UPS, NO_TOP_3 } from "@/core/constants";
+import { NO_TOP_3 } from "@/core/constants";
 import { Grid } from "@/ui/screen/Grid";
 
-import { FIRST_ROW_PLACE, type LeaderboardEntry, type LeaderboardStandings } from "./records";
+import {
+  FIRST_ROW_PLACE,
+  runnerUpCells,
+  type LeaderboardEntry,
+  type LeaderboardStandings,
+} from "./records";
 import { RunnerUpItem } from "./RunnerUpItem";
 import { Top3LeadboardItem } from "./Top3LeadboardItem";
 
@@ -43,15 +48,22 @@ export function Podium({
 }
 
 /** The runner-up cards in three columns, padded with blank cells to six, numbered from place 4. */
-export function RunnerUpGrid({ runnerUps }: { runnerUps: LeaderboardEntry[] | undefined }) {
-  const cells: (LeaderboardEntry | null)[] = (runnerUps ?? []).slice(0, NO_RUNNER_UPS);
-  while (cells.length < NO_RUNNER_UPS) cells.push(null);
+export function RunnerUpGrid({
+  runnerUps,
+  expanded = false,
+}: {
+  runnerUps: LeaderboardEntry[] | undefined;
+  /** Rows share the height given to the grid. */
+  expanded?: boolean;
+}) {
   return (
     <Grid
-      data={cells}
+      data={runnerUpCells(runnerUps)}
       cols={3}
       gapX="$2"
-      gapY="$2"
+      gapY={expanded ? 22 : "$2"}
+      expanded={expanded}
+      keyExtractor={(entry, position) => (entry ? `entry-${entry.user_id}` : `blank-${position}`)}
       renderItem={(entry, index) =>
         entry ? (
           <RunnerUpItem place={index + NO_TOP_3 + 1} {...entry} />
@@ -104,7 +116,7 @@ export function Standings({
 }
 
 const styles = StyleSheet.create({
-  podium: { flexDirection: "row", alignItems: "flex-start", gap: 8 },
+  podium: { flexDirection: "row", alignItems: "flex-start", gap: 10 },
   header: { gap: 16, paddingBottom: 8 },
-  blankCell: { flex: 1, minHeight: 110, borderRadius: 8, backgroundColor: "#FFFFFF0A" },
+  blankCell: { flex: 1, minHeight: 110, borderRadius: 8, backgroundColor: "#ffffff10" },
 });

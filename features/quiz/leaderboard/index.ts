@@ -1,4 +1,10 @@
-export { getPositionAccent, toHandle, allParticipants, FIRST_ROW_PLACE } from "./records";
+export {
+  getPositionAccent,
+  toHandle,
+  allParticipants,
+  FIRST_ROW_PLACE,
+  runnerUpCells,
+} from "./records";
 export type { LeaderboardEntry, LeaderboardReply, LeaderboardStandings } from "./records";
 export { Top3LeadboardItem, type Top3LeadboardItemProps } from "./Top3LeadboardItem";
 export { RunnerUpItem, type RunnerUpItemProps } from "./RunnerUpItem";

@@ -60,6 +60,18 @@ export function allParticipants(standings: LeaderboardStandings | undefined): Le
   ];
 }
 
+/**
+ * The runner-up grid's cells: every runner-up in order, then blank cells (null) up to six; with
+ * six or more runners-up there is no blank cell. The cell at index i holds place i + 4.
+ */
+export function runnerUpCells(
+  runnerUps: readonly LeaderboardEntry[] | undefined,
+): (LeaderboardEntry | null)[] {
+  const cells: (LeaderboardEntry | null)[] = [...(runnerUps ?? [])];
+  while (cells.length < NO_RUNNER_UPS) cells.push(null);
+  return cells;
+}
+
 /** A participant's handle: "@" and the name with each space an underscore. */
 export function toHandle(name: string): string {
   return `@${name.replace(/ /g, "_")}`;

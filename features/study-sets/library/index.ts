@@ -9,3 +9,4 @@ export {
   type LibraryConfig,
   type LibraryRow,
 } from "./useSetLibrary";
+export { SheetItem } from "@/features/study-sets/frame/SheetItem";

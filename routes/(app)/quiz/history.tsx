@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("QuizHistory");
+export { QuizHistory as default } from "@/features/quiz/screens";

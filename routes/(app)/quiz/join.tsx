@@ -1,1 +1,1 @@
-export { default } from "@/features/placeholder/JoinQuizPlaceholder";
+export { JoinQuiz as default } from "@/features/quiz/screens";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("Quizzes");
+export { Quizzes as default } from "@/features/quiz/screens";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("QuizLobby");
+export { QuizLobby as default } from "@/features/quiz/screens";

@@ -1,3 +1,1 @@
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-
-export default notYetBuilt("Leaderboard");
+export { Leaderboard as default } from "@/features/quiz/screens";

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { Control, FieldValues, UseFormSetValue } from "react-hook-form";
+import type { Control, FieldValues, UseFormSetValue, UseFormTrigger } from "react-hook-form";
 import type { z } from "zod";
 
 import type { StudySetKind } from "@/core/studySets/kinds";
@@ -14,6 +14,8 @@ export type EditorItemProps = {
   index: number;
   control: Control<FieldValues>;
   setValue: UseFormSetValue<FieldValues>;
+  /** Checks the named values against the form's rules again, updating their messages. */
+  trigger: UseFormTrigger<FieldValues>;
   canDelete: boolean;
   removeItem: (index: number) => void;
 };

@@ -321,7 +321,10 @@ test("a question without a right option is not sent; once one is chosen the set 
   expect(screen.queryByText("Question name is required")).toBeNull();
   expect(requests).toHaveLength(0);
 
+  // Choosing one clears the message before the next send.
   fireEvent.press(box(1));
+  await act(async () => {});
+  expect(screen.queryByText("You must have exactly one correct option")).toBeNull();
   await submit("Create");
   await screen.findByText(/^My questions /);
   expect(landed("My questions")).toMatchObject({ allowLeave: "true" });

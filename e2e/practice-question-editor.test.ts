@@ -1,6 +1,6 @@
 // The practice-question editor and drafts in the web build against the local backend: a create
-// with one correct option, the refusal of a send that changes nothing, an edit that keeps the ids,
-// the leave guard of a new set and of a draft, and the drafts list.
+// held back until each question has a right option, an edit that keeps the ids, one that only
+// moves a right option, the leave guard of a new set and of a draft, and the drafts list.
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 
@@ -49,10 +49,11 @@ async function storedDrafts(page: Page): Promise<Record<string, any>[]> {
 test("a create sends the typed set with its one correct option and lands on My questions", async () => {
   const { page, errors } = await open("/practice-questions/create");
   await page.getByText("Create Questions").waitFor();
-  // Private and nothing typed: the same as the blank form, so nothing is sent.
+  // Private and nothing typed: a new set is never refused as unchanged; the set's rules speak.
   await page.getByRole("radio", { name: "Private" }).click();
   await page.getByRole("button", { name: "Create", exact: true }).click();
-  await page.getByText("No changes to save").waitFor();
+  await page.getByText("Question name is required").waitFor();
+  assert.equal(await page.getByText("No changes to save").count(), 0);
   assert.equal((await logged("POST", "/practice-questions")).length, 0);
 
   await page.getByRole("radio", { name: "Public" }).click();
@@ -61,6 +62,13 @@ test("a create sends the typed set with its one correct option and lands on My q
   for (const [n, text] of ["Nucleus", "Mitochondrion", "Ribosome", "Golgi body"].entries()) {
     await option(page, n + 1).fill(text);
   }
+  // Without a right option the question is held back, its message under the options.
+  await page.getByRole("button", { name: "Create", exact: true }).click();
+  await page.getByText("You must have exactly one correct option").waitFor();
+  assert.equal(await page.getByText("Question name is required").count(), 0);
+  await screenshot(page, "pq-editor-no-right-option");
+  assert.equal((await logged("POST", "/practice-questions")).length, 0);
+
   const boxes = page.getByRole("checkbox");
   await boxes.nth(0).click();
   // Checking another option clears the first.
@@ -127,6 +135,60 @@ test("an edit keeps the stored ids and waits for the fresh set before it opens i
     sent.body?.questions[0].options.every((o: { id?: number }) => typeof o.id === "number"),
   );
   assert.equal(await page.getByRole("alertdialog").count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test("an edit that only moves a right option is sent with its ids and opens the set with its name", async () => {
+  const demo = await signInDemo();
+  const list = await (
+    await fetch(`${API_URL}/api/practice-questions?search=`, {
+      headers: { authorization: `Bearer ${demo.token}` },
+    })
+  ).json();
+  const set = (list.data as { id: number; name: string }[]).find(
+    (s) => s.name === "Physics: Motion",
+  )!;
+  const { page, errors } = await openSeededPage(browser, {
+    route: `/practice-questions/${set.id}/edit`,
+    token: demo.token,
+    store: { user: demo.user, onboarding: false },
+  });
+  await page.getByLabel("Question 2", { exact: true }).waitFor();
+  const boxes = page.getByRole("checkbox");
+  const checked = async () => {
+    const states = [];
+    for (let at = 0; at < 4; at += 1) {
+      states.push((await boxes.nth(at).getAttribute("aria-checked")) === "true");
+    }
+    return states;
+  };
+  const before = await checked();
+  const moved = before.findIndex((on) => !on);
+  await boxes.nth(moved).click();
+  assert.deepEqual(
+    await checked(),
+    before.map((_, at) => at === moved),
+  );
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+
+  await page.waitForURL(new RegExp(`/practice-questions/${set.id}\\?`));
+  const url = new URL(page.url());
+  assert.equal(url.searchParams.get("name"), "Physics: Motion");
+  assert.equal(await page.getByText("No changes to save").count(), 0);
+  const [sent] = await logged("POST", "/edit-practice-questions");
+  assert.equal(sent.body?.pq_name_id, set.id);
+  assert.equal(sent.body?.name, "Physics: Motion");
+  const [first, second] = sent.body?.questions ?? [];
+  assert.ok([first, second].every((q: { id?: unknown }) => typeof q?.id === "number"));
+  assert.ok(first.options.every((o: { id?: unknown }) => typeof o.id === "number"));
+  assert.deepEqual(
+    first.options.map((o: { is_correct: unknown }) => o.is_correct),
+    before.map((_, at) => at === moved),
+  );
+  assert.deepEqual(
+    second.options.filter((o: { is_correct: unknown }) => o.is_correct === true).length,
+    1,
+  );
   assert.deepEqual(errors, []);
 });
 

@@ -1,5 +1,5 @@
 import { memo, useCallback } from "react";
-import { Controller } from "react-hook-form";
+import { Controller, useFormState } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
 import {
@@ -14,14 +14,20 @@ function PracticeQuestionItemView({
   index,
   control,
   setValue,
+  trigger,
   canDelete,
   removeItem,
 }: EditorItemProps) {
   const { t } = useTranslation("pqEditor");
   const path = `questions.${index}`;
+  // Once a send has shown the rules' messages, a box pressed checks the options again.
+  const { isSubmitted } = useFormState({ control });
   const setOptions = useCallback(
-    (options: EditedOption[]) => setValue(`${path}.options`, options),
-    [setValue, path],
+    (options: EditedOption[]) => {
+      setValue(`${path}.options`, options);
+      if (isSubmitted) void trigger(`${path}.options`);
+    },
+    [setValue, trigger, path, isSubmitted],
   );
   const labelOf = useCallback(
     (position: number) => t("form.question.options.label", { index: position }),

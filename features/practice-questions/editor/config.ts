@@ -17,8 +17,9 @@ import { PracticeQuestionItem } from "./PracticeQuestionItem";
 const kind = kindOf("practice-question");
 
 /**
- * The practice-question editor: the form declares no rules (the backend decides), a submit that
- * changes nothing is refused, failures show fixed texts, and a sent draft stays listed.
+ * The practice-question editor: a submit is checked against the set's rules (one right option per
+ * question), an edit that changes nothing is refused, failures show fixed texts, and a sent draft
+ * stays listed.
  */
 export const practiceQuestionEditor: EditorConfig<QuestionFormValues> = {
   kind,
@@ -33,7 +34,7 @@ export const practiceQuestionEditor: EditorConfig<QuestionFormValues> = {
   // Question blocks are keyed by position.
   itemKey: (_question, index) => String(index),
   schema: questionSetSchema,
-  checksOnSubmit: false,
+  checksOnSubmit: true,
   refusesUnchanged: "No changes to save",
   fromDetails: questionFormOf,
   texts: questionTexts,

@@ -45,14 +45,26 @@ export function questionFormOf(reply: unknown): unknown {
   };
 }
 
-/** The texts a student types: the name, each question and each option, by position. */
+/**
+ * What counts as a change, by position: the name, each question and option text, the position of
+ * each question's right option ("" for none) and the number of questions, so that choosing the
+ * right option, adding or deleting a question count as well as typing.
+ */
 export function questionTexts(values: QuestionFormValues): Record<string, string> {
-  const texts: Record<string, string> = { name: values.name ?? "" };
-  (values.questions ?? []).forEach((question, q) => {
+  const questions = values.questions ?? [];
+  const texts: Record<string, string> = {
+    name: values.name ?? "",
+    count: String(questions.length),
+  };
+  questions.forEach((question, q) => {
     texts[`${q}`] = question.question ?? "";
-    (question.options ?? []).forEach((option, o) => {
+    const options = question.options ?? [];
+    options.forEach((option, o) => {
       texts[`${q}.${o}`] = option.option ?? "";
     });
+    texts[`${q}.correct`] = options
+      .flatMap((option, o) => (option.isCorrect === true ? [String(o)] : []))
+      .join(",");
   });
   return texts;
 }
@@ -82,7 +94,7 @@ export function questionUpdateVariables(id: string, values: QuestionFormValues) 
   return { id: Number(id), ...questionCreateVariables(values) };
 }
 
-/** The opening check of a stored set. */
+/** The rules of the form: checked when a stored set opens and when it is sent. */
 export const questionSetSchema = createQuestionSchema as unknown as ZodType<
   QuestionFormValues,
   ZodTypeDef,

@@ -1,6 +1,14 @@
-import { Controller, useWatch, type Control, type FieldValues } from "react-hook-form";
+import {
+  Controller,
+  get,
+  useFormState,
+  useWatch,
+  type Control,
+  type FieldValues,
+} from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
+import { ErrorText, pickMessage } from "@/ui/form/ErrorLines";
 import { InputWithCheckbox } from "@/ui/inputs";
 
 import { markOption, type EditedOption } from "./mcqOptions";
@@ -16,7 +24,10 @@ export type McqOptionsGridProps = {
   oneCorrect: boolean;
 };
 
-/** The four options of a question in two columns, each a text with its correct-answer box. */
+/**
+ * The four options of a question in two columns, each a text with its correct-answer box; a rule
+ * on the whole list (how many are correct) shows its message under the grid.
+ */
 export function McqOptionsGrid({
   control,
   name,
@@ -25,35 +36,41 @@ export function McqOptionsGrid({
   oneCorrect,
 }: McqOptionsGridProps) {
   const options = (useWatch({ control, name }) ?? []) as EditedOption[];
+  const { errors } = useFormState({ control, name });
+  const listMessage = pickMessage(get(errors, name), true);
   return (
-    <View style={styles.grid}>
-      {options.map((option, position) => (
-        <View key={position} style={styles.cell}>
-          <Controller
-            control={control}
-            name={`${name}.${position}.option`}
-            render={({ field, fieldState }) => (
-              <InputWithCheckbox
-                variant="outline"
-                multiline
-                label={labelOf(position + 1)}
-                value={field.value ?? ""}
-                onChangeText={field.onChange}
-                error={fieldState.error?.message}
-                checked={option.isCorrect === true}
-                onCheck={(checked) =>
-                  setOptions(markOption(options, position, checked, oneCorrect))
-                }
-              />
-            )}
-          />
-        </View>
-      ))}
+    <View style={styles.block}>
+      <View style={styles.grid}>
+        {options.map((option, position) => (
+          <View key={position} style={styles.cell}>
+            <Controller
+              control={control}
+              name={`${name}.${position}.option`}
+              render={({ field, fieldState }) => (
+                <InputWithCheckbox
+                  variant="outline"
+                  multiline
+                  label={labelOf(position + 1)}
+                  value={field.value ?? ""}
+                  onChangeText={field.onChange}
+                  error={fieldState.error?.message}
+                  checked={option.isCorrect === true}
+                  onCheck={(checked) =>
+                    setOptions(markOption(options, position, checked, oneCorrect))
+                  }
+                />
+              )}
+            />
+          </View>
+        ))}
+      </View>
+      {listMessage ? <ErrorText message={listMessage} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  block: { gap: 6 },
   grid: { flexDirection: "row", flexWrap: "wrap", rowGap: 12, columnGap: 12 },
   cell: { width: "47%", flexGrow: 1 },
 });

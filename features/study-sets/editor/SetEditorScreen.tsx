@@ -1,7 +1,12 @@
 import { MaterialIcons } from "@expo/vector-icons";
 import { FlashList, type FlashListRef } from "@shopify/flash-list";
 import { forwardRef, useCallback, useRef, type ComponentProps } from "react";
-import { Controller, type FieldValues, type UseFormSetValue } from "react-hook-form";
+import {
+  Controller,
+  type FieldValues,
+  type UseFormSetValue,
+  type UseFormTrigger,
+} from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { LayoutAnimation, RefreshControl, StyleSheet, View } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-controller";
@@ -37,6 +42,7 @@ export function SetEditorScreen<V extends EditorValues>({
   const { Item, kind } = config;
   const { control, removeItem: remove, addItem: add } = editor;
   const setValue = editor.form.setValue as UseFormSetValue<FieldValues>;
+  const trigger = editor.form.trigger as UseFormTrigger<FieldValues>;
 
   // The list is told before each animated insertion or removal, so its recycled cells move right.
   const animate = useCallback(() => {
@@ -62,11 +68,12 @@ export function SetEditorScreen<V extends EditorValues>({
         index={index}
         control={control as never}
         setValue={setValue}
+        trigger={trigger}
         canDelete={editor.canDelete}
         removeItem={removeItem}
       />
     ),
-    [Item, control, setValue, editor.canDelete, removeItem],
+    [Item, control, setValue, trigger, editor.canDelete, removeItem],
   );
 
   const busy = editor.isValidating || editor.isCreating || editor.isUpdating;

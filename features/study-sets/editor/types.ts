@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { Control, FieldValues, UseFormSetValue } from "react-hook-form";
+import type { Control, FieldValues, UseFormSetValue, UseFormTrigger } from "react-hook-form";
 import type { z } from "zod";
 
 import type { StudySetKind } from "@/core/studySets/kinds";
@@ -14,6 +14,8 @@ export type EditorItemProps = {
   index: number;
   control: Control<FieldValues>;
   setValue: UseFormSetValue<FieldValues>;
+  /** Checks the named values against the form's rules again, updating their messages. */
+  trigger: UseFormTrigger<FieldValues>;
   canDelete: boolean;
   removeItem: (index: number) => void;
 };
@@ -41,7 +43,10 @@ export type EditorConfig<V extends EditorValues = EditorValues> = {
   schema: z.ZodType<V, z.ZodTypeDef, unknown>;
   /** The form values built from the details reply of a stored set. */
   fromDetails(reply: unknown): unknown;
-  /** The texts the student types, by a key that stays with its item. */
+  /**
+   * What counts as a change, by a key that stays with its item: the texts the student types, and
+   * the choices and item count where a kind counts them too.
+   */
   texts(values: V): Record<string, string>;
   /** The body of the create call. */
   createVariables(values: V): unknown;
@@ -49,7 +54,10 @@ export type EditorConfig<V extends EditorValues = EditorValues> = {
   updateVariables(id: string, values: V): unknown;
   /** A submit is checked against `schema` (else every value is sent as it stands). */
   checksOnSubmit: boolean;
-  /** The error toast of a submit that changes nothing; absent where such a submit is sent. */
+  /**
+   * The error toast of an update of a stored set that changes nothing; absent where such an
+   * update is sent. A new set or a draft has never been sent, so it is never refused for it.
+   */
   refusesUnchanged?: string;
   /**
    * Where a create leads (by replace), its toast when the reply has no message, its fixed

@@ -181,12 +181,18 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
   const update = kind.api.update!.useMutation({
     onSuccess: async (reply, variables) => {
       const { edited } = config;
-      const refreshed = Promise.all([
-        queryClient.invalidateQueries({ queryKey: kind.api.detailsKey(id ?? "") }),
-        queryClient.invalidateQueries({ queryKey: kind.api.listKey() }),
-      ]);
+      const details = () =>
+        queryClient.invalidateQueries({ queryKey: kind.api.detailsKey(id ?? "") });
+      const lists = () => queryClient.invalidateQueries({ queryKey: kind.api.listKey() });
       toast({ title: reply?.message || edited.fallback, preset: "done" });
-      if (edited.waitsForRefresh) await refreshed.catch(() => undefined);
+      if (edited.waitsForRefresh) {
+        // The set's details first, then the lists, each fresh before the next.
+        await details().catch(() => undefined);
+        await lists().catch(() => undefined);
+      } else {
+        void details();
+        void lists();
+      }
       const name = (variables as { name?: unknown } | undefined)?.name;
       router.replace({
         pathname: edited.route as never,
@@ -204,7 +210,7 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
   const handleSubmit = useCallback(() => {
     if (status !== "ready") return;
     setIsValidating(true);
-    if (config.refusesUnchanged) {
+    if (config.refusesUnchanged && mode === "edit") {
       const values = form.getValues() as V;
       const changed = textsChanged(opening.current ?? {}, config.texts(values));
       if (!changed && values.visibility === picked) {

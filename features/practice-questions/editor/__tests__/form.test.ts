@@ -1,11 +1,13 @@
-import { markOption } from "@/features/study-sets/editor";
+import { markOption, textsChanged } from "@/features/study-sets/editor";
 
 import {
+  defaultQuestion,
   questionCreateVariables,
   questionFormOf,
   questionSetSchema,
   questionTexts,
   questionUpdateVariables,
+  type QuestionFormValues,
 } from "../form";
 
 const opts = (correct: number[]) =>
@@ -130,13 +132,49 @@ describe("a stored question set in the editor", () => {
     });
   });
 
-  test("the guard's texts: the name, each question and each option", () => {
+  test("the guard's values: the name, the count, each question, option and right option", () => {
     expect(
       questionTexts({
         name: "N",
         visibility: 0,
-        questions: [{ question: "Q", options: [{ option: "a" }, { option: "b" }] }],
+        questions: [
+          { question: "Q", options: [{ option: "a" }, { option: "b", isCorrect: true }] },
+        ],
       }),
-    ).toEqual({ name: "N", "0": "Q", "0.0": "a", "0.1": "b" });
+    ).toEqual({ name: "N", count: "1", "0": "Q", "0.0": "a", "0.1": "b", "0.correct": "1" });
+  });
+});
+
+describe("what counts as a change", () => {
+  const opening = (): QuestionFormValues => ({
+    name: "Motion",
+    visibility: 0,
+    questions: [
+      { id: 7, question: "Force?", options: opts([0]) },
+      { id: 8, question: "Power?", options: opts([1]) },
+    ],
+  });
+  test.each<[string, (values: QuestionFormValues) => void, boolean]>([
+    ["nothing", () => {}, false],
+    ["a text typed back to its opening value", (v) => (v.questions[0].question = "Force?"), false],
+    ["the name", (v) => (v.name = "Motion II"), true],
+    ["an option's text", (v) => (v.questions[1].options[3].option = "dd"), true],
+    [
+      "the right option moved",
+      (v) => (v.questions[0].options = markOption(v.questions[0].options, 2, true, true)),
+      true,
+    ],
+    ["the right option cleared", (v) => (v.questions[1].options[1].isCorrect = false), true],
+    ["a blank question added", (v) => v.questions.push(defaultQuestion()), true],
+    ["the last question deleted", (v) => v.questions.pop(), true],
+    [
+      "a question deleted and a blank one added",
+      (v) => (v.questions.shift(), v.questions.push(defaultQuestion())),
+      true,
+    ],
+  ])("%s", (_case, change, changed) => {
+    const values = opening();
+    change(values);
+    expect(textsChanged(questionTexts(opening()), questionTexts(values))).toBe(changed);
   });
 });

@@ -2,7 +2,7 @@ import { MaterialIcons } from "@expo/vector-icons";
 import { FlashList, type FlashListRef } from "@shopify/flash-list";
 import { useLocalSearchParams } from "expo-router";
 import { useCallback, useEffect, useRef } from "react";
-import type { FieldValues, UseFormSetValue } from "react-hook-form";
+import type { FieldValues, UseFormSetValue, UseFormTrigger } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
@@ -45,6 +45,7 @@ export function QuizQuestionEditor({
   useEffect(() => () => clearTimeout(timer.current), []);
   const control = editor.form.control;
   const setValue = editor.form.setValue as UseFormSetValue<FieldValues>;
+  const trigger = editor.form.trigger as UseFormTrigger<FieldValues>;
   const { removeItem } = editor;
 
   const addItem = () => {
@@ -62,11 +63,12 @@ export function QuizQuestionEditor({
         index={index}
         control={control}
         setValue={setValue}
+        trigger={trigger}
         canDelete={index > 0}
         removeItem={removeItem}
       />
     ),
-    [Block, control, setValue, removeItem],
+    [Block, control, setValue, trigger, removeItem],
   );
 
   const header = edit ? null : (

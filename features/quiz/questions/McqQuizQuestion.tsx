@@ -3,7 +3,6 @@ import { Controller } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
 import { ItemFrame, McqOptionsGrid, type EditedOption } from "@/features/study-sets/editor";
-import { FormSpecificError } from "@/ui/form/ErrorLines";
 import { Input } from "@/ui/inputs";
 
 import type { QuizBlockProps } from "./types";
@@ -41,7 +40,8 @@ function McqQuizQuestionView({ index, control, setValue, canDelete, removeItem }
           />
         )}
       />
-      {/* The boxes are independent: the rules, not the grid, ask for exactly one. */}
+      {/* The boxes are independent: the rules, not the grid, ask for exactly one; the grid shows
+          the rules' list-level message under the options. */}
       <McqOptionsGrid
         control={control}
         name={`${path}.options`}
@@ -49,7 +49,6 @@ function McqQuizQuestionView({ index, control, setValue, canDelete, removeItem }
         labelOf={labelOf}
         oneCorrect={false}
       />
-      <FormSpecificError control={control} name={`${path}.options`} root />
     </ItemFrame>
   );
 }

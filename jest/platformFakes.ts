@@ -26,7 +26,6 @@ export const platformFakes: Record<string, string> = {
   productAnalytics: "productAnalyticsFake.reset",
   push: "pushFake.reset",
   quickActions: "quickActionsFake.reset",
-  randomUuid: "randomUuidFake.reset",
   secureStore: "secureStore.reset",
   share: "share.reset",
   socialEvents: "socialEventsFake.reset",

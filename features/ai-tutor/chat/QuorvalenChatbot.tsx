@@ -18,7 +18,7 @@ import { aiTutorRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { haptics } from "@/platform/haptics";
-import { randomUuid } from "@/platform/randomUuid";
+import { randomUuid } from "@/platform/uuid";
 import { toast } from "@/platform/toast";
 import { color } from "@/ui/colors";
 import { PageHeader } from "@/ui/screenKit";

@@ -1,2 +1,0 @@
-/** A new random version-4 UUID ("xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx"). */
-export type RandomUuid = () => string;

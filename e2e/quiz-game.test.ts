@@ -278,11 +278,12 @@ test("a failed load says so with Retry; Retry loads the quiz and the play starts
     await backend.script({ method: "GET", path: `/quiz/${id}`, status: 500, body: {}, times: 4 });
   });
   await page.getByText("Science Sprint", { exact: true }).waitFor();
-  const failed = page.getByText("Something went wrong. Please try again.");
+  // The lobby beneath the game says the same of its own failed read: only the game's counts.
+  const failed = page.getByText("Something went wrong. Please try again.").last();
   await until(page, failed, 15_000);
   assert.equal(await page.getByText("Quiz starts in").isVisible(), false);
   await screenshot(page, "quiz-game-load-failed");
-  await page.getByRole("button", { name: "Retry" }).click();
+  await page.getByRole("button", { name: "Retry" }).last().click();
   await until(page, page.getByText("Quiz starts in"));
   const reads = ((await backend.requests()) as Logged[]).filter(
     (r) => r.method === "GET" && r.path === `/api/quiz/${quizId}`,

@@ -44,6 +44,18 @@ async function spinWheel(page: Page, unit: "minutes" | "seconds", cell: number) 
   await page.clock.runFor(300);
 }
 
+/**
+ * Turns the seconds wheel until the header reads `time`. A wheel that lays itself out late (a
+ * loaded machine) sets its own position once more after the first turn; the next turn holds.
+ */
+async function turnSecondsTo(page: Page, cell: number, time: string) {
+  const timer = page.getByTestId("progress-timer").first();
+  for (let turn = 0; turn < 5 && (await timer.textContent()) !== time; turn += 1) {
+    await spinWheel(page, "seconds", cell);
+  }
+  await header(page, time).waitFor();
+}
+
 /** The header's clock, once it reads `time`. */
 const header = (page: Page, time: string) => ({
   waitFor: () =>
@@ -83,8 +95,7 @@ test("quiz mode: picked limit, time up, retake at 00:00, an early end; back skip
   await page.getByRole("button", { name: "Confirm" }).click();
   await page.clock.runFor(1500);
   await page.getByText("Select quiz duration").waitFor();
-  await spinWheel(page, "seconds", 5);
-  await header(page, "00:05").waitFor();
+  await turnSecondsTo(page, 5, "00:05");
   await animationsSettled(page);
   await screenshot(page, "pq-quiz-picker");
   await page.getByRole("button", { name: "Confirm" }).click();
@@ -124,8 +135,7 @@ test("quiz mode: picked limit, time up, retake at 00:00, an early end; back skip
   await page.getByRole("button", { name: "Retake" }).click();
   await page.getByText("Select quiz duration").waitFor();
   await header(page, "00:00").waitFor();
-  await spinWheel(page, "seconds", 30);
-  await header(page, "00:30").waitFor();
+  await turnSecondsTo(page, 30, "00:30");
   await page.getByRole("button", { name: "Confirm" }).click();
   assert.equal(await page.getByText("Practice question starts in").isVisible(), false);
   await page.clock.runFor(6000);

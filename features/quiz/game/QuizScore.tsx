@@ -1,8 +1,8 @@
 import { useRouter } from "expo-router";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
 
-import { ScoreCard } from "@/features/study-sets/results/ScoreCard";
-import { Button, Icon, Text, type IconName } from "@/ui/uiKit";
+import { ScoreCard, SummaryRow } from "@/features/study-sets/results/ScoreCard";
+import { Button } from "@/ui/uiKit";
 
 export type QuizScoreProps = {
   id: number;
@@ -17,17 +17,6 @@ export type QuizScoreProps = {
 };
 
 const GREEN = "#06C072";
-
-function SummaryRow({ icon, text }: { icon: IconName; text: string }) {
-  return (
-    <View style={styles.row}>
-      <Icon name={icon} size={20} color={GREEN} />
-      <Text color="white" size="$3">
-        {text}
-      </Text>
-    </View>
-  );
-}
 
 /** The marked play of a multiple-choice quiz, with the board and the corrections as ways on. */
 export function QuizScore({
@@ -47,9 +36,9 @@ export function QuizScore({
         description="You just completed your quiz successfully!"
         summary={
           <>
-            <SummaryRow icon="correct" text={`Correct Answers: ${correctAnswers}`} />
-            <SummaryRow icon="cancel" text={`Wrong Answers: ${wrongAnswers}`} />
-            <SummaryRow icon="time" text={`Time Used: ${timeUsed}`} />
+            <SummaryRow color={GREEN} icon="correct" text={`Correct Answers: ${correctAnswers}`} />
+            <SummaryRow color={GREEN} icon="cancel" text={`Wrong Answers: ${wrongAnswers}`} />
+            <SummaryRow color={GREEN} icon="time" text={`Time Used: ${timeUsed}`} />
           </>
         }
         actions={
@@ -88,5 +77,4 @@ export function QuizScore({
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: "center" },
-  row: { flexDirection: "row", alignItems: "center", gap: 10 },
 });

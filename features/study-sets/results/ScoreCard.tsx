@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import Svg, { Circle } from "react-native-svg";
 
 import { Donut } from "@/ui/screenKit";
-import { Text } from "@/ui/uiKit";
+import { Icon, Text, type IconName } from "@/ui/uiKit";
 
 export type ScoreCardProps = {
   /** Where the ring is drawn to, 0 to 100; the centre shows it rounded. */
@@ -14,6 +14,8 @@ export type ScoreCardProps = {
   summary: ReactNode;
   /** The buttons under the card, one below the other. */
   actions: ReactNode;
+  /** The test id of the centre's figure. */
+  percentageTestID?: string;
 };
 
 const RADIUS = 75;
@@ -35,13 +37,25 @@ function SuccessBubbles() {
 }
 
 /** The result of a finished run: the score ring, the greeting, a summary card and the way on. */
-export function ScoreCard({ percentage, description, summary, actions }: ScoreCardProps) {
+export function ScoreCard({
+  percentage,
+  description,
+  summary,
+  actions,
+  percentageTestID = "score-percentage",
+}: ScoreCardProps) {
   return (
     <View style={styles.root}>
       <View style={styles.donut}>
         <SuccessBubbles />
         <Donut percentage={percentage} radius={RADIUS} strokeWidth={10}>
-          <Text color="white" fontSize={40} lineHeight={54.64} fontWeight="800" testID="score-percentage">
+          <Text
+            color="white"
+            fontSize={40}
+            lineHeight={54.64}
+            fontWeight="800"
+            testID={percentageTestID}
+          >
             {`${Math.round(percentage)}%`}
           </Text>
         </Donut>
@@ -65,6 +79,26 @@ export function ScoreCard({ percentage, description, summary, actions }: ScoreCa
   );
 }
 
+/** One line of the summary card: an icon and its text. */
+export function SummaryRow({
+  icon,
+  text,
+  color,
+}: {
+  icon: IconName;
+  text: string;
+  color?: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Icon name={icon} size={20} color={color} />
+      <Text color="white" size="$3">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { alignItems: "center", gap: 24, paddingHorizontal: 24, paddingVertical: 24 },
   donut: { width: 2 * RADIUS, height: 2 * RADIUS, position: "relative" },
@@ -79,5 +113,6 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 12,
   },
+  row: { flexDirection: "row", alignItems: "center", gap: 10 },
   actions: { alignSelf: "stretch", gap: 12 },
 });

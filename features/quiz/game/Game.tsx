@@ -11,6 +11,7 @@ import { SafeArea, Text } from "@/ui/uiKit";
 import { LoadFailed } from "../LoadFailed";
 import { McqQuizPage } from "./McqQuizPage";
 import { useQuizGame } from "./useQuizGame";
+import { WordPuzzleQuizGame } from "./WordPuzzleQuizGame";
 
 const NO_LENGTH =
   "This quiz has no playable length, so it cannot be started. Go back and try another quiz.";
@@ -66,6 +67,20 @@ export function Game() {
           name={name}
           duration={state.minutes}
           data={state.split.mcqData as McqQuizItem[]}
+          shuffleSeed={state.split.seed}
+        />
+      </Frame>
+    );
+  }
+
+  if (state.kind === "ready" && state.detail.quiz.quiz_type === "word_puzzle") {
+    return (
+      <Frame name={name}>
+        <WordPuzzleQuizGame
+          id={params.id}
+          name={name}
+          duration={state.minutes}
+          data={state.split.wordPuzzleData}
           shuffleSeed={state.split.seed}
         />
       </Frame>

@@ -11,7 +11,7 @@ const FAILED = "An error occured";
 
 /** What became of one call of `send`. */
 export type SendOutcome =
-  | { kind: "sent"; result: QuizResult }
+  | { kind: "sent"; result: QuizResult; /** The reply body as it came. */ reply: unknown }
   | { kind: "failed" }
   /** Nothing went: a submission is on its way or has been accepted. */
   | { kind: "skipped" };
@@ -19,9 +19,10 @@ export type SendOutcome =
 /**
  * The single submission of a play, whatever its kind. Every way of ending the play calls `send`;
  * only one body goes while one is pending or after one has been accepted, and a failed one can be
- * sent again. An accepted play refreshes every quiz query (lists, boards, history).
+ * sent again. An accepted play refreshes every quiz query (lists, boards, history), unless
+ * `refresh` is off.
  */
-export function useQuizSubmission() {
+export function useQuizSubmission({ refresh = true }: { refresh?: boolean } = {}) {
   const [guard] = useState(() => new SubmissionGuard());
   const queryClient = useQueryClient();
   const { mutateAsync, isPending } = quizRouter.submit.useMutation();
@@ -42,10 +43,10 @@ export function useQuizSubmission() {
       guard.succeed();
       const marked = readResult(reply, body.time_used);
       setResult(marked);
-      void queryClient.invalidateQueries({ queryKey: quizRouter.getKey() });
-      return { kind: "sent", result: marked };
+      if (refresh) void queryClient.invalidateQueries({ queryKey: quizRouter.getKey() });
+      return { kind: "sent", result: marked, reply };
     },
-    [guard, mutateAsync, queryClient],
+    [guard, mutateAsync, queryClient, refresh],
   );
 
   return { send, isPending, result };

@@ -288,9 +288,10 @@ export function seedRecords(state: State, accounts: Account[]): void {
     quiz_type: QuizRecord["quiz_type"],
     game_code: string,
     items: QuizItemRecord[],
+    fixedId?: number,
   ): QuizRecord => ({
     ...owned(owner, 1, 0, 2 * DAY),
-    id: next("quiz"),
+    id: fixedId ?? next("quiz"),
     title,
     start_date: localDate(new Date(start)),
     start_time: localTime(new Date(start)),
@@ -429,7 +430,26 @@ export function seedRecords(state: State, accounts: Account[]): void {
     5,
   );
   sprint.joined = [5, 7];
-  sets.quiz = [live, upcoming, ended, sprint];
+  // A word-puzzle quiz running now that the demo student has not played yet; its letters are
+  // stored in either case.
+  const wordScramble = quiz(
+    6,
+    "Word Scramble Sprint",
+    now - 3 * 60_000,
+    now + 2 * HOUR,
+    15,
+    "serene",
+    "word_puzzle",
+    "WSS-5K2-P7",
+    [
+      { id: 95010, instruction: "The largest planet", question: "tiupejr", answer: "JUPITER" },
+      { id: 95011, instruction: "The colour of grass", question: "EENRG", answer: "GREEN" },
+      { id: 95012, instruction: "A young cat", question: "TTIKNE", answer: "KITTEN" },
+      { id: 95013, instruction: "The opposite of cold", question: "oth", answer: "HOT" },
+    ],
+    9501,
+  );
+  sets.quiz = [live, upcoming, ended, sprint, wordScramble];
 
   state.sets = sets;
   state.bookmarks = new Set([

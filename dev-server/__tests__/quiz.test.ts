@@ -237,7 +237,7 @@ describe("playing a quiz", () => {
     const { live, upcoming } = (await kofi("GET", "/get-public-quizzes")).body.data;
     assert.deepEqual(
       live.map((q: any) => q.title),
-      ["General Knowledge Challenge", "Science Sprint"],
+      ["General Knowledge Challenge", "Science Sprint", "Word Scramble Sprint"],
     );
     assert.deepEqual(
       upcoming.map((q: any) => q.title),

@@ -12,10 +12,12 @@ import { renderWithKit } from "@/ui/testing/renderWithKit";
 
 import { McqQuizPage, type McqQuizPageProps } from "../McqQuizPage";
 import { Game } from "../Game";
+import { WordPuzzleQuizGame, type WordPuzzleQuizGameProps } from "../WordPuzzleQuizGame";
 
 jest.mock("@expo/vector-icons", () => ({ MaterialIcons: () => null }));
 // The play itself is tested on its own; here only what the screen hands it counts.
 jest.mock("../McqQuizPage", () => ({ McqQuizPage: jest.fn(() => null) }));
+jest.mock("../WordPuzzleQuizGame", () => ({ WordPuzzleQuizGame: jest.fn(() => null) }));
 const mockParams: { id: string; name?: string } = { id: "5", name: "Sprint" };
 jest.mock("expo-router", () => ({
   useLocalSearchParams: () => mockParams,
@@ -50,6 +52,7 @@ beforeAll(() => {
 beforeEach(() => {
   resetRecorder();
   jest.mocked(McqQuizPage).mockClear();
+  jest.mocked(WordPuzzleQuizGame).mockClear();
   queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
@@ -147,4 +150,31 @@ test("a failed load shows the generic error with Retry, which asks again", async
   await settle();
   expect(requests).toHaveLength(2);
   expect(lastPlayed()).toMatchObject({ duration: 90 });
+});
+
+test.each<[string, unknown[], number[]]>([
+  [
+    "its puzzles, shuffled",
+    [
+      { id: 3, instruction: "Not cold", question: "OTH", answer: "HOT" },
+      { id: 1, instruction: "A young cat", question: "TTIKNE", answer: "KITTEN" },
+      { id: 2, instruction: "Big planet", question: "TIUPEJR", answer: "JUPITER" },
+    ],
+    [1, 2, 3],
+  ],
+  ["an empty list for questions of another kind", items.slice(0, 3), []],
+])("a word-puzzle quiz is played with %s, under the header", async (_, quizData, expected) => {
+  replyWith(() => ({
+    status: 200,
+    data: detail({ quiz_type: "word_puzzle", quiz_duration: "00:15:00" }, quizData),
+  }));
+  open();
+  await settle();
+  expect(played()).toEqual([]);
+  const calls = jest.mocked(WordPuzzleQuizGame).mock.calls;
+  const props = calls[calls.length - 1][0] as WordPuzzleQuizGameProps;
+  expect(props).toMatchObject({ id: "5", name: "Sprint", duration: 15 });
+  expect(props.data.map((item) => item.id).sort((a, b) => a - b)).toEqual(expected);
+  expect(typeof props.shuffleSeed).toBe("number");
+  expect(screen.getByText("Sprint")).toBeOnTheScreen();
 });

@@ -449,6 +449,14 @@ export function seedRecords(state: State, accounts: Account[]): void {
     ],
     9501,
   );
+  wordScramble.results = results(
+    [
+      [8, 3, 80, "02:40"],
+      [11, 2, 52, "05:15"],
+    ],
+    4,
+  );
+  wordScramble.joined = [8, 11];
   sets.quiz = [live, upcoming, ended, sprint, wordScramble];
 
   state.sets = sets;

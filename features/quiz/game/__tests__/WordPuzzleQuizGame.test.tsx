@@ -1,9 +1,7 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 import type { ReactNode } from "react";
 
-import { api } from "@/core/api/client";
 import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import type { WordPuzzleQuizItem } from "@/core/utils/quiz";
@@ -12,6 +10,7 @@ import { renderWithKit } from "@/ui/testing/renderWithKit";
 
 import { clockSeconds, puzzleScore } from "../wordPuzzle";
 import { WordPuzzleQuizGame } from "../WordPuzzleQuizGame";
+import { holdSubmissions, type HeldSubmission } from "./heldSubmissions";
 
 jest.mock("@expo/vector-icons", () => ({ MaterialIcons: () => null }));
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
@@ -22,33 +21,12 @@ jest.mock("expo-router", () => ({
   },
 }));
 
-/** Submissions as sent; each waits for the test to answer it. */
-type Pending = { body: Sent; answer: (status: number, data: unknown) => void };
 type Sent = {
   quizId: number;
   responses: { questionId: number; answer: string }[];
   time_used: string;
 };
-let submissions: Pending[] = [];
-
-const adapter: AxiosAdapter = (cfg: InternalAxiosRequestConfig) =>
-  new Promise((resolve, reject) => {
-    if (!String(cfg.url).includes("submit-quiz")) throw new Error(`unexpected ${cfg.url}`);
-    submissions.push({
-      body: JSON.parse(String(cfg.data)),
-      answer: (status, data) => {
-        const response = {
-          data,
-          status,
-          statusText: "",
-          headers: { "content-type": "application/json" },
-          config: cfg,
-        };
-        if (status < 300) resolve(response);
-        else reject(new AxiosError("failed", "ERR_BAD_RESPONSE", cfg, {}, response));
-      },
-    });
-  });
+let submissions: HeldSubmission<Sent>[] = [];
 
 // In play order; the ids are not.
 const puzzles: WordPuzzleQuizItem[] = [
@@ -62,8 +40,7 @@ let queryClient: QueryClient;
 beforeAll(() => initI18n());
 beforeEach(() => {
   jest.useFakeTimers();
-  api.defaults.adapter = adapter;
-  submissions = [];
+  submissions = holdSubmissions<Sent>();
   mockRouter.push.mockReset();
   queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },

@@ -1,6 +1,6 @@
 // The quiz browser tests start from a reset backend, signed in as the demo student, on the
 // seeded quiz that is running now (the first one, or the one of the given title).
-import type { Browser } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 
 import { API_URL, backend, openSeededPage, signInDemo } from "./support";
 
@@ -31,3 +31,28 @@ export async function openAsDemo(browser: Browser, route: string, clock = false)
   });
   return { ...opened, demo };
 }
+
+/** Moves the paused page clock on in small steps until `target` shows. */
+export async function until(page: Page, target: Locator, limit = 4000) {
+  for (let spent = 0; spent < limit; spent += 25) {
+    if (await target.isVisible()) return;
+    await page.clock.runFor(25);
+  }
+  await target.waitFor({ timeout: 1000 });
+}
+
+/** The quiz submissions the backend logged, with their bodies. */
+export async function quizSubmissions() {
+  const logged = (await backend.requests()) as { method: string; path: string; body: unknown }[];
+  return logged.filter((r) => r.method === "POST" && r.path === "/api/submit-quiz");
+}
+
+/** Seconds of a clock's MM:SS text. */
+export const secondsOf = (clock: string) => {
+  const [m, s] = clock.split(":").map(Number);
+  return m * 60 + s;
+};
+
+/** Seconds as the MM:SS text a submission carries. */
+export const clockText = (seconds: number) =>
+  `${String(Math.floor(seconds / 60)).padStart(2, "0")}:${String(seconds % 60).padStart(2, "0")}`;

@@ -4,7 +4,7 @@ import { test } from "node:test";
 
 import type { Locator, Page } from "playwright-core";
 
-import { liveQuiz } from "./liveQuiz";
+import { clockText, liveQuiz, quizSubmissions, secondsOf, until } from "./liveQuiz";
 import { backend, browserForFile, openSeededPage, screenshot } from "./support";
 
 const browser = browserForFile();
@@ -17,15 +17,6 @@ async function sprint() {
   const { demo, get, quizId } = await liveQuiz("Science Sprint");
   const { quiz_data } = await get<{ quiz_data: Item[] }>(`/quiz/${quizId}`);
   return { demo, quizId, items: quiz_data };
-}
-
-/** Moves the paused page clock on in small steps until `target` shows. */
-async function until(page: Page, target: Locator, limit = 4000) {
-  for (let spent = 0; spent < limit; spent += 25) {
-    if (await target.isVisible()) return;
-    await page.clock.runFor(25);
-  }
-  await target.waitFor({ timeout: 1000 });
 }
 
 /** Moves the paused page clock on in small steps until `target` is gone. */
@@ -71,10 +62,7 @@ async function startPlay(page: Page) {
   return seen;
 }
 
-const submissions = async () =>
-  ((await backend.requests()) as Logged[]).filter(
-    (r) => r.method === "POST" && r.path === "/api/submit-quiz",
-  );
+const submissions = quizSubmissions;
 
 /** The question on the page numbered `n` (1-based), as its item. */
 async function questionOn(page: Page, items: Item[], n: number) {
@@ -93,13 +81,6 @@ async function questionOn(page: Page, items: Item[], n: number) {
 
 const optionButton = (page: Page, item: Item, index: number) =>
   page.getByRole("button", { name: `${"ABCD"[index]}. ${item.options[index].option}` });
-
-const secondsOf = (clock: string) => {
-  const [m, s] = clock.split(":").map(Number);
-  return m * 60 + s;
-};
-const clockText = (seconds: number) =>
-  `${String(Math.floor(seconds / 60)).padStart(2, "0")}:${String(seconds % 60).padStart(2, "0")}`;
 
 test("a play: the count, choices that move on, one Submit, the score and its corrections", async () => {
   const { page, errors, quizId, items } = await openGame();

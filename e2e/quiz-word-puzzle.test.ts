@@ -2,9 +2,9 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { liveQuiz } from "./liveQuiz";
+import { clockText, liveQuiz, quizSubmissions, secondsOf, until } from "./liveQuiz";
 import { backend, browserForFile, goInApp, openSeededPage, screenshot } from "./support";
 
 const browser = browserForFile();
@@ -17,15 +17,6 @@ type Sent = {
   responses: { questionId: number; answer: string }[];
   time_used: string;
 };
-
-/** Moves the paused page clock on in small steps until `target` shows. */
-async function until(page: Page, target: Locator, limit = 4000) {
-  for (let spent = 0; spent < limit; spent += 25) {
-    if (await target.isVisible()) return;
-    await page.clock.runFor(25);
-  }
-  await target.waitFor({ timeout: 1000 });
-}
 
 /** Opens the game from the home screen with the page clock paused at its first show. */
 async function openGame() {
@@ -72,17 +63,7 @@ async function go(page: Page, n: number, name: "Next" | "Previous", count: numbe
   }, `word-puzzle-page-${to}`);
 }
 
-const submissions = async () =>
-  ((await backend.requests()) as Logged[]).filter(
-    (r) => r.method === "POST" && r.path === "/api/submit-quiz",
-  );
-
-const secondsOf = (clock: string) => {
-  const [m, s] = clock.split(":").map(Number);
-  return m * 60 + s;
-};
-const clockText = (seconds: number) =>
-  `${String(Math.floor(seconds / 60)).padStart(2, "0")}:${String(seconds % 60).padStart(2, "0")}`;
+const submissions = quizSubmissions;
 
 test("a play: words kept across pages, one Submit of the words as typed, the server's count", async () => {
   const { page, errors, quizId, puzzles } = await openGame();

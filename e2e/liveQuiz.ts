@@ -2,7 +2,7 @@
 // seeded quiz that is running now (the first one, or the one of the given title).
 import type { Browser, Locator, Page } from "playwright-core";
 
-import { API_URL, backend, openSeededPage, signInDemo } from "./support";
+import { API_URL, backend, goInApp, openSeededPage, signInDemo } from "./support";
 
 export async function liveQuiz(title?: string) {
   await backend.reset();
@@ -30,6 +30,26 @@ export async function openAsDemo(browser: Browser, route: string, clock = false)
     clock,
   });
   return { ...opened, demo };
+}
+
+/**
+ * A page signed in as `demo` that starts on the home screen, where its clock is paused, and then
+ * follows an in-app link to `route`.
+ */
+export async function openPausedAt(
+  browser: Browser,
+  demo: { token: string; user: Record<string, unknown> },
+  route: string,
+) {
+  const { page, errors } = await openSeededPage(browser, {
+    store: { onboarding: false, user: demo.user },
+    token: demo.token,
+    clock: true,
+  });
+  await page.getByRole("button", { name: "go to Home page" }).waitFor();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await goInApp(page, route);
+  return { page, errors };
 }
 
 /** Moves the paused page clock on in small steps until `target` shows. */

@@ -4,8 +4,8 @@ import { test } from "node:test";
 
 import type { Locator, Page } from "playwright-core";
 
-import { clockText, liveQuiz, quizSubmissions, secondsOf, until } from "./liveQuiz";
-import { backend, browserForFile, openSeededPage, screenshot } from "./support";
+import { clockText, liveQuiz, openPausedAt, quizSubmissions, secondsOf, until } from "./liveQuiz";
+import { backend, browserForFile, screenshot } from "./support";
 
 const browser = browserForFile();
 
@@ -32,18 +32,9 @@ async function untilGone(page: Page, target: Locator, limit = 4000) {
 async function openGame(before?: (quizId: number) => Promise<void>) {
   const { demo, quizId, items } = await sprint();
   await before?.(quizId);
-  const { page, errors } = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    clock: true,
-  });
-  await page.getByRole("button", { name: "go to Home page" }).waitFor();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
-  await page.evaluate(
-    (target) => {
-      window.history.pushState({}, "", target);
-      window.dispatchEvent(new PopStateEvent("popstate"));
-    },
+  const { page, errors } = await openPausedAt(
+    browser,
+    demo,
     `/quiz/${quizId}/game?name=${encodeURIComponent("Science Sprint")}`,
   );
   if (!before) await until(page, page.getByText("Quiz starts in"));

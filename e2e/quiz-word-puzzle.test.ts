@@ -4,8 +4,8 @@ import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { clockText, liveQuiz, quizSubmissions, secondsOf, until } from "./liveQuiz";
-import { backend, browserForFile, goInApp, openSeededPage, screenshot } from "./support";
+import { clockText, liveQuiz, openPausedAt, quizSubmissions, secondsOf, until } from "./liveQuiz";
+import { backend, browserForFile, screenshot } from "./support";
 
 const browser = browserForFile();
 
@@ -22,14 +22,11 @@ type Sent = {
 async function openGame() {
   const { demo, get, quizId } = await liveQuiz(TITLE);
   const { quiz_data } = await get<{ quiz_data: Puzzle[] }>(`/quiz/${quizId}`);
-  const { page, errors } = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    clock: true,
-  });
-  await page.getByRole("button", { name: "go to Home page" }).waitFor();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
-  await goInApp(page, `/quiz/${quizId}/game?name=${encodeURIComponent(TITLE)}`);
+  const { page, errors } = await openPausedAt(
+    browser,
+    demo,
+    `/quiz/${quizId}/game?name=${encodeURIComponent(TITLE)}`,
+  );
   await until(page, page.getByText(`Question 1 of ${quiz_data.length}`, { exact: true }));
   return { page, errors, quizId, puzzles: quiz_data };
 }

@@ -137,6 +137,12 @@ type Method = "get" | "post" | "put" | "delete";
 
 export const MULTIPART_HEADERS = { "Content-Type": "multipart/form-data" };
 
+/**
+ * How long a request may go unanswered before it fails as if the connection were lost, so that no
+ * screen waits on it for ever. Reads are short; a write may carry an upload or start a generation.
+ */
+export const REQUEST_TIMEOUT_MS = { read: 30_000, write: 180_000 } as const;
+
 type CallOptions = Pick<AxiosRequestConfig, "params" | "data" | "headers"> & {
   /** The reply's expected shape: any other body fails as a malformed reply. */
   shape?: ZodType<unknown, ZodTypeDef, unknown>;
@@ -148,7 +154,8 @@ export async function call<T = unknown>(
   url: string,
   { shape, ...options }: CallOptions = {},
 ): Promise<T> {
-  const response = await api.request<T>({ method, url, ...options });
+  const timeout = method === "get" ? REQUEST_TIMEOUT_MS.read : REQUEST_TIMEOUT_MS.write;
+  const response = await api.request<T>({ method, url, timeout, ...options });
   if (shape && !shape.safeParse(response.data).success) {
     throw malformedReply(response, "unexpected shape");
   }

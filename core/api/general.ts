@@ -3,7 +3,7 @@ import { z } from "zod";
 
 import { config } from "@/core/config";
 
-import { call, route } from "./client";
+import { call, REQUEST_TIMEOUT_MS, route } from "./client";
 import type { DeleteVariables, Id, IdVariables, TokenVariables } from "./types";
 
 // AI tutor lessons.
@@ -107,6 +107,8 @@ export const setLatestVersion = async (v: {
 
 /** The caller's country code from the public geolocation service (no base URL, no token). */
 export async function getIpLocation(): Promise<string> {
-  const response = await axios.get<{ country_code: string }>(config.IP_LOCATION_URL);
+  const response = await axios.get<{ country_code: string }>(config.IP_LOCATION_URL, {
+    timeout: REQUEST_TIMEOUT_MS.read,
+  });
   return response.data.country_code;
 }

@@ -11,6 +11,8 @@ import {
   isApiError,
   shareStudySet,
 } from "../index";
+import { REQUEST_TIMEOUT_MS } from "../client";
+import { postForm } from "../forms";
 import { installRecorder, recordingAdapter, replyWith, requests, resetRecorder } from "./recorder";
 
 beforeAll(installRecorder);
@@ -89,6 +91,24 @@ describe("path values", () => {
   test("the kind code of a share path is one segment too", async () => {
     await shareStudySet({ type: "flashcards/../profile", id: 1 });
     expect(requests[0].url).toBe("/flashcards%2F..%2Fprofile/share/1");
+  });
+});
+
+describe("no request waits for ever", () => {
+  test.each([
+    ["get", REQUEST_TIMEOUT_MS.read],
+    ["post", REQUEST_TIMEOUT_MS.write],
+    ["put", REQUEST_TIMEOUT_MS.write],
+    ["delete", REQUEST_TIMEOUT_MS.write],
+  ] as const)("a %s gives up after its time", async (method, timeout) => {
+    await call(method, "/posts");
+    expect(requests[0]?.timeout).toBe(timeout);
+    expect(timeout).toBeGreaterThan(0);
+  });
+
+  test("an upload gives up after the time of a write", async () => {
+    await postForm("/flashcards-ai-doc", [{ name: "name", value: "Cells" }]);
+    expect(requests[0]?.timeout).toBe(REQUEST_TIMEOUT_MS.write);
   });
 });
 

@@ -17,6 +17,8 @@ export type RecordedRequest = {
   /** The final address, relative to the API base URL when it is under it. */
   url: string;
   headers: Record<string, string>;
+  /** Milliseconds the request may wait for its answer; 0 for never. */
+  timeout: number;
   json?: unknown;
   form?: FormPart[];
   /** The FormData itself, for the adapters' own shapes. */
@@ -39,6 +41,7 @@ function record(cfg: InternalAxiosRequestConfig): RecordedRequest {
     method: (cfg.method ?? "get").toUpperCase(),
     url: full.startsWith(`${base}/`) ? full.slice(base.length) : full,
     headers,
+    timeout: cfg.timeout ?? 0,
   };
   if (cfg.data instanceof FormData) {
     request.formData = cfg.data;

@@ -87,7 +87,6 @@ export function TrueOrFalseGame({
     engine.current = game;
     sounds.current = gameSounds;
     const unsubscribe = game.subscribe(setSnapshot);
-    game.start();
     return () => {
       unsubscribe();
       game.dispose();
@@ -99,8 +98,15 @@ export function TrueOrFalseGame({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A screen that loses focus frees its sounds.
-  useFocusEffect(useCallback(() => () => sounds.current?.unloadAll(), []));
+  // The countdown starts when the game is first on screen, not when it mounts beneath another
+  // screen (a link to its editor opens the game below it). A screen that loses focus frees its
+  // sounds.
+  useFocusEffect(
+    useCallback(() => {
+      engine.current?.start();
+      return () => sounds.current?.unloadAll();
+    }, []),
+  );
 
   const playing = snapshot.gameState === "playing";
   const statementsLeft = statementsAfter(initial.questions.length, snapshot.index);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { router, Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
 import { availableSounds } from "@/core/constants/media";
@@ -75,4 +76,29 @@ test("the game on screen: countdown, statements, score, sounds and the exit shee
   await act(async () => jest.advanceTimersByTime(500));
   fireEvent.press(screen.getByText("End"));
   expect(onExit).toHaveBeenCalledTimes(1);
+});
+
+test("a game mounted beneath another screen waits there, and starts once it is shown", async () => {
+  const onGameComplete = jest.fn();
+  function Game() {
+    return <TrueOrFalseGame questions={ten} onGameComplete={onGameComplete} onExit={jest.fn()} />;
+  }
+  renderRouter(
+    {
+      _layout: { default: () => <Stack />, unstable_settings: { initialRouteName: "index" } },
+      index: Game,
+      edit: screenNamed("Editor"),
+    },
+    { initialUrl: "/edit", wrapper: KitProviders },
+  );
+  expect(screen.getByText("Editor")).toBeTruthy();
+  // Long enough for the countdown and every statement to land unanswered.
+  await act(async () => jest.advanceTimersByTime(120_000));
+  expect(soundEffectsFake.calls).not.toContain(`start:${availableSounds.start}`);
+  expect(onGameComplete).not.toHaveBeenCalled();
+
+  act(() => router.back());
+  expect(screen.getByText("Game starts in")).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(3000));
+  expect(screen.getByText("Statement 1")).toBeTruthy();
 });

@@ -19,9 +19,10 @@ export type SendOutcome =
 /**
  * The single submission of a play, whatever its kind. Every way of ending the play calls `send`;
  * only one body goes while one is pending or after one has been accepted, and a failed one can be
- * sent again. An accepted play refreshes every quiz query (lists, boards, history).
+ * sent again. An accepted play refreshes every quiz query (lists, boards, history), unless
+ * `refreshQuizzes` is false.
  */
-export function useQuizSubmission() {
+export function useQuizSubmission({ refreshQuizzes = true }: { refreshQuizzes?: boolean } = {}) {
   const [guard] = useState(() => new SubmissionGuard());
   const queryClient = useQueryClient();
   const { mutateAsync, isPending } = quizRouter.submit.useMutation();
@@ -42,10 +43,10 @@ export function useQuizSubmission() {
       guard.succeed();
       const marked = readResult(reply, body.time_used);
       setResult(marked);
-      void queryClient.invalidateQueries({ queryKey: quizRouter.getKey() });
+      if (refreshQuizzes) void queryClient.invalidateQueries({ queryKey: quizRouter.getKey() });
       return { kind: "sent", result: marked };
     },
-    [guard, mutateAsync, queryClient],
+    [guard, mutateAsync, queryClient, refreshQuizzes],
   );
 
   return { send, isPending, result };

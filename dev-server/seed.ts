@@ -435,11 +435,26 @@ export function seedRecords(state: State, accounts: Account[]): void {
   // five-minute one, and a one-minute one whose time runs out. Their ids stand apart.
   const statements = (first: number, list: [string, 0 | 1][]): QuizItemRecord[] =>
     list.map(([question, correct_answer], i) => ({ id: first + i, question, correct_answer }));
-  const trueFalseQuiz = (id: number, title: string, minutes: number, items: QuizItemRecord[]) => ({
-    ...quiz(5, title, now - 10 * 60_000, now + 2 * HOUR, minutes, "serene", "true_false", "", items),
+  const trueFalseQuiz = (
+    id: number,
+    title: string,
+    minutes: number,
+    code: string,
+    items: QuizItemRecord[],
+  ) => ({
+    ...quiz(
+      5,
+      title,
+      now - 10 * 60_000,
+      now + 2 * HOUR,
+      minutes,
+      "serene",
+      "true_false",
+      code,
+      items,
+    ),
     id,
     visibility: 0 as Visibility,
-    game_code: `TFQ-${id}-${minutes}M`,
     joined: [1],
   });
   sets.quiz.push(
@@ -447,6 +462,7 @@ export function seedRecords(state: State, accounts: Account[]): void {
       9401,
       "Space Facts True or False",
       5,
+      "TFS-9P4-01",
       statements(94010, [
         ["The Sun is a star.", 1],
         ["The Moon makes its own light.", 0],
@@ -459,6 +475,7 @@ export function seedRecords(state: State, accounts: Account[]): void {
       9402,
       "Minute of Maths",
       1,
+      "TFM-9P4-02",
       statements(
         94030,
         Array.from({ length: 20 }, (_, i): [string, 0 | 1] => {

@@ -6,6 +6,7 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import {
+  animationsSettled,
   API_URL,
   backend,
   browserForFile,
@@ -52,6 +53,7 @@ async function openGame(quiz: { id: number; title: string }) {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
   await goInApp(page, `/quiz/${quiz.id}/game?name=${encodeURIComponent(quiz.title)}`);
   await stepClockUntil(page, "Game starts in", 2000);
+  played.length = 0;
   return { page, errors, statements: quiz_data };
 }
 
@@ -80,10 +82,14 @@ async function answer(page: Page, statements: Statement[], right: boolean) {
   const statement = await shown(page, statements);
   const pick = right ? statement.correct_answer === 1 : statement.correct_answer !== 1;
   await page.getByRole("button", { name: pick ? "True" : "False" }).click();
+  played.push(statement.question);
   return { questionId: statement.id, answer: pick ? 1 : 0 };
 }
 
-/** Plays the five statements: right, wrong, right, right, wrong; 3.5 s of play in all. */
+/** The statements in the order they were shown, since the last `openGame`. */
+const played: string[] = [];
+
+/** Plays the five statements: right, wrong, right, right, wrong, in 3.5 s. */
 async function playThrough(page: Page, statements: Statement[]) {
   const picks = [];
   picks.push(await answer(page, statements, true));
@@ -107,18 +113,33 @@ test("a play through sends once with 1/0 answers; the result is the game's; corr
   await page.getByText("60%", { exact: true }).waitFor();
   await page.getByText("Correct Answers: 3", { exact: true }).waitFor();
   await page.getByText("Wrong Answers: 2", { exact: true }).waitFor();
-  await page.getByText("Time Used: 00:03", { exact: true }).waitFor();
+  await page.getByText("Time Used: 00:05", { exact: true }).waitFor();
   await page.getByText("You just completed your quiz successfully!").waitFor();
   await page.clock.runFor(2000);
   await screenshot(page, "quiz-true-false-result");
   assert.deepEqual(await submissions(), [
-    { quizId: SPACE.id, responses: picks, time_used: "00:03" },
+    { quizId: SPACE.id, responses: picks, time_used: "00:05" },
   ]);
 
   await page.getByRole("button", { name: "View corrections" }).click();
   const rows = page.getByTestId("correction-row");
   await rows.nth(4).waitFor();
-  assert.equal(await rows.count(), 5);
+  // The order of play, replayed from the seed; the wrong picks (2nd and 5th) in red.
+  const lines = await rows.evaluateAll((els) =>
+    els.map((el) => el.firstElementChild?.textContent ?? ""),
+  );
+  assert.deepEqual(
+    lines,
+    played.map((question, i) => `${i + 1}. ${question}`),
+  );
+  const red = await rows.evaluateAll((els) =>
+    els.map((el) =>
+      [...el.querySelectorAll("[data-testid=correction-option]")].some(
+        (option) => getComputedStyle(option).color === "rgb(202, 40, 40)",
+      ),
+    ),
+  );
+  assert.deepEqual(red, [false, true, false, false, true]);
   await page.clock.runFor(1000);
   await screenshot(page, "quiz-true-false-corrections");
   assert.equal((await submissions()).length, 1);
@@ -128,14 +149,15 @@ test("a play through sends once with 1/0 answers; the result is the game's; corr
 test("a one-minute quiz times out: the dialog over the paused game, Proceed sends 01:00 once", async () => {
   const { page, errors, statements } = await openGame(MINUTE);
   await startPlay(page);
-  // A right answer every four seconds keeps the rocket up for the whole minute.
+  // Once the rocket has climbed, a right answer every three seconds keeps it up past the minute.
+  await page.clock.runFor(1500);
   const picks = [];
-  for (let i = 0; i < 15; i++) {
+  for (let i = 0; i < 18; i++) {
     picks.push(await answer(page, statements, true));
-    await page.clock.runFor(4000);
+    await page.clock.runFor(3000);
   }
-  await stepClockUntil(page, "Time up!", 2000);
-  await page.clock.runFor(600);
+  await stepClockUntil(page, "Time up!", 8000);
+  await animationsSettled(page);
   await screenshot(page, "quiz-true-false-time-up");
   assert.deepEqual(await submissions(), []);
 
@@ -143,8 +165,9 @@ test("a one-minute quiz times out: the dialog over the paused game, Proceed send
   await proceed.click();
   await page.getByText("Congratulations").waitFor();
   await page.getByText("Time Used: 01:00", { exact: true }).waitFor();
-  await page.getByText("Correct Answers: 15", { exact: true }).waitFor();
-  await page.getByText("75%", { exact: true }).waitFor();
+  await page.getByText("Correct Answers: 18", { exact: true }).waitFor();
+  await page.getByText("Wrong Answers: 2", { exact: true }).waitFor();
+  await page.getByText("90%", { exact: true }).waitFor();
   await page.clock.runFor(2000);
   const sent = await submissions();
   assert.equal(sent.length, 1);
@@ -162,6 +185,7 @@ test("End in the game's exit sheet goes back to the lobby and sends nothing", as
   await answer(page, statements, true);
   await page.getByRole("button", { name: "Pause" }).click();
   await stepClockUntil(page, "Are you sure you want to end game?");
+  await page.clock.runFor(500);
   await page.getByText("You have 3 questions left").waitFor();
   await screenshot(page, "quiz-true-false-exit-sheet");
   await page.getByRole("button", { name: "End" }).click();

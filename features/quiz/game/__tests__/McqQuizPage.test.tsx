@@ -1,6 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 import type { ReactNode } from "react";
 import { FlatList } from "react-native";
 
@@ -12,6 +11,7 @@ import { toastTitles } from "@/platform/__fakes__/toast";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 
 import { McqQuizPage } from "../McqQuizPage";
+import { holdSubmissions } from "../testing/heldSubmissions";
 
 jest.mock("@expo/vector-icons", () => ({ MaterialIcons: () => null }));
 jest.mock("@/shell/realtime", () => ({
@@ -39,38 +39,7 @@ jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,
 }));
 
-/** Submissions as sent; each waits for the test to answer it. */
-type Pending = { body: unknown; answer: (status: number, data: unknown) => void };
-let submissions: Pending[] = [];
-
-const adapter: AxiosAdapter = (cfg: InternalAxiosRequestConfig) => {
-  const url = String(cfg.url);
-  if (!url.includes("submit-quiz")) {
-    return Promise.resolve({
-      data: {},
-      status: 200,
-      statusText: "OK",
-      headers: { "content-type": "application/json" },
-      config: cfg,
-    });
-  }
-  return new Promise((resolve, reject) => {
-    submissions.push({
-      body: JSON.parse(String(cfg.data)),
-      answer: (status, data) => {
-        const response = {
-          data,
-          status,
-          statusText: "",
-          headers: { "content-type": "application/json" },
-          config: cfg,
-        };
-        if (status < 300) resolve(response);
-        else reject(new AxiosError("failed", "ERR_BAD_RESPONSE", cfg, {}, response));
-      },
-    });
-  });
-};
+const { submissions, adapter, clear: clearSubmissions } = holdSubmissions();
 
 const questions: McqQuizItem[] = [30, 10, 20].map((id) => ({
   id,
@@ -90,7 +59,7 @@ beforeAll(() => initI18n());
 beforeEach(() => {
   jest.useFakeTimers();
   api.defaults.adapter = adapter;
-  submissions = [];
+  clearSubmissions();
   mockNavigation.listeners.clear();
   mockNavigation.dispatched = [];
   jest.spyOn(FlatList.prototype, "scrollToOffset").mockImplementation(() => {});

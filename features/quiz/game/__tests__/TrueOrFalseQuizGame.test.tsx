@@ -1,6 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 import type { ReactNode } from "react";
 
 import { api } from "@/core/api/client";
@@ -11,6 +10,7 @@ import type { TrueFalseAnswers, TrueFalseStatement } from "@/features/study-game
 import { toastTitles, reset as resetToasts } from "@/platform/__fakes__/toast";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 
+import { holdSubmissions } from "../testing/heldSubmissions";
 import { TrueOrFalseQuizGame } from "../TrueOrFalseQuizGame";
 
 jest.mock("@expo/vector-icons", () => ({ MaterialIcons: () => null }));
@@ -64,28 +64,7 @@ jest.mock("@/features/study-games/game/TrueOrFalseGame", () => {
   };
 });
 
-/** Submissions as sent; each waits for the test to answer it. */
-type Pending = { body: unknown; answer: (status: number, data: unknown) => void };
-let submissions: Pending[] = [];
-
-const adapter: AxiosAdapter = (cfg: InternalAxiosRequestConfig) =>
-  new Promise((resolve, reject) => {
-    if (!String(cfg.url).includes("submit-quiz")) throw new Error(`unexpected ${cfg.url}`);
-    submissions.push({
-      body: JSON.parse(String(cfg.data)),
-      answer: (status, data) => {
-        const response = {
-          data,
-          status,
-          statusText: "",
-          headers: { "content-type": "application/json" },
-          config: cfg,
-        };
-        if (status < 300) resolve(response);
-        else reject(new AxiosError("failed", "ERR_BAD_RESPONSE", cfg, {}, response));
-      },
-    });
-  });
+const { submissions, adapter, clear: clearSubmissions } = holdSubmissions();
 
 const REPLY = { percentage: 10, correctAnswers: 1, wrongAnswers: 9, timeUsed: "09:59" };
 
@@ -116,7 +95,7 @@ let queryClient: QueryClient;
 beforeAll(() => initI18n());
 beforeEach(() => {
   api.defaults.adapter = adapter;
-  submissions = [];
+  clearSubmissions();
   mockGames.length = 0;
   resetToasts();
   jest.clearAllMocks();

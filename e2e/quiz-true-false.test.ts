@@ -214,7 +214,11 @@ test("a failed submission says the answers were not sent; Retry sends the same b
   await screenshot(page, "quiz-true-false-not-sent");
   assert.equal((await submissions()).length, 1);
 
-  await page.getByRole("button", { name: "Retry" }).click();
+  // A slow answer: the busy Retry takes no second press.
+  await backend.script({ method: "POST", path: "/submit-quiz", delay_ms: 800 });
+  const retry = page.getByRole("button", { name: "Retry" });
+  await retry.click();
+  await retry.click();
   await page.getByText("You just completed your quiz successfully!").waitFor();
   assert.equal(await page.getByText("Your answers were not sent.").count(), 0);
   assert.equal(await page.getByRole("button", { name: "Retry" }).count(), 0);

@@ -459,6 +459,61 @@ export function seedRecords(state: State, accounts: Account[]): void {
   wordScramble.joined = [8, 11];
   sets.quiz = [live, upcoming, ended, sprint, wordScramble];
 
+  // Two true-or-false quizzes running now, joined by code but not played by the demo student: a
+  // five-minute one, and a one-minute one whose time runs out. Their ids stand apart.
+  const statements = (first: number, list: [string, 0 | 1][]): QuizItemRecord[] =>
+    list.map(([question, correct_answer], i) => ({ id: first + i, question, correct_answer }));
+  const trueFalseQuiz = (
+    id: number,
+    title: string,
+    minutes: number,
+    code: string,
+    items: QuizItemRecord[],
+  ) => ({
+    ...quiz(
+      5,
+      title,
+      now - 10 * 60_000,
+      now + 2 * HOUR,
+      minutes,
+      "serene",
+      "true_false",
+      code,
+      items,
+    ),
+    id,
+    visibility: 0 as Visibility,
+    joined: [1],
+  });
+  sets.quiz.push(
+    trueFalseQuiz(
+      9401,
+      "Space Facts True or False",
+      5,
+      "TFS-9P4-01",
+      statements(94010, [
+        ["The Sun is a star.", 1],
+        ["The Moon makes its own light.", 0],
+        ["Mars has two moons.", 1],
+        ["Venus is the planet closest to the Sun.", 0],
+        ["Jupiter is the largest planet.", 1],
+      ]),
+    ),
+    trueFalseQuiz(
+      9402,
+      "Minute of Maths",
+      1,
+      "TFM-9P4-02",
+      statements(
+        94030,
+        Array.from({ length: 20 }, (_, i): [string, 0 | 1] => {
+          const a = i + 2;
+          return i % 2 === 0 ? [`${a} + ${a} = ${2 * a}`, 1] : [`${a} × 2 = ${2 * a + 1}`, 0];
+        }),
+      ),
+    ),
+  );
+
   state.sets = sets;
   state.bookmarks = new Set([
     `1:flashcard:${sets.flashcard[3].id}`,

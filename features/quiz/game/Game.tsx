@@ -10,6 +10,7 @@ import { SafeArea, Text } from "@/ui/uiKit";
 
 import { LoadFailed } from "../LoadFailed";
 import { McqQuizPage } from "./McqQuizPage";
+import { TrueOrFalseQuizGame } from "./TrueOrFalseQuizGame";
 import { useQuizGame } from "./useQuizGame";
 import { WordPuzzleQuizGame } from "./WordPuzzleQuizGame";
 
@@ -84,6 +85,19 @@ export function Game() {
           shuffleSeed={state.split.seed}
         />
       </Frame>
+    );
+  }
+
+  // The rocket game draws its own full-screen scene.
+  if (state.kind === "ready" && state.detail.quiz.quiz_type === "true_false") {
+    return (
+      <TrueOrFalseQuizGame
+        id={params.id}
+        name={name}
+        duration={state.minutes}
+        data={state.split.trueFalseData}
+        shuffleSeed={state.split.seed}
+      />
     );
   }
 

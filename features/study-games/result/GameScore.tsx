@@ -1,4 +1,5 @@
 import { router } from "expo-router";
+import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { Image, StyleSheet, View } from "react-native";
 import { YStack } from "tamagui";
@@ -28,6 +29,8 @@ export type GameScoreProps = {
   onRetake?: () => void;
   /** Only the result itself, translated, without a backdrop: the caller frames it. */
   bare?: boolean;
+  /** Drawn in place of the description line, e.g. to say that the result did not reach the server. */
+  notice?: ReactNode;
 };
 
 type ScoreTexts = {
@@ -127,9 +130,11 @@ function ScoreBody(props: GameScoreProps) {
             <Text color="white" size="$4" fontWeight="800" textAlign="center">
               {texts.greeting}
             </Text>
-            <Text color="#B4B4B4" size="$3" fontWeight="300" textAlign="center">
-              {texts.description}
-            </Text>
+            {props.notice ?? (
+              <Text color="#B4B4B4" size="$3" fontWeight="300" textAlign="center">
+                {texts.description}
+              </Text>
+            )}
           </View>
         </View>
         <View style={styles.summaryArea}>

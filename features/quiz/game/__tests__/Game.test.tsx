@@ -13,11 +13,13 @@ import { renderWithKit } from "@/ui/testing/renderWithKit";
 import { McqQuizPage, type McqQuizPageProps } from "../McqQuizPage";
 import { Game } from "../Game";
 import { WordPuzzleQuizGame, type WordPuzzleQuizGameProps } from "../WordPuzzleQuizGame";
+import { TrueOrFalseQuizGame } from "../TrueOrFalseQuizGame";
 
 jest.mock("@expo/vector-icons", () => ({ MaterialIcons: () => null }));
 // The play itself is tested on its own; here only what the screen hands it counts.
 jest.mock("../McqQuizPage", () => ({ McqQuizPage: jest.fn(() => null) }));
 jest.mock("../WordPuzzleQuizGame", () => ({ WordPuzzleQuizGame: jest.fn(() => null) }));
+jest.mock("../TrueOrFalseQuizGame", () => ({ TrueOrFalseQuizGame: jest.fn(() => null) }));
 const mockParams: { id: string; name?: string } = { id: "5", name: "Sprint" };
 jest.mock("expo-router", () => ({
   useLocalSearchParams: () => mockParams,
@@ -53,6 +55,7 @@ beforeEach(() => {
   resetRecorder();
   jest.mocked(McqQuizPage).mockClear();
   jest.mocked(WordPuzzleQuizGame).mockClear();
+  jest.mocked(TrueOrFalseQuizGame).mockClear();
   queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
   });
@@ -134,6 +137,24 @@ test("an unknown style plays on the vibrant background; a kind without items pla
   await settle();
   expect(screen.UNSAFE_getByType(ImageBackground).props.source).toBe(quizStyleData.vibrant.bg);
   expect(lastPlayed().data).toEqual([]);
+});
+
+const statements = [3, 1, 2].map((id) => ({ id, question: `S${id}`, correct_answer: id % 2 }));
+test.each([
+  ["its statements", statements, [1, 2, 3]],
+  ["an empty list for items of another kind", items, []],
+])("a true-or-false quiz plays as the rocket game alone, with %s", async (_, quizData, played) => {
+  replyWith(() => ({ status: 200, data: detail({ quiz_type: "true_false" }, quizData) }));
+  open();
+  await settle();
+  const calls = jest.mocked(TrueOrFalseQuizGame).mock.calls;
+  const props = calls[calls.length - 1][0];
+  expect(props).toMatchObject({ id: "5", name: "Sprint", duration: 90 });
+  expect(props.data.map((item) => item.id).sort()).toEqual(played);
+  expect(typeof props.shuffleSeed).toBe("number");
+  // No header and no background of the screen's own: the game draws its scene.
+  expect(screen.queryByText("Sprint")).toBeNull();
+  expect(screen.UNSAFE_queryAllByType(ImageBackground)).toEqual([]);
 });
 
 test("a failed load shows the generic error with Retry, which asks again", async () => {

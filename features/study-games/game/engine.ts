@@ -243,6 +243,8 @@ export function createTrueOrFalseEngine(options: GameOptions) {
     const answers = { ...state.answers };
     callbacks.onTimeup?.(countRight(answers), answers, state.elapsed);
     stopTimer();
+    // The game holds still under the time-up dialog, its music too.
+    sounds.stop("bg");
     animation.setPaused(true);
   };
 

@@ -241,8 +241,10 @@ describe("boost and falls", () => {
 });
 
 describe("clock", () => {
-  test("duration 1: time-up on the 61st tick with 60; the clock stops and the buttons still work", () => {
-    const { engine, driver, onTimeup, onGameComplete, play, seconds } = setUp({ duration: 1 });
+  test("duration 1: time-up on the 61st tick with 60; the clock and music stop and the buttons still work", () => {
+    const { engine, driver, sounds, onTimeup, onGameComplete, play, seconds } = setUp({
+      duration: 1,
+    });
     play();
     seconds(5);
     engine.answer(true);
@@ -253,6 +255,7 @@ describe("clock", () => {
     expect(onTimeup).toHaveBeenCalledTimes(1);
     expect(onTimeup).toHaveBeenCalledWith(1, { 1: { user: true, correct: true } }, 60);
     expect(driver.paused).toBe(true);
+    expect(sounds.calls.at(-1)).toBe("stop:bg");
     expect(engine.getState().gameState).toBe("playing");
     seconds(10);
     expect(engine.getState().elapsed).toBe(60);

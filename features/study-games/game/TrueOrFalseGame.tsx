@@ -1,4 +1,4 @@
-import { useFocusEffect } from "expo-router";
+import { useFocusEffect, useIsFocused } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
@@ -108,6 +108,8 @@ export function TrueOrFalseGame({
     }, []),
   );
 
+  // The countdown is a modal, drawn above every screen: only the game on screen shows it.
+  const focused = useIsFocused();
   const playing = snapshot.gameState === "playing";
   const statementsLeft = statementsAfter(initial.questions.length, snapshot.index);
 
@@ -134,7 +136,7 @@ export function TrueOrFalseGame({
         onContinue={() => engine.current?.resume()}
         onEnd={onExit}
       />
-      <CountDown text={t("countDown.title")} time={snapshot.countdown} />
+      <CountDown text={t("countDown.title")} time={focused ? snapshot.countdown : 0} />
     </View>
   );
 }

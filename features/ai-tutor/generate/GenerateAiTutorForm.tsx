@@ -5,15 +5,14 @@ import { Keyboard, StyleSheet, Switch, View } from "react-native";
 
 import { aiTutorRouter } from "@/core/routers";
 import { kindOf } from "@/core/studySets/kinds";
-import { capitalize } from "@/core/utils";
+import { TopicsPrefModal, VisibilityPicker } from "@/features/study-sets/generate";
 import {
-  SelectMaterialButton,
-  TopicsPrefModal,
-  VisibilityPicker,
-} from "@/features/study-sets/generate";
-import { generatePath, useMaterialFiles } from "@/features/study-sets/generate/formParts";
+  generatePath,
+  MaterialField,
+  useMaterialFiles,
+  usePhotoTopics,
+} from "@/features/study-sets/generate/form";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
-import { usePhotoTopics } from "@/features/study-sets/generate/route/usePhotoTopics";
 import { toast } from "@/platform/toast";
 import { useCreateForm } from "@/ui/form";
 import { Text } from "@/ui/uiKit";
@@ -39,7 +38,7 @@ export function GenerateAiTutorForm() {
   const [visibility, setVisibility] = useState<0 | 1>(1);
   const [audio, setAudio] = useState<0 | 1>(0);
   const { methods, Input, Submit } = useCreateForm(generateLessonSchema);
-  const { picked, addFile, removeFile } = useMaterialFiles(methods.control);
+  const files = useMaterialFiles(methods.control);
 
   const photos = usePhotoTopics(kind, {
     extractTimeout: EXTRACT_TIMEOUT,
@@ -129,31 +128,7 @@ export function GenerateAiTutorForm() {
           {...{ activeThumbColor: "white" }}
         />
       </View>
-      <SelectMaterialButton
-        label={t("common:study.generateForm.material.label")}
-        borderRadius={16}
-        borderStyle="solid"
-        files={picked}
-        addFile={addFile}
-        removeFile={removeFile}
-      />
-      {picked.length === 0 ? (
-        <>
-          <Text color="white" textAlign="center" fontWeight="600">
-            {capitalize(t("common:or"))}
-          </Text>
-          <Input
-            name="material"
-            variant="outline"
-            borderRadius={16}
-            multiline
-            height={70}
-            textAlignVertical="top"
-            aria-label={t("common:study.generateForm.material.label")}
-            placeholder={t("common:study.generateForm.material.placeholder")}
-          />
-        </>
-      ) : null}
+      <MaterialField files={files} Input={Input} card />
       <Submit
         full
         borderRadius={16}

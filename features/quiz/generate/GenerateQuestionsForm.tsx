@@ -3,16 +3,16 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { handOverNavigationOf, kindOf } from "@/core/studySets/kinds";
-import { SelectMaterialButton, TopicsPrefModal } from "@/features/study-sets/generate";
+import { TopicsPrefModal } from "@/features/study-sets/generate";
 import {
   CountSlider,
   generatePath,
+  MaterialField,
   useMaterialFiles,
-} from "@/features/study-sets/generate/formParts";
-import { usePhotoTopics } from "@/features/study-sets/generate/route/usePhotoTopics";
+  usePhotoTopics,
+} from "@/features/study-sets/generate/form";
 import { toast } from "@/platform/toast";
 import { useCreateForm } from "@/ui/form";
-import { Text } from "@/ui/uiKit";
 
 import {
   generateQuestionsSchema,
@@ -30,7 +30,7 @@ export function GenerateQuestionsForm() {
   const { t } = useTranslation();
   const params = useLocalSearchParams();
   const { methods, Input, Submit } = useCreateForm(generateQuestionsSchema);
-  const { picked, addFile, removeFile } = useMaterialFiles(methods.control);
+  const files = useMaterialFiles(methods.control);
   const info = quizInfoFromRoute(params);
   const photos = usePhotoTopics(kind, {
     // The extract reply's count takes the place of the slider's.
@@ -70,28 +70,7 @@ export function GenerateQuestionsForm() {
         max={kind.maxGenerated}
         typeKey="study.question_plural"
       />
-      <SelectMaterialButton
-        label={t("common:study.generateForm.material.label")}
-        files={picked}
-        addFile={addFile}
-        removeFile={removeFile}
-      />
-      {picked.length === 0 ? (
-        <>
-          <Text color="white" textAlign="center" fontWeight="600">
-            {t("common:or").toUpperCase()}
-          </Text>
-          <Input
-            name="material"
-            variant="outline"
-            multiline
-            height={100}
-            textAlignVertical="top"
-            aria-label={t("common:study.generateForm.material.label")}
-            placeholder={t("common:study.generateForm.material.placeholder")}
-          />
-        </>
-      ) : null}
+      <MaterialField files={files} Input={Input} />
       <Submit full onSubmit={submit} loading={photos.isExtracting}>
         {t("common:study.generateForm.cta")}
       </Submit>

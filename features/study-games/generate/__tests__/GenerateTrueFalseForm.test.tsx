@@ -41,6 +41,14 @@ const proceed = async () => {
   await act(async () => {});
 };
 
+/** A named form with a count and a photo, sent: the extract opens the topics dialog. */
+async function extractPhoto() {
+  fireEvent.changeText(screen.getByLabelText("Name of question"), "Cells");
+  slide(4);
+  act(() => screen.UNSAFE_getByType(SelectMaterialButton).props.addFile([photo]));
+  await proceed();
+}
+
 let topicsReply = { status: 200, data: { message: "Generating" } as unknown };
 
 beforeAll(async () => {
@@ -150,10 +158,7 @@ test("a file list emptied again hands over to the topics-or-pages step with no f
 
 test("photos: a refused topics generation keeps the dialog open; the next try navigates to the pending view", async () => {
   await renderForm({ onboarding: "true" });
-  fireEvent.changeText(screen.getByLabelText("Name of question"), "Cells");
-  slide(4);
-  act(() => screen.UNSAFE_getByType(SelectMaterialButton).props.addFile([photo]));
-  await proceed();
+  await extractPhoto();
   await waitFor(() => expect(screen.getByRole("checkbox", { name: "Genes" })).toBeTruthy());
   fireEvent.press(screen.getByRole("checkbox", { name: "Genes" }));
 
@@ -179,4 +184,15 @@ test("photos: a refused topics generation keeps the dialog open; the next try na
     expect.objectContaining({ name: "From photos", numQuestions: 8, topics: ["Genes"] }),
     expect.objectContaining({ name: "From photos", numQuestions: 8, topics: ["Genes"] }),
   ]);
+});
+
+test("photos: an accepted generation whose reply has no message shows no empty toast", async () => {
+  topicsReply = { status: 200, data: {} };
+  await renderForm();
+  await extractPhoto();
+  await waitFor(() => expect(screen.getByRole("checkbox", { name: "Cells" })).toBeTruthy());
+  fireEvent.press(screen.getByRole("checkbox", { name: "Cells" }));
+  fireEvent.press(screen.getAllByRole("button", { name: "Proceed" }).at(-1)!);
+  await waitFor(() => expect(router.navigate).toHaveBeenCalledTimes(1));
+  expect(toasts).toEqual([]);
 });

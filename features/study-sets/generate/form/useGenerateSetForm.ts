@@ -1,17 +1,14 @@
 import { router, useLocalSearchParams } from "expo-router";
 import { useMemo, useState } from "react";
-import { useFieldArray, useWatch } from "react-hook-form";
-import { useTranslation } from "react-i18next";
-import { Keyboard } from "react-native";
 
-import { isApiError, type ExtractResult, type MaterialFile } from "@/core/api";
-import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
-import { toast } from "@/platform/toast";
+import type { MaterialFile } from "@/core/api";
 import { useCreateForm } from "@/ui/form";
 
+import { useMaterialFiles } from "./parts";
 import { generatePath, generateSetSchema, type GenerateSetValues } from "./schema";
 import type { GenerateFormConfig } from "./types";
 import { useGenerateFromMaterial } from "./useGenerateFromMaterial";
+import { usePhotoTopics } from "./usePhotoTopics";
 
 /** The route parameters of a navigation, without the absent ones. */
 function present(params: Record<string, string | undefined>): Record<string, string> {
@@ -33,53 +30,31 @@ function open(navigation: "push" | "navigate" | "replace", pathname: string, par
  * one call), each ending on the pending view of the kind's generate route.
  */
 export function useGenerateSetForm(config: GenerateFormConfig) {
-  const { t } = useTranslation();
   const { kind } = config;
   const { onboarding } = useLocalSearchParams<{ onboarding?: string }>();
   const [visibility, setVisibility] = useState<0 | 1>(1);
-  const [topicsOpen, setTopicsOpen] = useState(false);
-  const [extract, setExtract] = useState<ExtractResult | undefined>();
-  const [selected, setSelected] = useState<string[]>([]);
 
   const schema = useMemo(
     () => generateSetSchema(config.messages, config.emptiedListCounts),
     [config.messages, config.emptiedListCounts],
   );
   const form = useCreateForm(schema);
-  const files = useFieldArray({ control: form.methods.control, name: "files" as never });
-  const picked = (useWatch({ control: form.methods.control, name: "files" }) ??
-    []) as MaterialFile[];
-
-  const failed = (error: Error, fallback: string) => {
-    if (isApiError(error)) toast({ title: serverMessage(error) ?? fallback, preset: "error" });
-    if (config.closesTopicsOnFailure) setTopicsOpen(false);
-  };
+  const files = useMaterialFiles(form.methods.control);
 
   // A complete-profile refusal of the extract goes to the cache at once.
-  const extractCall = kind.api.extract.useMutation({
-    onSuccess: (reply: ExtractResult) => {
-      setExtract(reply);
-      setSelected([]);
-      setTopicsOpen(true);
-      Keyboard.dismiss();
-    },
-    onError: (error: Error) => failed(error, t("common:errors.generic")),
-  });
-
-  const topicsFallback = kind.generation.topicsFallback;
-  const topicsCall = kind.api.generateFromTopics.useMutation({
-    onSuccess: (reply: { message?: string }) => {
-      toast({ title: reply?.message ?? "", preset: "done" });
-      const { navigation, keepsOnboarding } = config.topicsSuccess;
-      open(
-        navigation,
-        kind.generateRoute,
-        present({ success: "true", onboarding: keepsOnboarding ? onboarding : undefined }),
-      );
-      setTopicsOpen(false);
-    },
-    onError: (error: Error) =>
-      failed(error, "key" in topicsFallback ? t(topicsFallback.key) : topicsFallback.text),
+  const photos = usePhotoTopics(kind, {
+    topicsFallback: kind.generation.topicsFallback,
+    navigation: config.topicsSuccess.navigation,
+    onboarding: config.topicsSuccess.keepsOnboarding ? onboarding : undefined,
+    closesOnFailure: config.closesTopicsOnFailure,
+    topicsVariables: (extract, topics) => ({
+      name: extract.name,
+      numQuestions: extract.numQuestions,
+      topics,
+      s3Path: extract.s3Path,
+      walletOverride: extract.walletOverride,
+      visibility,
+    }),
   });
 
   const material = useGenerateFromMaterial(kind, {
@@ -91,7 +66,7 @@ export function useGenerateSetForm(config: GenerateFormConfig) {
     const count = Number.parseInt(values.numQuestions, 10);
     const path = generatePath(values.files);
     if (path === "images") {
-      extractCall.mutate({
+      photos.start({
         name: values.name,
         files: values.files,
         numQuestions: count,
@@ -100,7 +75,7 @@ export function useGenerateSetForm(config: GenerateFormConfig) {
       });
     } else if (path === "document" || (!values.material && values.picked)) {
       // A document, or a file list emptied again: the topics-or-pages step takes over.
-      setTopicsOpen(false);
+      photos.close();
       router.replace({
         pathname: kind.generateRoute as never,
         params: present({
@@ -124,43 +99,20 @@ export function useGenerateSetForm(config: GenerateFormConfig) {
     }
   };
 
-  const submitTopics = (topics: string[]) => {
-    if (!extract) return;
-    topicsCall.mutate({
-      name: extract.name,
-      numQuestions: extract.numQuestions,
-      topics,
-      s3Path: extract.s3Path,
-      walletOverride: extract.walletOverride,
-      visibility,
-    });
-  };
-
-  const toggleTopic = (topic: string) =>
-    setSelected((current) =>
-      current.includes(topic) ? current.filter((item) => item !== topic) : [...current, topic],
-    );
-
   return {
     form,
-    picked,
-    addFiles: (added: MaterialFile[]) => {
-      files.append(added as never);
-      form.methods.setValue("picked", true);
+    files: {
+      ...files,
+      addFile: (added: MaterialFile[]) => {
+        files.addFile(added);
+        form.methods.setValue("picked", true);
+      },
     },
-    removeFile: (index: number) => files.remove(index),
     visibility,
     setVisibility,
     submit,
-    busy: extractCall.isPending || material.isGenerating,
-    topics: {
-      open: topicsOpen,
-      setOpen: setTopicsOpen,
-      extract,
-      selected,
-      toggle: toggleTopic,
-      submit: submitTopics,
-      submitting: topicsCall.isPending,
-    },
+    busy: photos.isExtracting || material.isGenerating,
+    /** The props of the topics dialog. */
+    topics: photos.dialog,
   };
 }

@@ -10,7 +10,10 @@ import {
   API_URL,
   backend,
   browserForFile,
+  logged,
+  type LoggedPart,
   openSeededPage,
+  openSignedIn,
   screenshot,
   signInDemo,
   STORE_STORAGE_KEY,
@@ -22,18 +25,8 @@ beforeEach(async () => {
   await backend.reset();
 });
 
-type Part =
-  | { type: "field"; name: string; value: string }
-  | { type: "file"; name: string; filename: string; contentType: string; size: number };
-type Logged = { method: string; path: string; parts: Part[] | null };
-
-async function logged(method: string, path: string): Promise<Logged[]> {
-  const all = (await backend.requests()) as unknown as Logged[];
-  return all.filter((request) => request.method === method && request.path === `/api${path}`);
-}
-
 /** The parts as "name=value" lines, files as "name<-file type". */
-const lines = (parts: Part[] | null) =>
+const lines = (parts: LoggedPart[] | null) =>
   (parts ?? []).map((part) =>
     part.type === "field" ? `${part.name}=${part.value}` : `${part.name}<-file ${part.contentType}`,
   );
@@ -44,15 +37,8 @@ const PNG = Buffer.from(
   "base64",
 );
 
-async function open(route: string, store: Record<string, unknown> = {}) {
-  const demo = await signInDemo();
-  const opened = await openSeededPage(browser, {
-    route,
-    token: demo.token,
-    store: { user: demo.user, onboarding: false, ...store },
-  });
-  return { ...opened, token: demo.token };
-}
+const open = (route: string, store?: Record<string, unknown>) =>
+  openSignedIn(browser, route, { store });
 
 async function api(token: string, path: string, init: RequestInit = {}) {
   const reply = await fetch(`${API_URL}/api${path}`, {
@@ -107,14 +93,14 @@ test("a create with a picture sends its parts in order and lands on the list", a
   await side(page, "Front", 1).waitFor();
   await page.getByRole("button", { name: "Create", exact: true }).click();
   await page.getByText("Front content of flashcard is required").waitFor();
-  assert.equal((await logged("POST", "/flashcards")).length, 0);
+  assert.equal((await logged("/flashcards", "POST")).length, 0);
   await page.getByRole("button", { name: "Delete" }).nth(1).click();
   await side(page, "Front", 1).waitFor({ state: "detached" });
 
   await page.getByRole("button", { name: "Create", exact: true }).click();
   await page.getByText("Practice flashcard", { exact: true }).waitFor();
   await page.getByText("Plant cells").waitFor();
-  const [sent] = await logged("POST", "/flashcards");
+  const [sent] = await logged("/flashcards", "POST");
   assert.deepEqual(lines(sent.parts), [
     "name=Plant cells",
     "visibility=1",
@@ -168,7 +154,7 @@ test("an edit sends numeric card ids only, kept pictures by id and new ones as f
 
   // The set's details replace the editor, under the new name.
   await page.getByText("Leaves and roots").filter({ visible: true }).first().waitFor();
-  const [sent] = await logged("POST", "/flashcards-update");
+  const [sent] = await logged("/flashcards-update", "POST");
   assert.deepEqual(lines(sent.parts), [
     `flashcard_id=${id}`,
     "name=Leaves and roots",
@@ -182,7 +168,7 @@ test("an edit sends numeric card ids only, kept pictures by id and new ones as f
     "options[1][back]=Takes up water",
   ]);
   // The set's details follow the edit.
-  await waitUntil(async () => (await logged("GET", `/flashcards/${id}`)).length >= 2);
+  await waitUntil(async () => (await logged(`/flashcards/${id}`, "GET")).length >= 2);
   assert.equal(await page.getByRole("alertdialog").count(), 0);
   await screenshot(page, "flashcard-editor-edited-details");
   assert.deepEqual(errors, []);
@@ -226,7 +212,7 @@ test("leaving a new set with typed text asks; Save keeps it as a draft, kept ove
   await page.getByRole("button", { name: "Delete" }).click();
   await page.getByText("No drafts").waitFor();
   assert.deepEqual(await storedDrafts(page), []);
-  assert.equal((await logged("POST", "/flashcards")).length, 0);
+  assert.equal((await logged("/flashcards", "POST")).length, 0);
   assert.deepEqual(errors, []);
 });
 
@@ -258,7 +244,7 @@ test("leaving an edited set asks before dropping the changes", async () => {
   await page.getByRole("button", { name: "Go back" }).click();
   await dialog.getByRole("button", { name: "Discard" }).click();
   await page.getByText("Practice flashcard", { exact: true }).waitFor();
-  assert.equal((await logged("POST", "/flashcards-update")).length, 0);
+  assert.equal((await logged("/flashcards-update", "POST")).length, 0);
   assert.deepEqual(errors, []);
 });
 
@@ -296,7 +282,7 @@ test("leaving a changed draft writes it back without asking; a create from it re
   await page.getByRole("radio", { name: "Private" }).waitFor();
   await page.getByRole("button", { name: "Create", exact: true }).click();
   await page.getByText("Practice flashcard", { exact: true }).waitFor();
-  const [sent] = await logged("POST", "/flashcards");
+  const [sent] = await logged("/flashcards", "POST");
   assert.ok(lines(sent.parts).includes("visibility=0"));
   assert.deepEqual(await storedDrafts(page), []);
   assert.deepEqual(errors, []);

@@ -10,7 +10,9 @@ import {
   API_URL,
   backend,
   browserForFile,
+  logged,
   openSeededPage,
+  openSignedIn,
   screenshot,
   signInDemo,
   STORE_STORAGE_KEY,
@@ -22,22 +24,8 @@ beforeEach(async () => {
   await backend.reset();
 });
 
-type Logged = { method: string; path: string; body: Record<string, any> | null };
-
-async function logged(method: string, path: string): Promise<Logged[]> {
-  const all = (await backend.requests()) as unknown as Logged[];
-  return all.filter((request) => request.method === method && request.path === `/api${path}`);
-}
-
-async function open(route: string) {
-  const demo = await signInDemo();
-  const opened = await openSeededPage(browser, {
-    route,
-    token: demo.token,
-    store: { user: demo.user, onboarding: false },
-  });
-  return { ...opened, token: demo.token };
-}
+const open = (route: string, store?: Record<string, unknown>) =>
+  openSignedIn(browser, route, { store });
 
 const boxes = (page: Page) => page.getByRole("checkbox", { name: "Checkbox" });
 const save = (page: Page) => page.getByRole("button", { name: "Save", exact: true }).click();
@@ -59,7 +47,7 @@ test("True pressed twice is refused on Save; a chosen truth is sent as correct_o
   await save(page);
   await page.getByText("You must select an answer").waitFor();
   await screenshot(page, "tf-editor-unassigned");
-  assert.equal((await logged("POST", "/studygame")).length, 0);
+  assert.equal((await logged("/studygame", "POST")).length, 0);
 
   await page.getByRole("button", { name: "Add question" }).click();
   await page.getByLabel("Question 2", { exact: true }).fill("Plant cells have no wall.");
@@ -73,7 +61,7 @@ test("True pressed twice is refused on Save; a chosen truth is sent as correct_o
 
   await page.getByText("Study game created successfully").waitFor();
   await page.waitForURL(/\/study-games\/true-or-false\/practice/);
-  const [sent] = await logged("POST", "/studygame");
+  const [sent] = await logged("/studygame", "POST");
   assert.deepEqual(sent.body, {
     name: "Cells",
     visibility: 1,
@@ -118,7 +106,7 @@ test("an edit opens the stored truths and visibility and sends them by PUT", asy
 
   await page.getByText("Study game updated successfully").waitFor();
   await page.waitForURL(/\/study-games\/true-or-false\/practice/);
-  const [sent] = await logged("PUT", `/study-games/${set.id}`);
+  const [sent] = await logged(`/study-games/${set.id}`, "PUT");
   assert.deepEqual(sent.body, {
     name: "World Geography II",
     visibility: 0,

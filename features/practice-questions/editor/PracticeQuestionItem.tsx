@@ -1,14 +1,14 @@
 import { memo, useCallback } from "react";
-import { Controller, useFormState } from "react-hook-form";
+import { useFormState } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
 import {
   ItemFrame,
+  ItemTextField,
   McqOptionsGrid,
   type EditedOption,
   type EditorItemProps,
 } from "@/features/study-sets/editor";
-import { Input } from "@/ui/inputs";
 
 function PracticeQuestionItemView({
   index,
@@ -41,20 +41,7 @@ function PracticeQuestionItemView({
       onDelete={() => removeItem(index)}
       testID="question-item"
     >
-      <Controller
-        control={control}
-        name={`${path}.question`}
-        render={({ field, fieldState }) => (
-          <Input
-            variant="outline"
-            dynamicHeight
-            aria-label={title}
-            value={field.value ?? ""}
-            onChangeText={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
+      <ItemTextField control={control} name={`${path}.question`} label={title} dynamicHeight />
       <McqOptionsGrid
         control={control}
         name={`${path}.options`}

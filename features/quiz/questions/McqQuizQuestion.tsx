@@ -1,9 +1,12 @@
 import { memo, useCallback } from "react";
-import { Controller } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
-import { ItemFrame, McqOptionsGrid, type EditedOption } from "@/features/study-sets/editor";
-import { Input } from "@/ui/inputs";
+import {
+  ItemFrame,
+  ItemTextField,
+  McqOptionsGrid,
+  type EditedOption,
+} from "@/features/study-sets/editor";
 
 import type { QuizBlockProps } from "./types";
 
@@ -26,20 +29,7 @@ function McqQuizQuestionView({ index, control, setValue, canDelete, removeItem }
       onDelete={() => removeItem(index)}
       testID="question-item"
     >
-      <Controller
-        control={control}
-        name={`${path}.question`}
-        render={({ field, fieldState }) => (
-          <Input
-            variant="outline"
-            dynamicHeight
-            aria-label={title}
-            value={field.value ?? ""}
-            onChangeText={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
+      <ItemTextField control={control} name={`${path}.question`} label={title} dynamicHeight />
       {/* The boxes are independent: the rules, not the grid, ask for exactly one; the grid shows
           the rules' list-level message under the options. */}
       <McqOptionsGrid

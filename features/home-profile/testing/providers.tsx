@@ -8,6 +8,7 @@ import { initI18n } from "@/core/i18n";
 import { useStore, type User } from "@/core/store";
 import { KitProviders } from "@/ui/testing/renderWithKit";
 
+/** The cache and kit layers around a screen under test. */
 export function Providers({ children }: { children: ReactNode }) {
   return (
     <QueryClientProvider client={queryClient}>
@@ -27,8 +28,8 @@ export const STUDENT: User = {
   is_generated: true,
 };
 
-/** Recorder, texts and a retry-free cache for the profile screens' tests. */
-export function setUpProfileTests() {
+/** Recorded requests, texts and a cache that keeps entries and never retries, for each test. */
+export function setUpScreenTests() {
   beforeAll(async () => {
     installRecorder();
     await initI18n();
@@ -41,6 +42,13 @@ export function setUpProfileTests() {
     resetRecorder();
     api.defaults.adapter = recordingAdapter;
     queryClient.clear();
+  });
+}
+
+/** The screen tests' set-up, with the signed-in student and no active streak for each test. */
+export function setUpProfileTests() {
+  setUpScreenTests();
+  beforeEach(() => {
     useStore.setState({ user: { ...STUDENT }, streakActive: false });
   });
 }

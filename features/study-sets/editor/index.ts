@@ -18,3 +18,4 @@ export { McqOptionsGrid, type McqOptionsGridProps } from "./McqOptionsGrid";
 export { markOption, type EditedOption } from "./mcqOptions";
 export { ItemFrame, type ItemFrameProps } from "./ItemFrame";
 export { ItemTextField, type ItemTextFieldProps } from "./ItemTextField";
+export { EditorFooter, type EditorFooterProps } from "./EditorFooter";

@@ -4,20 +4,13 @@ import { Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import type { ReactNode } from "react";
 
-import { api } from "@/core/api";
-import {
-  installRecorder,
-  recordingAdapter,
-  replyWith,
-  requests,
-  resetRecorder,
-} from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import type { AlertButton } from "@/platform/alert.types";
 import { toastTitles } from "@/platform/__fakes__/toast";
 import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { MyAiLessons } from "../screens";
 
@@ -61,20 +54,10 @@ function answerDialog(text: string) {
   act(() => dialog.buttons.find((button) => button.text === text)!.onPress?.());
 }
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
   mockDialogs.length = 0;
-  resetRecorder();
-  api.defaults.adapter = recordingAdapter;
-  queryClient.clear();
   rows = [
     { id: 1, name: "Photosynthesis Explained", visibility: 1 },
     { id: 2, name: "Supply and Demand", visibility: 0 },

@@ -7,20 +7,15 @@ import type { ReactNode } from "react";
 import { Dimensions } from "react-native";
 
 import { api } from "@/core/api";
-import {
-  installRecorder,
-  recordingAdapter,
-  replyWith,
-  requests,
-  resetRecorder,
-} from "@/core/api/__tests__/recorder";
+import { recordingAdapter, replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n, switchLanguage } from "@/core/i18n";
+import { switchLanguage } from "@/core/i18n";
 import { aiTutorRouter } from "@/core/routers";
 import { useStore, type User } from "@/core/store";
 import { audioPlayer, audioPlayerFake } from "@/platform/__fakes__/audioPlayer";
 import { toastTitles } from "@/platform/__fakes__/toast";
 import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import {
   AiLessonsDetailLayout,
@@ -103,19 +98,9 @@ function renderApp(initialUrl: string) {
 
 const GREETING = "Hello Ada Student, nice to meet you. Lets get started learning.";
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
-  resetRecorder();
-  api.defaults.adapter = recordingAdapter;
-  queryClient.clear();
   lessonsReply = { status: 200, data: { lessons: [] } };
   shareReply = { status: 200, data: { share_token: "tok-7" } };
   backendReplies();

@@ -4,22 +4,16 @@ import { AxiosError } from "axios";
 import { renderRouter } from "expo-router/testing-library";
 import type { ReactNode } from "react";
 
-import { api } from "@/core/api";
-import {
-  installRecorder,
-  recordingAdapter,
-  replyWith,
-  requests,
-  resetRecorder,
-} from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n, switchLanguage } from "@/core/i18n";
+import { switchLanguage } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import { appEventsFake } from "@/platform/__fakes__/appEvents";
 import { googleSignIn } from "@/platform/__fakes__/googleSignIn";
 import { secureStore } from "@/platform/__fakes__/secureStore";
 import { toastTitles } from "@/platform/__fakes__/toast";
 import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 import { AppleButton, GoogleButton } from "@/ui/uiKit";
 
 import { SignIn } from "../SignIn";
@@ -47,19 +41,9 @@ const SIGNED_IN = {
   first_time_login: "no",
 };
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
-  resetRecorder();
-  api.defaults.adapter = recordingAdapter;
-  queryClient.clear();
   googleSignIn.reset();
   secureStore.reset();
   appEventsFake.reset();

@@ -2,13 +2,13 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { alertFake } from "@/platform/__fakes__/alert";
 import { toasts } from "@/platform/__fakes__/toast";
 import { StudyItemSkeleton } from "@/ui/screenKit";
 import { KitProviders } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { MyQuestions } from "../screens";
 
@@ -34,20 +34,10 @@ function Providers({ children }: { children: ReactNode }) {
 type Answer = { status: number; data: unknown };
 let answer: (url: string, method: string) => Answer | undefined;
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRecorder();
-  queryClient.clear();
-  toasts.length = 0;
   answer = () => undefined;
   replyWith(
     (request) =>

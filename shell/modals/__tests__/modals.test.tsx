@@ -7,7 +7,6 @@ import QRCode from "react-native-qrcode-svg";
 
 import { api } from "@/core/api";
 import {
-  installRecorder,
   recordingAdapter,
   replyWith,
   requests,
@@ -15,7 +14,7 @@ import {
 } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
 import { SHARE_BASE_URL, STORE_URL } from "@/core/constants";
-import { initI18n, switchLanguage } from "@/core/i18n";
+import { switchLanguage } from "@/core/i18n";
 import {
   aiTutorRouter,
   flashcardsRouter,
@@ -30,6 +29,7 @@ import { share } from "@/platform/__fakes__/share";
 import { toasts } from "@/platform/__fakes__/toast";
 import { webBrowserFake } from "@/platform/__fakes__/webBrowser";
 import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import {
   ACCEPT_FAILED_MESSAGE,
@@ -83,19 +83,9 @@ const versionReply = (row: unknown) =>
       : { status: 200, data: {} },
   );
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
-  resetRecorder();
-  api.defaults.adapter = recordingAdapter;
-  queryClient.clear();
   versionReply({ min_android_version: 1, current_android_version: 1 });
   useStore.setState({
     showCompleteProfile: false,

@@ -4,20 +4,13 @@ import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import type { ReactNode } from "react";
 
-import { api } from "@/core/api";
-import {
-  installRecorder,
-  recordingAdapter,
-  replyWith,
-  requests,
-  resetRecorder,
-} from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { useStore, type User } from "@/core/store";
 import { hapticsFake } from "@/platform/__fakes__/haptics";
 import { toastTitles } from "@/platform/__fakes__/toast";
 import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { CHAT_EVENT, greetingText } from "../chatState";
 import { QuorvalenChatbot } from "../QuorvalenChatbot";
@@ -98,22 +91,12 @@ function renderChat() {
   );
 }
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockClient = new FakeClient();
   mockStarted = true;
-  resetRecorder();
-  api.defaults.adapter = recordingAdapter;
-  queryClient.clear();
   postStatus = 200;
   replyWith((request) =>
     request.method === "POST" && request.url.startsWith("/aitutor/lessons/7/messages")

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 import type { ReactNode } from "react";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { SelectMaterialButton } from "@/features/study-sets/generate";
 import { toasts } from "@/platform/__fakes__/toast";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { GenerateAiTutorForm } from "../GenerateAiTutorForm";
 
@@ -64,20 +64,10 @@ const timeouts = () =>
     .getAll()
     .map((mutation) => mutation.options.meta?.globalTimeout);
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRecorder();
-  queryClient.clear();
-  toasts.length = 0;
   replyWith((request) =>
     request.url === "/aitutor/lessons/extract"
       ? {

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 import type { ReactNode } from "react";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { SelectMaterialButton } from "@/features/study-sets/generate";
 import { toasts } from "@/platform/__fakes__/toast";
 import { CustomSlider } from "@/ui/screenKit";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { GenerateFlashCardsForm } from "../GenerateFlashCardsForm";
 
@@ -66,19 +66,10 @@ const proceed = async () => {
   await act(async () => {});
 };
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRecorder();
-  queryClient.clear();
   replyWith((request) =>
     request.url === "/extract-flashcards-data" && request.form
       ? {

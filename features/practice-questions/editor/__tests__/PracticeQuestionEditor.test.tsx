@@ -5,13 +5,13 @@ import { renderRouter } from "expo-router/testing-library";
 import type { ReactNode } from "react";
 import { Text } from "react-native";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import { alertFake } from "@/platform/__fakes__/alert";
 import { toastTitles } from "@/platform/__fakes__/toast";
 import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { practiceQuestionKind } from "../config";
 import { CreatePq, EditPq, EditPqDraft } from "../screens";
@@ -111,18 +111,9 @@ function openEdit() {
   renderAt("/practice-questions/5/edit");
 }
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
-  resetRecorder();
-  queryClient.clear();
   useStore.setState({ practiceQuestionsDrafts: [] });
 });
 

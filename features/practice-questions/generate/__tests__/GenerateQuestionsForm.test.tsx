@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { router } from "expo-router";
 import type { ReactNode } from "react";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { SelectMaterialButton, TopicsPrefModal } from "@/features/study-sets/generate";
 import { toasts } from "@/platform/__fakes__/toast";
 import { CustomSlider } from "@/ui/screenKit";
 import { KitProviders } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { GenerateQuestionsForm } from "../GenerateQuestionsForm";
 
@@ -93,20 +93,10 @@ async function throughTopics() {
   await act(async () => {});
 }
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRecorder();
-  queryClient.clear();
-  toasts.length = 0;
   topicsAnswer = { status: 200, data: { message: "Generating" } };
   replyWith((request) => {
     if (request.url === "/extract-pq-data" && request.form)

@@ -4,13 +4,13 @@ import { router } from "expo-router";
 import type { ReactNode } from "react";
 import { Keyboard } from "react-native";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { SelectMaterialButton } from "@/features/study-sets/generate";
 import { toasts } from "@/platform/__fakes__/toast";
 import { CustomSlider } from "@/ui/screenKit";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { GenerateQuestionsForm } from "../GenerateQuestionsForm";
 
@@ -87,20 +87,10 @@ const EXTRACT = {
   numQuestions: 9,
 };
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRecorder();
-  queryClient.clear();
-  toasts.length = 0;
   replyWith((request) =>
     request.url === "/extract-quiz-data"
       ? { status: 200, data: EXTRACT }

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 import type { ReactNode } from "react";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { SelectMaterialButton } from "@/features/study-sets/generate";
 import { toasts } from "@/platform/__fakes__/toast";
 import { CustomSlider } from "@/ui/screenKit";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { GenerateTrueFalseForm } from "../GenerateTrueFalseForm";
 
@@ -51,19 +51,9 @@ async function extractPhoto() {
 
 let topicsReply = { status: 200, data: { message: "Generating" } as unknown };
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRecorder();
-  queryClient.clear();
-  toasts.length = 0;
   topicsReply = { status: 200, data: { message: "Generating" } };
   replyWith((request) => {
     if (request.url === "/extract-sg-data" && request.form) {
@@ -166,7 +156,10 @@ test("photos: a refused topics generation keeps the dialog open; the next try na
   fireEvent.press(screen.getAllByRole("button", { name: "Proceed" }).at(-1)!);
   await waitFor(() =>
     expect(toasts).toEqual([
-      expect.objectContaining({ title: "Something went wrong. Please try again.", preset: "error" }),
+      expect.objectContaining({
+        title: "Something went wrong. Please try again.",
+        preset: "error",
+      }),
     ]),
   );
   expect(screen.getByRole("checkbox", { name: "Genes" })).toBeTruthy();

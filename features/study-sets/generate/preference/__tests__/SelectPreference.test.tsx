@@ -15,9 +15,9 @@ import {
   type RecordedRequest,
 } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { toasts } from "@/platform/__fakes__/toast";
 import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import SelectPreference from "../SelectPreference";
 
@@ -161,18 +161,9 @@ function mutationTimeouts() {
     .map((mutation) => mutation.options.meta?.globalTimeout);
 }
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
-  resetRecorder();
-  queryClient.clear();
   jest.restoreAllMocks();
 });
 

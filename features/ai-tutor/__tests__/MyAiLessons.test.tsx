@@ -1,16 +1,14 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 
 import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
 import { useStore } from "@/core/store";
 import type { AlertButton } from "@/platform/alert.types";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
-import { setUpScreenTests } from "@/ui/testing/screenTests";
+import { screenNamed } from "@/ui/testing/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { MyAiLessons } from "../screens";
 
@@ -29,14 +27,6 @@ let rows = [
 ];
 let deleteReply: Reply = { status: 200, data: { message: "deleted" } };
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
-
 function renderList() {
   renderRouter(
     {
@@ -44,7 +34,7 @@ function renderList() {
       "(app)/ai-tutor/lessons": MyAiLessons,
       "(app)/ai-tutor/generate": screenNamed("Generate screen"),
     },
-    { initialUrl: "/ai-tutor/lessons", wrapper: Providers },
+    { initialUrl: "/ai-tutor/lessons", wrapper: ScreenProviders },
   );
 }
 

@@ -1,9 +1,7 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import type { AxiosAdapter } from "axios";
 import { router, Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 import { Dimensions } from "react-native";
 
 import { api } from "@/core/api";
@@ -14,8 +12,8 @@ import { aiTutorRouter } from "@/core/routers";
 import { useStore, type User } from "@/core/store";
 import { audioPlayer, audioPlayerFake } from "@/platform/__fakes__/audioPlayer";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
-import { setUpScreenTests } from "@/ui/testing/screenTests";
+import { screenNamed } from "@/ui/testing/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
 import {
   AiLessonsDetailLayout,
@@ -70,14 +68,6 @@ function holdRequests() {
   };
 }
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
-
 function renderApp(initialUrl: string) {
   return renderRouter(
     {
@@ -92,7 +82,7 @@ function renderApp(initialUrl: string) {
       "(app)/ai-tutor/summary/index": AiLessonsSummary,
       "(app)/chatbot/index": screenNamed("Chat screen"),
     },
-    { initialUrl, wrapper: Providers },
+    { initialUrl, wrapper: ScreenProviders },
   );
 }
 

@@ -1,21 +1,7 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import type { ReactNode } from "react";
-
-import { queryClient } from "@/core/cache";
 import { useStore, type User } from "@/core/store";
-import { KitProviders } from "@/ui/testing/renderWithKit";
-import { setUpScreenTests } from "@/ui/testing/screenTests";
+import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
-export { setUpScreenTests };
-
-/** The cache and kit layers around a screen under test. */
-export function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
+export { ScreenProviders as Providers, setUpScreenTests };
 
 export const STUDENT: User = {
   id: 1,

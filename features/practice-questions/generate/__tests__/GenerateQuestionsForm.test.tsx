@@ -1,15 +1,12 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
-import type { ReactNode } from "react";
 
 import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
 import { SelectMaterialButton, TopicsPrefModal } from "@/features/study-sets/generate";
 import { toasts } from "@/platform/__fakes__/toast";
 import { CustomSlider } from "@/ui/screenKit";
-import { KitProviders } from "@/ui/testing/renderWithKit";
-import { setUpScreenTests } from "@/ui/testing/screenTests";
+import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { GenerateQuestionsForm } from "../GenerateQuestionsForm";
 
@@ -19,14 +16,6 @@ jest.mock("expo-router", () => ({
   router: { navigate: jest.fn(), replace: jest.fn(), push: jest.fn(), back: jest.fn() },
   useLocalSearchParams: () => mockRouteParams,
 }));
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
 
 const photo = { uri: "file:///pics/board.jpg", name: "board.jpg", type: "image/jpeg", size: 5 };
 const extractReply = {
@@ -41,7 +30,7 @@ let topicsAnswer = { status: 200, data: { message: "Generating" } as unknown };
 
 async function renderForm(params: Record<string, string> = {}) {
   mockRouteParams = params;
-  render(<GenerateQuestionsForm />, { wrapper: Providers });
+  render(<GenerateQuestionsForm />, { wrapper: ScreenProviders });
   await act(async () => {});
 }
 

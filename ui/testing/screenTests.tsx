@@ -1,7 +1,12 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import type { ReactNode } from "react";
+
 import { api } from "@/core/api";
 import { installRecorder, recordingAdapter, resetRecorder } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
 import { initI18n } from "@/core/i18n";
+
+import { KitProviders } from "./renderWithKit";
 
 /**
  * The set-up of a screen's tests: recorded requests (a fresh log and the default reply for each
@@ -21,4 +26,13 @@ export function setUpScreenTests() {
     api.defaults.adapter = recordingAdapter;
     queryClient.clear();
   });
+}
+
+/** The cache and kit layers around a screen under test. */
+export function ScreenProviders({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <KitProviders>{children}</KitProviders>
+    </QueryClientProvider>
+  );
 }

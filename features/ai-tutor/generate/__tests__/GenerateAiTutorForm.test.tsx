@@ -5,7 +5,13 @@ import type { ReactNode } from "react";
 
 import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { SelectMaterialButton } from "@/features/study-sets/generate";
+import {
+  addFiles,
+  pdf,
+  photo,
+  proceed,
+  typeMaterial,
+} from "@/features/study-sets/generate/testing";
 import { toasts } from "@/platform/__fakes__/toast";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 import { setUpScreenTests } from "@/ui/testing/screenTests";
@@ -29,9 +35,6 @@ async function renderForm(params: Record<string, string> = {}) {
   await act(async () => {});
 }
 
-const pdf = { uri: "file:///docs/notes.pdf", name: "notes.pdf", type: "application/pdf", size: 9 };
-const photo = { uri: "file:///pics/board.jpg", name: "board.jpg", type: "image/jpeg", size: 5 };
-
 async function fill({
   name,
   files,
@@ -43,21 +46,15 @@ async function fill({
 }) {
   if (name !== undefined) fireEvent.changeText(screen.getByLabelText("Lesson Name"), name);
   if (material !== undefined) {
-    fireEvent.changeText(screen.getByPlaceholderText(/Copy, paste/), material);
+    typeMaterial(material);
   }
   if (files) {
-    act(() => {
-      screen.UNSAFE_getByType(SelectMaterialButton).props.addFile(files);
-    });
+    addFiles(files);
   }
   await act(async () => {});
 }
 
 const audioOn = () => fireEvent(screen.getByLabelText("Enable Audio"), "valueChange", true);
-const proceed = async () => {
-  fireEvent.press(screen.getAllByRole("button", { name: "Proceed" })[0]);
-  await act(async () => {});
-};
 const timeouts = () =>
   queryClient
     .getMutationCache()

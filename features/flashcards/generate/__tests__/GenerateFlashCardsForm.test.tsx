@@ -5,9 +5,15 @@ import type { ReactNode } from "react";
 
 import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { SelectMaterialButton } from "@/features/study-sets/generate";
+import {
+  addFiles,
+  pdf,
+  photo,
+  proceed,
+  slide,
+  typeMaterial,
+} from "@/features/study-sets/generate/testing";
 import { toasts } from "@/platform/__fakes__/toast";
-import { CustomSlider } from "@/ui/screenKit";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 import { setUpScreenTests } from "@/ui/testing/screenTests";
 
@@ -30,9 +36,6 @@ async function renderForm(params: Record<string, string> = {}) {
   await act(async () => {});
 }
 
-const pdf = { uri: "file:///docs/notes.pdf", name: "notes.pdf", type: "application/pdf", size: 9 };
-const photo = { uri: "file:///pics/board.jpg", name: "board.jpg", type: "image/jpeg", size: 5 };
-
 function fill({
   count,
   files,
@@ -44,27 +47,15 @@ function fill({
 }) {
   fireEvent.changeText(screen.getByLabelText("Name of flashcard"), "Cells");
   if (count !== undefined) {
-    act(() => {
-      screen.UNSAFE_getByType(CustomSlider).props.onValueChange([count]);
-    });
+    slide(count);
   }
   if (files) {
-    act(() => {
-      screen.UNSAFE_getByType(SelectMaterialButton).props.addFile(files);
-    });
+    addFiles(files);
   }
   if (material !== undefined) {
-    fireEvent.changeText(
-      screen.getByPlaceholderText("Copy, paste or input articles, texts, write-ups"),
-      material,
-    );
+    typeMaterial(material);
   }
 }
-
-const proceed = async () => {
-  fireEvent.press(screen.getByRole("button", { name: "Proceed" }));
-  await act(async () => {});
-};
 
 setUpScreenTests();
 
@@ -89,9 +80,7 @@ beforeEach(() => {
 test("a count moved back to 0 is refused and nothing is sent", async () => {
   await renderForm();
   fill({ count: 5, material: "notes" });
-  act(() => {
-    screen.UNSAFE_getByType(CustomSlider).props.onValueChange([0]);
-  });
+  slide(0);
   await proceed();
   expect(await screen.findByText("Number of questions is required")).toBeTruthy();
   expect(requests).toHaveLength(0);
@@ -120,9 +109,7 @@ test("pasted text: one generation call with the count as a number, then the pend
 test("a document hands the filled form over to the step without calling the backend", async () => {
   await renderForm();
   fill({ material: "kept", count: 3 });
-  act(() => {
-    screen.UNSAFE_getByType(SelectMaterialButton).props.addFile([pdf]);
-  });
+  addFiles([pdf]);
   fireEvent.press(screen.getByRole("radio", { name: "Private" }));
   await proceed();
   await waitFor(() => expect(router.replace).toHaveBeenCalledTimes(1));

@@ -4,8 +4,14 @@ import { router } from "expo-router";
 import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
 import { SelectMaterialButton, TopicsPrefModal } from "@/features/study-sets/generate";
+import {
+  addFiles,
+  photo,
+  proceed,
+  slide,
+  typeMaterial,
+} from "@/features/study-sets/generate/testing";
 import { toasts } from "@/platform/__fakes__/toast";
-import { CustomSlider } from "@/ui/screenKit";
 import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { GenerateQuestionsForm } from "../GenerateQuestionsForm";
@@ -17,7 +23,6 @@ jest.mock("expo-router", () => ({
   useLocalSearchParams: () => mockRouteParams,
 }));
 
-const photo = { uri: "file:///pics/board.jpg", name: "board.jpg", type: "image/jpeg", size: 5 };
 const extractReply = {
   topics: ["Supply", "Demand"],
   s3Path: "materials/1/x",
@@ -34,12 +39,6 @@ async function renderForm(params: Record<string, string> = {}) {
   await act(async () => {});
 }
 
-function slide(count: number) {
-  act(() => {
-    screen.UNSAFE_getByType(CustomSlider).props.onValueChange([count]);
-  });
-}
-
 function fill({
   count,
   files,
@@ -54,22 +53,12 @@ function fill({
     slide(count);
   }
   if (files) {
-    act(() => {
-      screen.UNSAFE_getByType(SelectMaterialButton).props.addFile(files);
-    });
+    addFiles(files);
   }
   if (material !== undefined) {
-    fireEvent.changeText(
-      screen.getByPlaceholderText("Copy, paste or input articles, texts, write-ups"),
-      material,
-    );
+    typeMaterial(material);
   }
 }
-
-const proceed = async () => {
-  fireEvent.press(screen.getAllByRole("button", { name: "Proceed" })[0]);
-  await act(async () => {});
-};
 
 const dialogOpen = () => screen.UNSAFE_getByType(TopicsPrefModal).props.open as boolean;
 

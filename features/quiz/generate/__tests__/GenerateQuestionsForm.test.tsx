@@ -6,9 +6,15 @@ import { Keyboard } from "react-native";
 
 import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { SelectMaterialButton } from "@/features/study-sets/generate";
+import {
+  addFiles,
+  pdf,
+  photo,
+  proceed,
+  slide,
+  typeMaterial,
+} from "@/features/study-sets/generate/testing";
 import { toasts } from "@/platform/__fakes__/toast";
-import { CustomSlider } from "@/ui/screenKit";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 import { setUpScreenTests } from "@/ui/testing/screenTests";
 
@@ -43,9 +49,6 @@ async function renderForm(params: Record<string, string> = INFO) {
   await act(async () => {});
 }
 
-const pdf = { uri: "file:///docs/notes.pdf", name: "notes.pdf", type: "application/pdf", size: 9 };
-const photo = { uri: "file:///pics/board.jpg", name: "board.jpg", type: "image/jpeg", size: 5 };
-
 async function fill({
   count,
   files,
@@ -56,28 +59,16 @@ async function fill({
   material?: string;
 }) {
   if (material !== undefined) {
-    fireEvent.changeText(
-      screen.getByPlaceholderText("Copy, paste or input articles, texts, write-ups"),
-      material,
-    );
+    typeMaterial(material);
   }
   if (count !== undefined) {
-    act(() => {
-      screen.UNSAFE_getByType(CustomSlider).props.onValueChange([count]);
-    });
+    slide(count);
   }
   if (files) {
-    act(() => {
-      screen.UNSAFE_getByType(SelectMaterialButton).props.addFile(files);
-    });
+    addFiles(files);
   }
   await act(async () => {});
 }
-
-const proceed = async () => {
-  fireEvent.press(screen.getAllByRole("button", { name: "Proceed" })[0]);
-  await act(async () => {});
-};
 
 const EXTRACT = {
   topics: ["Cells", "Genes"],

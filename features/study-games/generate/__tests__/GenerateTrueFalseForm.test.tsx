@@ -6,8 +6,14 @@ import type { ReactNode } from "react";
 import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
 import { SelectMaterialButton } from "@/features/study-sets/generate";
+import {
+  addFiles,
+  MATERIAL_PLACEHOLDER,
+  photo,
+  proceed,
+  slide,
+} from "@/features/study-sets/generate/testing";
 import { toasts } from "@/platform/__fakes__/toast";
-import { CustomSlider } from "@/ui/screenKit";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 import { setUpScreenTests } from "@/ui/testing/screenTests";
 
@@ -30,22 +36,11 @@ async function renderForm(params: Record<string, string> = {}) {
   await act(async () => {});
 }
 
-const photo = { uri: "file:///pics/board.jpg", name: "board.jpg", type: "image/jpeg", size: 5 };
-const PLACEHOLDER = "Copy, paste or input articles, texts, write-ups";
-const slide = (count: number) =>
-  act(() => {
-    screen.UNSAFE_getByType(CustomSlider).props.onValueChange([count]);
-  });
-const proceed = async () => {
-  fireEvent.press(screen.getAllByRole("button", { name: "Proceed" })[0]);
-  await act(async () => {});
-};
-
 /** A named form with a count and a photo, sent: the extract opens the topics dialog. */
 async function extractPhoto() {
   fireEvent.changeText(screen.getByLabelText("Name of question"), "Cells");
   slide(4);
-  act(() => screen.UNSAFE_getByType(SelectMaterialButton).props.addFile([photo]));
+  addFiles([photo]);
   await proceed();
 }
 
@@ -80,7 +75,7 @@ test.each([
     () => {
       fireEvent.changeText(screen.getByLabelText("Name of question"), "Cells");
       slide(0);
-      fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), "notes");
+      fireEvent.changeText(screen.getByPlaceholderText(MATERIAL_PLACEHOLDER), "notes");
     },
     ["Number of questions is required"],
   ],
@@ -105,7 +100,7 @@ test("pasted text: one call with the count as a number, then the route replaced 
   await renderForm({ onboarding: "true" });
   fireEvent.changeText(screen.getByLabelText("Name of question"), "Cells");
   slide(12);
-  fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), "Cells divide.");
+  fireEvent.changeText(screen.getByPlaceholderText(MATERIAL_PLACEHOLDER), "Cells divide.");
   await proceed();
   await waitFor(() =>
     expect(router.replace).toHaveBeenCalledWith({
@@ -126,10 +121,10 @@ test("a file list emptied again hands over to the topics-or-pages step with no f
   await renderForm();
   fireEvent.changeText(screen.getByLabelText("Name of question"), "Cells");
   slide(3);
-  act(() => screen.UNSAFE_getByType(SelectMaterialButton).props.addFile([photo]));
-  expect(screen.queryByPlaceholderText(PLACEHOLDER)).toBeNull();
+  addFiles([photo]);
+  expect(screen.queryByPlaceholderText(MATERIAL_PLACEHOLDER)).toBeNull();
   act(() => screen.UNSAFE_getByType(SelectMaterialButton).props.removeFile(0));
-  expect(screen.getByPlaceholderText(PLACEHOLDER)).toBeTruthy();
+  expect(screen.getByPlaceholderText(MATERIAL_PLACEHOLDER)).toBeTruthy();
   await proceed();
   await waitFor(() => expect(router.replace).toHaveBeenCalledTimes(1));
   expect(jest.mocked(router.replace).mock.calls[0][0]).toEqual({

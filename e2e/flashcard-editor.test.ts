@@ -12,11 +12,11 @@ import {
   browserForFile,
   logged,
   type LoggedPart,
-  openSeededPage,
   openSignedIn,
   screenshot,
   signInDemo,
   STORE_STORAGE_KEY,
+  storedSetId,
   waitUntil,
 } from "./support";
 
@@ -46,11 +46,6 @@ async function api(token: string, path: string, init: RequestInit = {}) {
     headers: { authorization: `Bearer ${token}`, ...(init.headers ?? {}) },
   });
   return reply.json();
-}
-
-async function setIdNamed(token: string, name: string): Promise<number> {
-  const rows = (await api(token, "/flashcards?search=")) as { id: number; name: string }[];
-  return rows.find((row) => row.name === name)!.id;
 }
 
 async function addPicture(page: Page, side: number, name: string) {
@@ -126,17 +121,13 @@ test("an edit sends numeric card ids only, kept pictures by id and new ones as f
   form.append("options[0][front_images][]", new Blob([PNG], { type: "image/png" }), "a.png");
   form.append("options[0][front_images][]", new Blob([PNG], { type: "image/png" }), "b.png");
   await api(demo.token, "/flashcards", { method: "POST", body: form });
-  const id = await setIdNamed(demo.token, "Leaves");
+  const id = await storedSetId(demo.token, "/flashcards?search=", "Leaves");
   const detail = (await api(demo.token, `/flashcards/${id}`)) as {
     data: { options: { id: number; images: { id: number }[] }[] };
   };
   const card = detail.data.options[0];
 
-  const { page, errors } = await openSeededPage(browser, {
-    route: "/flashcards/practice",
-    token: demo.token,
-    store: { user: demo.user, onboarding: false },
-  });
+  const { page, errors } = await openSignedIn(browser, "/flashcards/practice", { demo });
   const row = page.getByRole("button", { name: "Leaves" });
   await row.getByRole("button", { name: "Options", exact: true }).click();
   await page.getByRole("button", { name: "Edit" }).click();
@@ -290,13 +281,9 @@ test("leaving a changed draft writes it back without asking; a create from it re
 
 test("an edit whose set cannot be read shows Retry and no Save, then opens on Retry", async () => {
   const demo = await signInDemo();
-  const id = await setIdNamed(demo.token, "Nigerian History Timeline");
+  const id = await storedSetId(demo.token, "/flashcards?search=", "Nigerian History Timeline");
   await backend.script({ method: "GET", path: `/flashcards/${id}`, status: 500, body: {} });
-  const { page, errors } = await openSeededPage(browser, {
-    route: `/flashcards/${id}/edit`,
-    token: demo.token,
-    store: { user: demo.user, onboarding: false },
-  });
+  const { page, errors } = await openSignedIn(browser, `/flashcards/${id}/edit`, { demo });
   await page.getByText("This set could not be opened.").waitFor();
   await page.getByRole("button", { name: "Retry" }).waitFor();
   assert.equal(await page.getByRole("button", { name: "Save" }).count(), 0);

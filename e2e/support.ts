@@ -310,6 +310,8 @@ export const fieldsOf = (request: Logged) =>
   ]);
 
 export type SignedInStart = {
+  /** The sign-in to use; a new one of the demo student when absent. */
+  demo?: { token: string; user: Record<string, unknown> };
   /** Fields laid over the demo student's stored user. */
   user?: Record<string, unknown>;
   /** More persisted store fields. */
@@ -322,9 +324,9 @@ export type SignedInStart = {
 export async function openSignedIn(
   browser: Browser,
   route = "/",
-  { user = {}, store = {}, viaHome = false }: SignedInStart = {},
+  { demo: given, user = {}, store = {}, viaHome = false }: SignedInStart = {},
 ) {
-  const demo = await signInDemo();
+  const demo = given ?? (await signInDemo());
   const opened = await openSeededPage(browser, {
     route: viaHome ? "/" : route,
     token: demo.token,
@@ -335,6 +337,21 @@ export async function openSignedIn(
     await goInApp(opened.page, route);
   }
   return { ...opened, demo, token: demo.token };
+}
+
+/** The id of the student's set named `name` in the list at `/api` + `listPath` (rows or `{ data }`). */
+export async function storedSetId(token: string, listPath: string, name: string): Promise<number> {
+  const reply = await fetch(`${API_URL}/api${listPath}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const list = (await reply.json()) as unknown;
+  const rows = (Array.isArray(list) ? list : (list as { data: unknown[] }).data) as {
+    id: number;
+    name: string;
+  }[];
+  const row = rows.find((candidate) => candidate.name === name);
+  if (!row) throw new Error(`no stored set named "${name}"`);
+  return row.id;
 }
 
 /** Calls a member of the local build's test hook (`window.__quorvalenTest`) in the page. */

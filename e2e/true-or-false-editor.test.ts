@@ -7,15 +7,14 @@ import { beforeEach, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import {
-  API_URL,
   backend,
   browserForFile,
   logged,
-  openSeededPage,
   openSignedIn,
   screenshot,
   signInDemo,
   STORE_STORAGE_KEY,
+  storedSetId,
   WEB_URL,
 } from "./support";
 
@@ -76,17 +75,9 @@ test("True pressed twice is refused on Save; a chosen truth is sent as correct_o
 
 test("an edit opens the stored truths and visibility and sends them by PUT", async () => {
   const demo = await signInDemo();
-  const list = await (
-    await fetch(`${API_URL}/api/studygame?search=`, {
-      headers: { authorization: `Bearer ${demo.token}` },
-    })
-  ).json();
-  const rows = (Array.isArray(list) ? list : list.data) as { id: number; name: string }[];
-  const set = rows.find((s) => s.name === "World Geography")!;
-  const { page, errors } = await openSeededPage(browser, {
-    route: `/study-games/true-or-false/${set.id}/edit`,
-    token: demo.token,
-    store: { user: demo.user, onboarding: false },
+  const id = await storedSetId(demo.token, "/studygame?search=", "World Geography");
+  const { page, errors } = await openSignedIn(browser, `/study-games/true-or-false/${id}/edit`, {
+    demo,
   });
   await page.getByText("Edit game").waitFor();
   await page.getByLabel("Question 3", { exact: true }).waitFor();
@@ -106,7 +97,7 @@ test("an edit opens the stored truths and visibility and sends them by PUT", asy
 
   await page.getByText("Study game updated successfully").waitFor();
   await page.waitForURL(/\/study-games\/true-or-false\/practice/);
-  const [sent] = await logged(`/study-games/${set.id}`, "PUT");
+  const [sent] = await logged(`/study-games/${id}`, "PUT");
   assert.deepEqual(sent.body, {
     name: "World Geography II",
     visibility: 0,

@@ -1,7 +1,5 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
-import type { ReactNode } from "react";
 
 import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
@@ -10,30 +8,20 @@ import {
   pdf,
   photo,
   proceed,
+  renderGenerateForm,
   typeMaterial,
 } from "@/features/study-sets/generate/testing";
 import { toasts } from "@/platform/__fakes__/toast";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
 import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { GenerateAiTutorForm } from "../GenerateAiTutorForm";
 
-let mockRouteParams: Record<string, string> = {};
-jest.mock("expo-router", () => ({
-  ...jest.requireActual("expo-router"),
-  router: { navigate: jest.fn(), replace: jest.fn(), push: jest.fn(), back: jest.fn() },
-  useLocalSearchParams: () => mockRouteParams,
-}));
+jest.mock("expo-router", () =>
+  require("@/features/study-sets/generate/routeMock").mockedExpoRouter(),
+);
 
-function Providers({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
-
-async function renderForm(params: Record<string, string> = {}) {
-  mockRouteParams = params;
-  renderWithKit(<GenerateAiTutorForm />, { wrapper: Providers });
-  await act(async () => {});
-}
+const renderForm = (params: Record<string, string> = {}) =>
+  renderGenerateForm(<GenerateAiTutorForm />, params);
 
 async function fill({
   name,

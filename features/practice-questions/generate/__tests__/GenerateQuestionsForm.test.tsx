@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 
 import { replyWith, requests } from "@/core/api/__tests__/recorder";
@@ -8,20 +8,18 @@ import {
   addFiles,
   photo,
   proceed,
+  renderGenerateForm,
   slide,
   typeMaterial,
 } from "@/features/study-sets/generate/testing";
 import { toasts } from "@/platform/__fakes__/toast";
-import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { GenerateQuestionsForm } from "../GenerateQuestionsForm";
 
-let mockRouteParams: Record<string, string> = {};
-jest.mock("expo-router", () => ({
-  ...jest.requireActual("expo-router"),
-  router: { navigate: jest.fn(), replace: jest.fn(), push: jest.fn(), back: jest.fn() },
-  useLocalSearchParams: () => mockRouteParams,
-}));
+jest.mock("expo-router", () =>
+  require("@/features/study-sets/generate/routeMock").mockedExpoRouter(),
+);
 
 const extractReply = {
   topics: ["Supply", "Demand"],
@@ -33,11 +31,8 @@ const extractReply = {
 
 let topicsAnswer = { status: 200, data: { message: "Generating" } as unknown };
 
-async function renderForm(params: Record<string, string> = {}) {
-  mockRouteParams = params;
-  render(<GenerateQuestionsForm />, { wrapper: ScreenProviders });
-  await act(async () => {});
-}
+const renderForm = (params: Record<string, string> = {}) =>
+  renderGenerateForm(<GenerateQuestionsForm />, params);
 
 function fill({
   count,

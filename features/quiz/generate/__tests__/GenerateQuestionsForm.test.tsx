@@ -1,31 +1,25 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
-import type { ReactNode } from "react";
 import { Keyboard } from "react-native";
 
 import { replyWith, requests } from "@/core/api/__tests__/recorder";
-import { queryClient } from "@/core/cache";
 import {
   addFiles,
   pdf,
   photo,
   proceed,
+  renderGenerateForm,
   slide,
   typeMaterial,
 } from "@/features/study-sets/generate/testing";
 import { toasts } from "@/platform/__fakes__/toast";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
 import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { GenerateQuestionsForm } from "../GenerateQuestionsForm";
 
-let mockRouteParams: Record<string, string> = {};
-jest.mock("expo-router", () => ({
-  ...jest.requireActual("expo-router"),
-  router: { navigate: jest.fn(), replace: jest.fn(), push: jest.fn(), back: jest.fn() },
-  useLocalSearchParams: () => mockRouteParams,
-}));
+jest.mock("expo-router", () =>
+  require("@/features/study-sets/generate/routeMock").mockedExpoRouter(),
+);
 
 const INFO = {
   title: "Cells",
@@ -39,15 +33,8 @@ const INFO = {
   quizActivity: "MCQ",
 };
 
-function Providers({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
-
-async function renderForm(params: Record<string, string> = INFO) {
-  mockRouteParams = params;
-  renderWithKit(<GenerateQuestionsForm />, { wrapper: Providers });
-  await act(async () => {});
-}
+const renderForm = (params: Record<string, string> = INFO) =>
+  renderGenerateForm(<GenerateQuestionsForm />, params);
 
 async function fill({
   count,

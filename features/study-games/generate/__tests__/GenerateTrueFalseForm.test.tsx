@@ -1,7 +1,5 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
-import type { ReactNode } from "react";
 
 import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
@@ -11,30 +9,20 @@ import {
   MATERIAL_PLACEHOLDER,
   photo,
   proceed,
+  renderGenerateForm,
   slide,
 } from "@/features/study-sets/generate/testing";
 import { toasts } from "@/platform/__fakes__/toast";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
 import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { GenerateTrueFalseForm } from "../GenerateTrueFalseForm";
 
-let mockRouteParams: Record<string, string> = {};
-jest.mock("expo-router", () => ({
-  ...jest.requireActual("expo-router"),
-  router: { navigate: jest.fn(), replace: jest.fn(), push: jest.fn(), back: jest.fn() },
-  useLocalSearchParams: () => mockRouteParams,
-}));
+jest.mock("expo-router", () =>
+  require("@/features/study-sets/generate/routeMock").mockedExpoRouter(),
+);
 
-function Providers({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
-
-async function renderForm(params: Record<string, string> = {}) {
-  mockRouteParams = params;
-  renderWithKit(<GenerateTrueFalseForm />, { wrapper: Providers });
-  await act(async () => {});
-}
+const renderForm = (params: Record<string, string> = {}) =>
+  renderGenerateForm(<GenerateTrueFalseForm />, params);
 
 /** A named form with a count and a photo, sent: the extract opens the topics dialog. */
 async function extractPhoto() {

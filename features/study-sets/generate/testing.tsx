@@ -1,7 +1,12 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import type { ReactElement, ReactNode } from "react";
 
+import { queryClient } from "@/core/cache";
 import { CustomSlider } from "@/ui/screenKit";
+import { renderWithKit } from "@/ui/testing/renderWithKit";
 
+import { routeParams } from "./routeMock";
 import { SelectMaterialButton } from "./SelectMaterialButton";
 
 // What the generate forms' tests do as the student: pick files, move the count, type, proceed.
@@ -20,6 +25,20 @@ export const photo = {
 };
 
 export const MATERIAL_PLACEHOLDER = "Copy, paste or input articles, texts, write-ups";
+
+function CacheProvider({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+}
+
+/**
+ * Renders a generate form in the app's layers and cache, on a route with `params` (the test file
+ * mocks expo-router with `mockedExpoRouter`).
+ */
+export async function renderGenerateForm(form: ReactElement, params: Record<string, string> = {}) {
+  routeParams.current = params;
+  renderWithKit(form, { wrapper: CacheProvider });
+  await act(async () => {});
+}
 
 /** Moves the count slider to `count`. */
 export function slide(count: number) {

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Keyboard, StyleSheet, Switch, View } from "react-native";
@@ -12,6 +12,7 @@ import {
   useMaterialFiles,
   usePhotoTopics,
 } from "@/features/study-sets/generate/form";
+import { openPendingView, openRoute } from "@/features/study-sets/generate/pendingView";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { toast } from "@/platform/toast";
 import { useCreateForm } from "@/ui/form";
@@ -29,7 +30,6 @@ import {
 const kind = kindOf("ai-tutor");
 /** The complete-profile prompt of a refused picture extract comes after this screen's toast. */
 const EXTRACT_TIMEOUT = 400;
-const success = { pathname: kind.generateRoute as never, params: { success: "true" } };
 
 /** The lesson generator's form: name, visibility, narration, then pictures, a document or text. */
 export function GenerateAiTutorForm() {
@@ -56,7 +56,7 @@ export function GenerateAiTutorForm() {
   // Pasted text: the extract and the generate in one call.
   const fromText = aiTutorRouter.generateFromMaterial.useMutation({
     onSuccess: () => {
-      router.replace(success);
+      openPendingView(kind, "replace");
       Keyboard.dismiss();
     },
     onError: (error: Error) =>
@@ -75,14 +75,15 @@ export function GenerateAiTutorForm() {
         audio,
       });
     } else if (path === "document") {
-      router.replace({
-        pathname: kind.generateRoute as never,
-        params: lessonHandOver(values, {
+      openRoute(
+        "replace",
+        kind.generateRoute,
+        lessonHandOver(values, {
           visibility,
           audio,
           onboarding: typeof onboarding === "string" ? onboarding : undefined,
         }),
-      });
+      );
     } else {
       fromText.mutate({
         name: values.name,

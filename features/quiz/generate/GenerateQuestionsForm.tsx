@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
@@ -11,6 +11,7 @@ import {
   useMaterialFiles,
   usePhotoTopics,
 } from "@/features/study-sets/generate/form";
+import { openRoute } from "@/features/study-sets/generate/pendingView";
 import { toast } from "@/platform/toast";
 import { useCreateForm } from "@/ui/form";
 
@@ -57,9 +58,7 @@ export function GenerateQuestionsForm() {
       });
       return;
     }
-    const target = { pathname: kind.generateRoute as never, params: quizHandOver(info, values) };
-    if (handOverNavigationOf(kind) === "push") router.push(target);
-    else router.replace(target);
+    openRoute(handOverNavigationOf(kind), kind.generateRoute, quizHandOver(info, values));
   };
 
   return (

@@ -1,28 +1,15 @@
-import { router, useLocalSearchParams } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useMemo, useState } from "react";
 
 import type { MaterialFile } from "@/core/api";
 import { useCreateForm } from "@/ui/form";
 
+import { openPendingView, openRoute } from "../pendingView";
 import { useMaterialFiles } from "./parts";
 import { generatePath, generateSetSchema, type GenerateSetValues } from "./schema";
 import type { GenerateFormConfig } from "./types";
 import { useGenerateFromMaterial } from "./useGenerateFromMaterial";
 import { usePhotoTopics } from "./usePhotoTopics";
-
-/** The route parameters of a navigation, without the absent ones. */
-function present(params: Record<string, string | undefined>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(params).filter((entry): entry is [string, string] => entry[1] !== undefined),
-  );
-}
-
-function open(navigation: "push" | "navigate" | "replace", pathname: string, params: object) {
-  const target = { pathname: pathname as never, params: params as never };
-  if (navigation === "replace") router.replace(target);
-  else if (navigation === "push") router.push(target);
-  else router.navigate(target);
-}
 
 /**
  * A kind's generate form: validation, the visibility choice, and the three roads of a valid form
@@ -58,8 +45,7 @@ export function useGenerateSetForm(config: GenerateFormConfig) {
   });
 
   const material = useGenerateFromMaterial(kind, {
-    onSuccess: () =>
-      open(config.materialNavigation, kind.generateRoute, present({ success: "true", onboarding })),
+    onSuccess: () => openPendingView(kind, config.materialNavigation, onboarding),
   });
 
   const submit = (values: GenerateSetValues) => {
@@ -76,18 +62,15 @@ export function useGenerateSetForm(config: GenerateFormConfig) {
     } else if (path === "document" || (!values.material && values.picked)) {
       // A document, or a file list emptied again: the topics-or-pages step takes over.
       photos.close();
-      router.replace({
-        pathname: kind.generateRoute as never,
-        params: present({
-          isFilled: "true",
-          type: kind.code,
-          name: values.name,
-          numQuestions: values.numQuestions,
-          material: values.material,
-          files: JSON.stringify(values.files),
-          onboarding,
-          visibility: String(visibility),
-        }),
+      openRoute("replace", kind.generateRoute, {
+        isFilled: "true",
+        type: kind.code,
+        name: values.name,
+        numQuestions: values.numQuestions,
+        material: values.material,
+        files: JSON.stringify(values.files),
+        onboarding,
+        visibility: String(visibility),
       });
     } else {
       material.generate({

@@ -1,4 +1,3 @@
-import { router } from "expo-router";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Keyboard } from "react-native";
@@ -7,6 +6,7 @@ import { type ExtractResult, type UploadVariables } from "@/core/api";
 import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
 import { toast } from "@/platform/toast";
 
+import { openPendingView, type RouteMove } from "../pendingView";
 import { serverMessage } from "../preference/usePreference";
 
 const GENERIC: KindLabel = { key: "common:errors.generic" };
@@ -17,7 +17,7 @@ export type PhotoTopicsOptions = {
   /** The toast text of a refused generate without a server message; the generic text by default. */
   topicsFallback?: KindLabel;
   /** How an accepted generation opens the pending view; the kind's by-topics navigation by default. */
-  navigation?: "push" | "navigate" | "replace";
+  navigation?: RouteMove;
   /** The `onboarding` the pending view is given, or none. */
   onboarding?: string;
   /** A refused generate closes the dialog (else it stays open with its choice). */
@@ -72,12 +72,7 @@ export function usePhotoTopics(
     onSuccess: (reply) => {
       const message = reply?.message;
       if (typeof message === "string" && message !== "") toast({ title: message, preset: "done" });
-      const params: Record<string, string> = { success: "true" };
-      if (onboarding !== undefined) params.onboarding = onboarding;
-      const target = { pathname: kind.generateRoute as never, params };
-      if (navigation === "replace") router.replace(target);
-      else if (navigation === "push") router.push(target);
-      else router.navigate(target);
+      openPendingView(kind, navigation, onboarding);
       setOpen(false);
     },
     onError: (error) => {

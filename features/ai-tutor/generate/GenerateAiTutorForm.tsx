@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Keyboard, StyleSheet, Switch, View } from "react-native";
 
 import { aiTutorRouter } from "@/core/routers";
-import { kindOf } from "@/core/studySets/kinds";
+import { handOverNavigationOf, kindOf } from "@/core/studySets/kinds";
 import { TopicsPrefModal, VisibilityPicker } from "@/features/study-sets/generate";
 import {
   generatePath,
@@ -76,7 +76,7 @@ export function GenerateAiTutorForm() {
       });
     } else if (path === "document") {
       openRoute(
-        "replace",
+        handOverNavigationOf(kind),
         kind.generateRoute,
         lessonHandOver(values, {
           visibility,

@@ -2,6 +2,7 @@ import { useLocalSearchParams } from "expo-router";
 import { useMemo, useState } from "react";
 
 import type { MaterialFile } from "@/core/api";
+import { handOverNavigationOf } from "@/core/studySets/kinds";
 import { useCreateForm } from "@/ui/form";
 
 import { openPendingView, openRoute } from "../pendingView";
@@ -62,7 +63,7 @@ export function useGenerateSetForm(config: GenerateFormConfig) {
     } else if (path === "document" || (!values.material && values.picked)) {
       // A document, or a file list emptied again: the topics-or-pages step takes over.
       photos.close();
-      openRoute("replace", kind.generateRoute, {
+      openRoute(handOverNavigationOf(kind), kind.generateRoute, {
         isFilled: "true",
         type: kind.code,
         name: values.name,

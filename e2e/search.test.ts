@@ -8,6 +8,7 @@ import {
   API_URL,
   backend,
   browserForFile,
+  logged,
   openSeededPage,
   screenshot,
   signInDemo,
@@ -20,15 +21,8 @@ beforeEach(async () => {
   await backend.reset();
 });
 
-type Logged = { method: string; path: string; rawQuery: string };
-
-async function logged(method: string, path: string): Promise<Logged[]> {
-  const all = (await backend.requests()) as Logged[];
-  return all.filter((entry) => entry.method === method && entry.path === `/api${path}`);
-}
-
 async function searchQueries(): Promise<string[]> {
-  return (await logged("GET", "/search-all")).map((entry) => entry.rawQuery);
+  return (await logged("/search-all", "GET")).map((entry) => entry.rawQuery);
 }
 
 async function openSignedIn(route: string, { clock = false } = {}) {
@@ -193,7 +187,7 @@ describe("search", () => {
     await sheetButton(page, "Bookmark").click();
     await page.getByText("Bookmarked successfully", { exact: true }).waitFor();
     await sheet(page).waitFor({ state: "detached" });
-    assert.equal((await logged("POST", "/bookmarks/flashcards/5")).length, 1);
+    assert.equal((await logged("/bookmarks/flashcards/5", "POST")).length, 1);
     assert.deepEqual(await searchQueries(), [
       "search=&page=1&university=",
       "search=&page=1&university=",
@@ -226,7 +220,7 @@ describe("search", () => {
       await openOptions(page, name);
       await sheetButton(page, "Share").click();
       const link = await sharedLink(page);
-      assert.equal((await logged(method, path)).length, 1, path);
+      assert.equal((await logged(path, method)).length, 1, path);
       assert.equal(link.searchParams.get("type"), type);
       assert.ok(link.searchParams.get("token"));
       assert.equal(await sheet(page).count(), 0);
@@ -280,13 +274,13 @@ describe("bookmarks", () => {
     await sheetButton(page, "Share").click();
     const link = await sharedLink(page);
     assert.equal(link.searchParams.get("type"), "quiz");
-    assert.equal((await logged("GET", "/quizzes/share/1")).length, 1);
+    assert.equal((await logged("/quizzes/share/1", "GET")).length, 1);
     await page.getByTestId("share-modal").waitFor({ state: "detached" });
 
     await openOptions(page, "The French Revolution");
     await sheetButton(page, "Share").click();
     assert.equal((await sharedLink(page)).searchParams.get("type"), "ai-tutor");
-    assert.equal((await logged("POST", "/aitutor/lessons/3/share")).length, 1);
+    assert.equal((await logged("/aitutor/lessons/3/share", "POST")).length, 1);
     await page.getByTestId("share-modal").waitFor({ state: "detached" });
 
     await quiz.click();
@@ -314,8 +308,8 @@ describe("bookmarks", () => {
     await sheetButton(page, "Remove bookmark").click();
     await page.getByText("Bookmark removed successfully", { exact: true }).waitFor();
     await sheet(page).waitFor({ state: "detached" });
-    assert.equal((await logged("POST", "/bookmarks/pq/9")).length, 1);
-    await waitForCount(() => logged("GET", "/user/bookmarked-sets"), 2, "the refreshed list");
+    assert.equal((await logged("/bookmarks/pq/9", "POST")).length, 1);
+    await waitForCount(() => logged("/user/bookmarked-sets", "GET"), 2, "the refreshed list");
     await waitForCount(searchQueries, 2, "the refreshed search");
     await row(page, "Calculus Derivatives").waitFor();
     assert.equal(await row(page, "Organic Chemistry").count(), 0);

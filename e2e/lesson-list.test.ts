@@ -5,15 +5,7 @@ import { afterEach, beforeEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import {
-  backend,
-  browserForFile,
-  goInApp,
-  logged,
-  openSeededPage,
-  screenshot,
-  signInDemo,
-} from "./support";
+import { backend, browserForFile, logged, openSignedIn, screenshot } from "./support";
 
 const browser = browserForFile();
 const opened: Page[] = [];
@@ -26,15 +18,11 @@ afterEach(async () => {
 
 /** The demo student on the home tab, then on the lesson list. */
 async function openList() {
-  const demo = await signInDemo();
-  const { page, errors } = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
+  const { page, errors } = await openSignedIn(browser, "/ai-tutor/lessons", {
     clock: true,
+    viaHome: true,
   });
   opened.push(page);
-  await page.getByRole("button", { name: "go to Home page" }).waitFor();
-  await goInApp(page, "/ai-tutor/lessons");
   return { page, errors };
 }
 

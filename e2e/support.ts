@@ -318,19 +318,22 @@ export type SignedInStart = {
   store?: Record<string, unknown>;
   /** Opens the home tab first and follows an in-app link to the route, so that back has somewhere to go. */
   viaHome?: boolean;
+  /** Installs the page clock before the app loads. */
+  clock?: boolean;
 };
 
 /** The demo student signed in and past onboarding, on a phone-sized page at `route`. */
 export async function openSignedIn(
   browser: Browser,
   route = "/",
-  { demo: given, user = {}, store = {}, viaHome = false }: SignedInStart = {},
+  { demo: given, user = {}, store = {}, viaHome = false, clock = false }: SignedInStart = {},
 ) {
   const demo = given ?? (await signInDemo());
   const opened = await openSeededPage(browser, {
     route: viaHome ? "/" : route,
     token: demo.token,
     store: { user: { ...demo.user, ...user }, onboarding: false, ...store },
+    clock,
   });
   if (viaHome) {
     await opened.page.getByRole("button", { name: "go to Home page" }).waitFor();

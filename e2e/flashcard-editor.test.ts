@@ -10,10 +10,13 @@ import {
   API_URL,
   backend,
   browserForFile,
-  openSeededPage,
+  logged,
+  type LoggedPart,
+  openSignedIn,
   screenshot,
   signInDemo,
   STORE_STORAGE_KEY,
+  storedSetId,
   waitUntil,
 } from "./support";
 
@@ -22,18 +25,8 @@ beforeEach(async () => {
   await backend.reset();
 });
 
-type Part =
-  | { type: "field"; name: string; value: string }
-  | { type: "file"; name: string; filename: string; contentType: string; size: number };
-type Logged = { method: string; path: string; parts: Part[] | null };
-
-async function logged(method: string, path: string): Promise<Logged[]> {
-  const all = (await backend.requests()) as unknown as Logged[];
-  return all.filter((request) => request.method === method && request.path === `/api${path}`);
-}
-
 /** The parts as "name=value" lines, files as "name<-file type". */
-const lines = (parts: Part[] | null) =>
+const lines = (parts: LoggedPart[] | null) =>
   (parts ?? []).map((part) =>
     part.type === "field" ? `${part.name}=${part.value}` : `${part.name}<-file ${part.contentType}`,
   );
@@ -44,15 +37,8 @@ const PNG = Buffer.from(
   "base64",
 );
 
-async function open(route: string, store: Record<string, unknown> = {}) {
-  const demo = await signInDemo();
-  const opened = await openSeededPage(browser, {
-    route,
-    token: demo.token,
-    store: { user: demo.user, onboarding: false, ...store },
-  });
-  return { ...opened, token: demo.token };
-}
+const open = (route: string, store?: Record<string, unknown>) =>
+  openSignedIn(browser, route, { store });
 
 async function api(token: string, path: string, init: RequestInit = {}) {
   const reply = await fetch(`${API_URL}/api${path}`, {
@@ -60,11 +46,6 @@ async function api(token: string, path: string, init: RequestInit = {}) {
     headers: { authorization: `Bearer ${token}`, ...(init.headers ?? {}) },
   });
   return reply.json();
-}
-
-async function setIdNamed(token: string, name: string): Promise<number> {
-  const rows = (await api(token, "/flashcards?search=")) as { id: number; name: string }[];
-  return rows.find((row) => row.name === name)!.id;
 }
 
 async function addPicture(page: Page, side: number, name: string) {
@@ -107,14 +88,14 @@ test("a create with a picture sends its parts in order and lands on the list", a
   await side(page, "Front", 1).waitFor();
   await page.getByRole("button", { name: "Create", exact: true }).click();
   await page.getByText("Front content of flashcard is required").waitFor();
-  assert.equal((await logged("POST", "/flashcards")).length, 0);
+  assert.equal((await logged("/flashcards", "POST")).length, 0);
   await page.getByRole("button", { name: "Delete" }).nth(1).click();
   await side(page, "Front", 1).waitFor({ state: "detached" });
 
   await page.getByRole("button", { name: "Create", exact: true }).click();
   await page.getByText("Practice flashcard", { exact: true }).waitFor();
   await page.getByText("Plant cells").waitFor();
-  const [sent] = await logged("POST", "/flashcards");
+  const [sent] = await logged("/flashcards", "POST");
   assert.deepEqual(lines(sent.parts), [
     "name=Plant cells",
     "visibility=1",
@@ -140,17 +121,13 @@ test("an edit sends numeric card ids only, kept pictures by id and new ones as f
   form.append("options[0][front_images][]", new Blob([PNG], { type: "image/png" }), "a.png");
   form.append("options[0][front_images][]", new Blob([PNG], { type: "image/png" }), "b.png");
   await api(demo.token, "/flashcards", { method: "POST", body: form });
-  const id = await setIdNamed(demo.token, "Leaves");
+  const id = await storedSetId(demo.token, "/flashcards?search=", "Leaves");
   const detail = (await api(demo.token, `/flashcards/${id}`)) as {
     data: { options: { id: number; images: { id: number }[] }[] };
   };
   const card = detail.data.options[0];
 
-  const { page, errors } = await openSeededPage(browser, {
-    route: "/flashcards/practice",
-    token: demo.token,
-    store: { user: demo.user, onboarding: false },
-  });
+  const { page, errors } = await openSignedIn(browser, "/flashcards/practice", { demo });
   const row = page.getByRole("button", { name: "Leaves" });
   await row.getByRole("button", { name: "Options", exact: true }).click();
   await page.getByRole("button", { name: "Edit" }).click();
@@ -168,7 +145,7 @@ test("an edit sends numeric card ids only, kept pictures by id and new ones as f
 
   // The set's details replace the editor, under the new name.
   await page.getByText("Leaves and roots").filter({ visible: true }).first().waitFor();
-  const [sent] = await logged("POST", "/flashcards-update");
+  const [sent] = await logged("/flashcards-update", "POST");
   assert.deepEqual(lines(sent.parts), [
     `flashcard_id=${id}`,
     "name=Leaves and roots",
@@ -182,7 +159,7 @@ test("an edit sends numeric card ids only, kept pictures by id and new ones as f
     "options[1][back]=Takes up water",
   ]);
   // The set's details follow the edit.
-  await waitUntil(async () => (await logged("GET", `/flashcards/${id}`)).length >= 2);
+  await waitUntil(async () => (await logged(`/flashcards/${id}`, "GET")).length >= 2);
   assert.equal(await page.getByRole("alertdialog").count(), 0);
   await screenshot(page, "flashcard-editor-edited-details");
   assert.deepEqual(errors, []);
@@ -226,7 +203,7 @@ test("leaving a new set with typed text asks; Save keeps it as a draft, kept ove
   await page.getByRole("button", { name: "Delete" }).click();
   await page.getByText("No drafts").waitFor();
   assert.deepEqual(await storedDrafts(page), []);
-  assert.equal((await logged("POST", "/flashcards")).length, 0);
+  assert.equal((await logged("/flashcards", "POST")).length, 0);
   assert.deepEqual(errors, []);
 });
 
@@ -258,7 +235,7 @@ test("leaving an edited set asks before dropping the changes", async () => {
   await page.getByRole("button", { name: "Go back" }).click();
   await dialog.getByRole("button", { name: "Discard" }).click();
   await page.getByText("Practice flashcard", { exact: true }).waitFor();
-  assert.equal((await logged("POST", "/flashcards-update")).length, 0);
+  assert.equal((await logged("/flashcards-update", "POST")).length, 0);
   assert.deepEqual(errors, []);
 });
 
@@ -296,7 +273,7 @@ test("leaving a changed draft writes it back without asking; a create from it re
   await page.getByRole("radio", { name: "Private" }).waitFor();
   await page.getByRole("button", { name: "Create", exact: true }).click();
   await page.getByText("Practice flashcard", { exact: true }).waitFor();
-  const [sent] = await logged("POST", "/flashcards");
+  const [sent] = await logged("/flashcards", "POST");
   assert.ok(lines(sent.parts).includes("visibility=0"));
   assert.deepEqual(await storedDrafts(page), []);
   assert.deepEqual(errors, []);
@@ -304,13 +281,9 @@ test("leaving a changed draft writes it back without asking; a create from it re
 
 test("an edit whose set cannot be read shows Retry and no Save, then opens on Retry", async () => {
   const demo = await signInDemo();
-  const id = await setIdNamed(demo.token, "Nigerian History Timeline");
+  const id = await storedSetId(demo.token, "/flashcards?search=", "Nigerian History Timeline");
   await backend.script({ method: "GET", path: `/flashcards/${id}`, status: 500, body: {} });
-  const { page, errors } = await openSeededPage(browser, {
-    route: `/flashcards/${id}/edit`,
-    token: demo.token,
-    store: { user: demo.user, onboarding: false },
-  });
+  const { page, errors } = await openSignedIn(browser, `/flashcards/${id}/edit`, { demo });
   await page.getByText("This set could not be opened.").waitFor();
   await page.getByRole("button", { name: "Retry" }).waitFor();
   assert.equal(await page.getByRole("button", { name: "Save" }).count(), 0);

@@ -3,15 +3,7 @@
 import assert from "node:assert/strict";
 import { beforeEach, test } from "node:test";
 
-import {
-  backend,
-  browserForFile,
-  openSeededPage,
-  screenshot,
-  signInDemo,
-  waitUntil,
-  holdClock,
-} from "./support";
+import { backend, browserForFile, holdClock, openSignedIn, screenshot, waitUntil } from "./support";
 
 const browser = browserForFile();
 beforeEach(async () => {
@@ -32,15 +24,7 @@ async function logged(method: string, path: string): Promise<Logged[]> {
   );
 }
 
-async function openLibrary(clock = false) {
-  const demo = await signInDemo();
-  return openSeededPage(browser, {
-    route: "/flashcards/practice",
-    token: demo.token,
-    store: { user: demo.user, onboarding: false },
-    clock,
-  });
-}
+const openLibrary = (clock = false) => openSignedIn(browser, "/flashcards/practice", { clock });
 
 test("a fast-typed term is searched once, 1000 ms after the last key", async () => {
   const { page, errors } = await openLibrary(true);

@@ -9,9 +9,9 @@ import {
   API_URL,
   backend,
   browserForFile,
-  openSeededPage,
+  logged,
+  openSignedIn,
   screenshot,
-  signInDemo,
   waitUntil,
 } from "./support";
 
@@ -19,35 +19,6 @@ const browser = browserForFile();
 beforeEach(async () => {
   await backend.reset();
 });
-
-type Logged = {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | null;
-  parts:
-    | (
-        | { type: "field"; name: string; value: string }
-        | { type: "file"; name: string; filename: string; contentType: string; size: number }
-      )[]
-    | null;
-};
-
-async function logged(path: string, method?: string): Promise<Logged[]> {
-  const all = (await backend.requests()) as unknown as Logged[];
-  return all.filter(
-    (request) => request.path === `/api${path}` && (!method || request.method === method),
-  );
-}
-
-async function openSignedIn(route: string, user: Record<string, unknown> = {}) {
-  const demo = await signInDemo();
-  const opened = await openSeededPage(browser, {
-    route,
-    token: demo.token,
-    store: { user: { ...demo.user, ...user }, onboarding: false },
-  });
-  return { ...opened, token: demo.token };
-}
 
 /** Moves the card-count slider to `count` with the keyboard. */
 async function setCount(page: Page, count: number) {
@@ -73,7 +44,7 @@ const PENDING = "You’ll be notified once your flashcards is ready...";
 
 describe("generate flashcards", () => {
   test("pasted text: one JSON upload, the pending view, the profile read again, then the set list", async () => {
-    const { page, errors } = await openSignedIn("/flashcards/generate");
+    const { page, errors } = await openSignedIn(browser, "/flashcards/generate");
     await page.getByText("Generate Flashcards").waitFor();
     await page.getByRole("button", { name: "Proceed" }).click();
     await page.getByText("Flashcard name is required").waitFor();
@@ -109,7 +80,7 @@ describe("generate flashcards", () => {
   });
 
   test("photos: a multipart extract, the topics dialog, then generation with the reply's name and count", async () => {
-    const { page, errors } = await openSignedIn("/flashcards/generate");
+    const { page, errors } = await openSignedIn(browser, "/flashcards/generate");
     await backend.script({
       method: "POST",
       path: "/api/extract-flashcards-data",
@@ -167,7 +138,7 @@ describe("generate flashcards", () => {
   });
 
   test("a PDF goes to the topics-or-pages step, and all pages to the pending view", async () => {
-    const { page, errors } = await openSignedIn("/flashcards/generate");
+    const { page, errors } = await openSignedIn(browser, "/flashcards/generate");
     await page.getByLabel("Name of flashcard").fill("Chapter one");
     await setCount(page, 3);
     await page.getByRole("radio", { name: "Private" }).click();
@@ -190,7 +161,7 @@ describe("generate flashcards", () => {
   });
 
   test("on the new-user path pasted text ends in the onboarding pending view, and back leads to the tabs", async () => {
-    const { page, errors } = await openSignedIn("/flashcards/generate?onboarding=true");
+    const { page, errors } = await openSignedIn(browser, "/flashcards/generate?onboarding=true");
     await page.getByLabel("Name of flashcard").fill("First set");
     await setCount(page, 2);
     await page
@@ -209,7 +180,9 @@ describe("generate flashcards", () => {
 
 describe("flashcards landing", () => {
   test("Create flashcards asks an incomplete profile to be completed; a full one gets the sheet", async () => {
-    const { page, errors } = await openSignedIn("/flashcards", { university: "" });
+    const { page, errors } = await openSignedIn(browser, "/flashcards", {
+      user: { university: "" },
+    });
     await page.getByText("Here, you practice").waitFor();
     await screenshot(page, "flashcards-landing");
     await page.getByRole("button", { name: "Create flashcards" }).click();
@@ -219,7 +192,7 @@ describe("flashcards landing", () => {
   });
 
   test("with a complete profile the sheet offers generation", async () => {
-    const { page, errors } = await openSignedIn("/flashcards");
+    const { page, errors } = await openSignedIn(browser, "/flashcards");
     await page.getByRole("button", { name: "Create flashcards" }).click();
     await page.getByText("Create manually").waitFor();
     await screenshot(page, "flashcards-landing-sheet");
@@ -255,7 +228,7 @@ const firstCard = (page: Page) => page.getByTestId("flashcard-item").first();
 
 describe("flashcard practice", () => {
   test("three cards: flip, Correct three times, one result; Practice Again and a second pass post again", async () => {
-    const { page, errors, token } = await openSignedIn("/flashcards");
+    const { page, errors, token } = await openSignedIn(browser, "/flashcards");
     const set = await threeCardSet(token);
     await page.goto(
       `${page.url().replace(/\/flashcards.*$/, "")}/flashcards/${set.id}?name=${encodeURIComponent(set.name)}`,
@@ -316,7 +289,7 @@ describe("flashcard practice", () => {
   });
 
   test("End Practice on the first card asks first, counting the two cards left", async () => {
-    const { page, errors, token } = await openSignedIn("/flashcards");
+    const { page, errors, token } = await openSignedIn(browser, "/flashcards");
     const set = await threeCardSet(token);
     await page.goto(`${page.url().replace(/\/flashcards.*$/, "")}/flashcards/${set.id}`);
     await page.getByRole("button", { name: "Practice" }).click();
@@ -330,7 +303,7 @@ describe("flashcard practice", () => {
   });
 
   test("a failed read keeps the route's name and answers Practice with a toast", async () => {
-    const { page, errors, token } = await openSignedIn("/flashcards");
+    const { page, errors, token } = await openSignedIn(browser, "/flashcards");
     const set = await threeCardSet(token);
     await backend.script({
       method: "GET",

@@ -5,45 +5,12 @@ import { beforeEach, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { backend, browserForFile, openSeededPage, screenshot, signInDemo } from "./support";
+import { backend, browserForFile, fieldsOf, logged, openSignedIn, screenshot } from "./support";
 
 const browser = browserForFile();
 beforeEach(async () => {
   await backend.reset();
 });
-
-type Logged = {
-  method: string;
-  path: string;
-  rawQuery: string;
-  body: Record<string, unknown> | null;
-  parts:
-    | (
-        | { type: "field"; name: string; value: string }
-        | { type: "file"; name: string; filename: string; contentType: string; size: number }
-      )[]
-    | null;
-};
-
-async function logged(path: string): Promise<Logged[]> {
-  const all = (await backend.requests()) as unknown as Logged[];
-  return all.filter((request) => request.path === `/api${path}`);
-}
-
-const fieldsOf = (request: Logged) =>
-  (request.parts ?? []).map((part) => [
-    part.name,
-    part.type === "field" ? part.value : part.filename,
-  ]);
-
-async function openSignedIn(route: string) {
-  const demo = await signInDemo();
-  return openSeededPage(browser, {
-    route,
-    token: demo.token,
-    store: { user: demo.user, onboarding: false },
-  });
-}
 
 /** Presses a row of the material sheet and answers the browser's file chooser. */
 async function choose(
@@ -69,7 +36,7 @@ const png = (name: string) => ({ name, mimeType: "image/png", size: 2048 });
 
 describe("material picker", () => {
   test("a PDF, then two pictures; the last file removed brings the upload box back", async () => {
-    const { page, errors } = await openSignedIn("/dev-preview/generation");
+    const { page, errors } = await openSignedIn(browser, "/dev-preview/generation");
     await page.getByRole("button", { name: "Upload material" }).click();
     await page.getByText("Select documents").waitFor();
     await choose(page, "Select documents", [pdf]);
@@ -107,7 +74,7 @@ describe("material picker", () => {
 
 describe("topics-or-pages step", () => {
   test("flashcard topics: the document is extracted, two topics go in pick order, then the pending route", async () => {
-    const { page, errors } = await openSignedIn("/dev-preview/generation");
+    const { page, errors } = await openSignedIn(browser, "/dev-preview/generation");
     await page.getByRole("radio", { name: "Private" }).click();
     await page.getByRole("button", { name: "Upload material" }).click();
     await choose(page, "Select documents", [pdf]);
@@ -153,7 +120,7 @@ describe("topics-or-pages step", () => {
     `/dev-preview/generation?${new URLSearchParams({ type, name_: "Genetics", numQuestions: "4", visibility: "1", files: chapter })}`;
 
   test("practice-question pages 3–5 and 4–6: errors renumbered, then the pages in order and the stored path", async () => {
-    const { page, errors } = await openSignedIn(handOver("practice-question"));
+    const { page, errors } = await openSignedIn(browser, handOver("practice-question"));
     await page.getByRole("button", { name: "Generate from material based on pages" }).click();
     const dialog = page.getByRole("dialog", { name: "Select pages" });
     await dialog.getByRole("button", { name: "Custom pages" }).click();
@@ -202,7 +169,7 @@ describe("topics-or-pages step", () => {
   });
 
   test("All pages sends no pages", async () => {
-    const { page, errors } = await openSignedIn(handOver("study-game"));
+    const { page, errors } = await openSignedIn(browser, handOver("study-game"));
     await page.getByRole("button", { name: "Generate from material based on pages" }).waitFor();
     await screenshot(page, "generation-step");
     await page.getByRole("button", { name: "Generate from material based on pages" }).click();
@@ -220,6 +187,7 @@ describe("topics-or-pages step", () => {
 
   test("a hand-over that fails validation shows only its failure text and calls nothing", async () => {
     const { page } = await openSignedIn(
+      browser,
       "/dev-preview/generation?type=flashcard&name_=X&numQuestions=0&visibility=1&material=hi",
     );
     await page.getByTestId("select-preference-failure").waitFor();
@@ -232,7 +200,7 @@ describe("topics-or-pages step", () => {
 });
 
 test("landing pieces: the gold banner over the tiles, each tile pressable", async () => {
-  const { page, errors } = await openSignedIn("/dev-preview/landing-pieces");
+  const { page, errors } = await openSignedIn(browser, "/dev-preview/landing-pieces");
   await page.getByText("Here, you practice").waitFor();
   await page.getByRole("button", { name: "Practice flashcards" }).click();
   await page.getByText("Pressed: Practice flashcards").waitFor();

@@ -5,57 +5,19 @@ import { beforeEach, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import {
-  backend,
-  browserForFile,
-  goInApp,
-  openSeededPage,
-  screenshot,
-  signInDemo,
-} from "./support";
+import { backend, browserForFile, fieldsOf, logged, openSignedIn, screenshot } from "./support";
 
 const browser = browserForFile();
 beforeEach(async () => {
   await backend.reset();
 });
 
-type Logged = {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | null;
-  parts:
-    | (
-        | { type: "field"; name: string; value: string }
-        | { type: "file"; name: string; filename: string; contentType: string; size: number }
-      )[]
-    | null;
-};
-
-async function logged(path: string): Promise<Logged[]> {
-  const all = (await backend.requests()) as unknown as Logged[];
-  return all.filter((request) => request.path === `/api${path}` && request.method === "POST");
-}
-
-const fieldsOf = (request: Logged) =>
-  (request.parts ?? []).map((part) => [
-    part.name,
-    part.type === "field" ? part.value : part.filename,
-  ]);
-
 const PENDING = "You’ll be notified once your Ai lesson is ready...";
 const MATERIAL = "Copy, paste or input articles, texts, write-ups";
 
 /** The signed-in student on the home tab, then on the generator. */
-async function openGenerator(route = "/ai-tutor/generate") {
-  const demo = await signInDemo();
-  const opened = await openSeededPage(browser, {
-    token: demo.token,
-    store: { user: demo.user, onboarding: false },
-  });
-  await opened.page.getByRole("button", { name: "go to Home page" }).waitFor();
-  await goInApp(opened.page, route);
-  return opened;
-}
+const openGenerator = (route = "/ai-tutor/generate") =>
+  openSignedIn(browser, route, { viaHome: true });
 
 async function choose(page: Page, row: string, files: { name: string; mimeType: string }[]) {
   await page.getByRole("button", { name: "Upload material" }).click();

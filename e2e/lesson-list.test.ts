@@ -5,14 +5,7 @@ import { afterEach, beforeEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import {
-  backend,
-  browserForFile,
-  goInApp,
-  openSeededPage,
-  screenshot,
-  signInDemo,
-} from "./support";
+import { backend, browserForFile, logged, openSignedIn, screenshot } from "./support";
 
 const browser = browserForFile();
 const opened: Page[] = [];
@@ -23,24 +16,13 @@ afterEach(async () => {
   await Promise.all(opened.splice(0).map((page) => page.context().close()));
 });
 
-type Logged = { method: string; path: string; rawQuery: string; body: unknown };
-
-async function logged(method: string, path: string): Promise<Logged[]> {
-  const all = (await backend.requests()) as unknown as Logged[];
-  return all.filter((r) => r.method === method && r.path === `/api${path}`);
-}
-
 /** The demo student on the home tab, then on the lesson list. */
 async function openList() {
-  const demo = await signInDemo();
-  const { page, errors } = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
+  const { page, errors } = await openSignedIn(browser, "/ai-tutor/lessons", {
     clock: true,
+    viaHome: true,
   });
   opened.push(page);
-  await page.getByRole("button", { name: "go to Home page" }).waitFor();
-  await goInApp(page, "/ai-tutor/lessons");
   return { page, errors };
 }
 
@@ -70,7 +52,7 @@ test("four placeholders while the list loads, then the lessons; select all and d
   await card(page, "Photosynthesis Explained").waitFor();
   await card(page, "Supply and Demand").waitFor();
   assert.equal(await page.getByTestId("skeleton-row").count(), 0);
-  const lists = await logged("GET", "/aitutor/lessons");
+  const lists = await logged("/aitutor/lessons", "GET");
   assert.equal(lists.length, 1);
   assert.equal(lists[0].rawQuery, "");
   await screenshot(page, "lesson-list");
@@ -88,7 +70,7 @@ test("four placeholders while the list loads, then the lessons; select all and d
   await page.getByText("No Lessons yet").waitFor();
   await page.getByRole("button", { name: "Create Lesson" }).waitFor();
   assert.equal(await page.getByText("Select all").count(), 0);
-  const deletes = await logged("DELETE", "/aitutor/lessons");
+  const deletes = await logged("/aitutor/lessons", "DELETE");
   assert.equal(deletes.length, 1);
   assert.deepEqual([...(deletes[0].body as { ids: number[] }).ids].sort(), [1, 2]);
   // The bulk sheet's slide-out, on the page clock.
@@ -104,23 +86,23 @@ test("a lesson's sheet makes it public, then shares its link", async () => {
   await lesson.getByRole("button", { name: "Options" }).click();
   await page.getByRole("button", { name: "Make Public" }).waitFor();
   await screenshot(page, "lesson-list-sheet");
-  const listsBefore = (await logged("GET", "/aitutor/lessons")).length;
+  const listsBefore = (await logged("/aitutor/lessons", "GET")).length;
   await page.getByRole("button", { name: "Make Public" }).click();
   await page.getByRole("button", { name: "Make Public" }).waitFor({ state: "detached" });
-  const toggles = await logged("POST", "/aitutor/lessons/2/visibility");
+  const toggles = await logged("/aitutor/lessons/2/visibility", "POST");
   assert.equal(toggles.length, 1);
   assert.equal(toggles[0].rawQuery, "visibility=1");
   assert.equal(toggles[0].body, null);
   // The list and the lesson's details were fetched again before the sheet closed.
-  assert.ok((await logged("GET", "/aitutor/lessons")).length > listsBefore);
-  assert.ok((await logged("GET", "/aitutor/lessons/2")).length >= 2);
+  assert.ok((await logged("/aitutor/lessons", "GET")).length > listsBefore);
+  assert.ok((await logged("/aitutor/lessons/2", "GET")).length >= 2);
 
   await lesson.getByRole("button", { name: "Options" }).click();
   await page.getByRole("button", { name: "Make Private" }).waitFor();
   await page.getByRole("button", { name: "Share Link" }).click();
   await page.getByTestId("share-modal").getByRole("button", { name: "Copy link" }).waitFor();
   await page.getByRole("button", { name: "Make Private" }).waitFor({ state: "detached" });
-  assert.equal((await logged("POST", "/aitutor/lessons/2/share")).length, 1);
+  assert.equal((await logged("/aitutor/lessons/2/share", "POST")).length, 1);
   await page.clock.runFor(600);
   await screenshot(page, "lesson-list-share");
   assert.deepEqual(errors, []);

@@ -7,13 +7,14 @@ import { beforeEach, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import {
-  API_URL,
   backend,
   browserForFile,
-  openSeededPage,
+  logged,
+  openSignedIn,
   screenshot,
   signInDemo,
   STORE_STORAGE_KEY,
+  storedSetId,
   WEB_URL,
 } from "./support";
 
@@ -22,22 +23,8 @@ beforeEach(async () => {
   await backend.reset();
 });
 
-type Logged = { method: string; path: string; body: Record<string, any> | null };
-
-async function logged(method: string, path: string): Promise<Logged[]> {
-  const all = (await backend.requests()) as unknown as Logged[];
-  return all.filter((request) => request.method === method && request.path === `/api${path}`);
-}
-
-async function open(route: string, store: Record<string, unknown> = {}) {
-  const demo = await signInDemo();
-  const opened = await openSeededPage(browser, {
-    route,
-    token: demo.token,
-    store: { user: demo.user, onboarding: false, ...store },
-  });
-  return { ...opened, token: demo.token };
-}
+const open = (route: string, store?: Record<string, unknown>) =>
+  openSignedIn(browser, route, { store });
 
 const option = (page: Page, n: number) => page.getByLabel(`Option ${n}`, { exact: true });
 
@@ -54,7 +41,7 @@ test("a create sends the typed set with its one correct option and lands on My q
   await page.getByRole("button", { name: "Create", exact: true }).click();
   await page.getByText("Question name is required").waitFor();
   assert.equal(await page.getByText("No changes to save").count(), 0);
-  assert.equal((await logged("POST", "/practice-questions")).length, 0);
+  assert.equal((await logged("/practice-questions", "POST")).length, 0);
 
   await page.getByRole("radio", { name: "Public" }).click();
   await page.getByLabel("Question Name").fill("Cells");
@@ -67,7 +54,7 @@ test("a create sends the typed set with its one correct option and lands on My q
   await page.getByText("You must have exactly one correct option").waitFor();
   assert.equal(await page.getByText("Question name is required").count(), 0);
   await screenshot(page, "pq-editor-no-right-option");
-  assert.equal((await logged("POST", "/practice-questions")).length, 0);
+  assert.equal((await logged("/practice-questions", "POST")).length, 0);
 
   const boxes = page.getByRole("checkbox");
   await boxes.nth(0).click();
@@ -78,7 +65,7 @@ test("a create sends the typed set with its one correct option and lands on My q
   await page.getByRole("button", { name: "Create", exact: true }).click();
 
   await page.getByText("Practice questions created successfully").waitFor();
-  const [sent] = await logged("POST", "/practice-questions");
+  const [sent] = await logged("/practice-questions", "POST");
   assert.deepEqual(sent.body, {
     name: "Cells",
     visibility: 1,
@@ -100,19 +87,8 @@ test("a create sends the typed set with its one correct option and lands on My q
 
 test("an edit keeps the stored ids and waits for the fresh set before it opens it", async () => {
   const demo = await signInDemo();
-  const list = await (
-    await fetch(`${API_URL}/api/practice-questions?search=`, {
-      headers: { authorization: `Bearer ${demo.token}` },
-    })
-  ).json();
-  const set = (list.data as { id: number; name: string }[]).find(
-    (s) => s.name === "Physics: Motion",
-  )!;
-  const { page, errors } = await openSeededPage(browser, {
-    route: `/practice-questions/${set.id}/edit`,
-    token: demo.token,
-    store: { user: demo.user, onboarding: false },
-  });
+  const id = await storedSetId(demo.token, "/practice-questions?search=", "Physics: Motion");
+  const { page, errors } = await openSignedIn(browser, `/practice-questions/${id}/edit`, { demo });
   await page.getByText("Edit Questions").waitFor();
   await page.getByLabel("Question 2", { exact: true }).waitFor();
   // The stored set is private: the picker shows it.
@@ -125,8 +101,8 @@ test("an edit keeps the stored ids and waits for the fresh set before it opens i
   await page.getByRole("button", { name: "Save", exact: true }).click();
 
   await page.getByText("Practice questions updated successfully").waitFor();
-  const [sent] = await logged("POST", "/edit-practice-questions");
-  assert.equal(sent.body?.pq_name_id, set.id);
+  const [sent] = await logged("/edit-practice-questions", "POST");
+  assert.equal(sent.body?.pq_name_id, id);
   assert.equal(sent.body?.name, "Physics: Motion and force");
   assert.equal(sent.body?.visibility, 0);
   assert.equal(sent.body?.questions.length, 2);
@@ -140,19 +116,8 @@ test("an edit keeps the stored ids and waits for the fresh set before it opens i
 
 test("an edit that only moves a right option is sent with its ids and opens the set with its name", async () => {
   const demo = await signInDemo();
-  const list = await (
-    await fetch(`${API_URL}/api/practice-questions?search=`, {
-      headers: { authorization: `Bearer ${demo.token}` },
-    })
-  ).json();
-  const set = (list.data as { id: number; name: string }[]).find(
-    (s) => s.name === "Physics: Motion",
-  )!;
-  const { page, errors } = await openSeededPage(browser, {
-    route: `/practice-questions/${set.id}/edit`,
-    token: demo.token,
-    store: { user: demo.user, onboarding: false },
-  });
+  const id = await storedSetId(demo.token, "/practice-questions?search=", "Physics: Motion");
+  const { page, errors } = await openSignedIn(browser, `/practice-questions/${id}/edit`, { demo });
   await page.getByLabel("Question 2", { exact: true }).waitFor();
   const boxes = page.getByRole("checkbox");
   const checked = async () => {
@@ -171,12 +136,12 @@ test("an edit that only moves a right option is sent with its ids and opens the 
   );
   await page.getByRole("button", { name: "Save", exact: true }).click();
 
-  await page.waitForURL(new RegExp(`/practice-questions/${set.id}\\?`));
+  await page.waitForURL(new RegExp(`/practice-questions/${id}\\?`));
   const url = new URL(page.url());
   assert.equal(url.searchParams.get("name"), "Physics: Motion");
   assert.equal(await page.getByText("No changes to save").count(), 0);
-  const [sent] = await logged("POST", "/edit-practice-questions");
-  assert.equal(sent.body?.pq_name_id, set.id);
+  const [sent] = await logged("/edit-practice-questions", "POST");
+  assert.equal(sent.body?.pq_name_id, id);
   assert.equal(sent.body?.name, "Physics: Motion");
   const [first, second] = sent.body?.questions ?? [];
   assert.ok([first, second].every((q: { id?: unknown }) => typeof q?.id === "number"));

@@ -5,15 +5,7 @@ import { beforeEach, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import {
-  backend,
-  browserForFile,
-  openSeededPage,
-  screenshot,
-  signInDemo,
-  waitUntil,
-  holdClock,
-} from "./support";
+import { backend, browserForFile, holdClock, openSignedIn, screenshot, waitUntil } from "./support";
 
 const browser = browserForFile();
 beforeEach(async () => {
@@ -42,16 +34,6 @@ async function logged(method: string, path: string | RegExp): Promise<Logged[]> 
   );
 }
 
-async function openSignedIn(route: string, clock = false) {
-  const demo = await signInDemo();
-  return openSeededPage(browser, {
-    route,
-    token: demo.token,
-    store: { user: demo.user, onboarding: false },
-    clock,
-  });
-}
-
 /** Moves the count slider to `count` with the keyboard. */
 async function setCount(page: Page, count: number) {
   const thumb = page.getByRole("slider").last();
@@ -63,7 +45,7 @@ const PENDING = "You’ll be notified once your practice questions is ready...";
 
 describe("hub and generation", () => {
   test("the hub's create sheet leads to generation; pasted text is one upload of type pages", async () => {
-    const { page, errors } = await openSignedIn("/practice-questions");
+    const { page, errors } = await openSignedIn(browser, "/practice-questions");
     await page.getByText("Practice questions", { exact: true }).waitFor();
     await page.getByRole("button", { name: "Create questions" }).click();
     const sheet = page.getByTestId("create-practice-question-sheet");
@@ -94,7 +76,7 @@ describe("hub and generation", () => {
   });
 
   test("photos: the topics dialog, then generation with the extract reply's name and count", async () => {
-    const { page, errors } = await openSignedIn("/practice-questions/generate");
+    const { page, errors } = await openSignedIn(browser, "/practice-questions/generate");
     await backend.script({
       method: "POST",
       path: "/api/extract-pq-data",
@@ -151,7 +133,9 @@ describe("My questions", () => {
   const lists = () => logged("GET", "/practice-questions");
 
   test('"ab" typed fast is searched once, 1000 ms after the last key', async () => {
-    const { page, errors } = await openSignedIn("/practice-questions/my-questions", true);
+    const { page, errors } = await openSignedIn(browser, "/practice-questions/my-questions", {
+      clock: true,
+    });
     await page.getByText("Introduction to Economics").waitFor();
     await page.getByText("3 questions").waitFor();
     const before = (await lists()).length;
@@ -179,7 +163,7 @@ describe("My questions", () => {
   });
 
   test("a bulk delete asks with the count and sends one DELETE with the ids", async () => {
-    const { page, errors } = await openSignedIn("/practice-questions/my-questions");
+    const { page, errors } = await openSignedIn(browser, "/practice-questions/my-questions");
     await page.getByText("Introduction to Economics").waitFor();
     await page.getByRole("button", { name: "Introduction to Economics" }).click({ delay: 800 });
     await page.getByRole("checkbox", { name: "Select all" }).click();
@@ -198,7 +182,7 @@ describe("My questions", () => {
   });
 
   test("Make Public on a private set sends visibility 1, then the sheet closes", async () => {
-    const { page, errors } = await openSignedIn("/practice-questions/my-questions");
+    const { page, errors } = await openSignedIn(browser, "/practice-questions/my-questions");
     await page.getByText("Physics: Motion").waitFor();
     const row = page.getByRole("button", { name: "Physics: Motion" });
     await row.getByRole("button", { name: "Options" }).click();
@@ -221,7 +205,7 @@ describe("My questions", () => {
       body: {},
       times: 4,
     });
-    const { page, errors } = await openSignedIn("/practice-questions/my-questions");
+    const { page, errors } = await openSignedIn(browser, "/practice-questions/my-questions");
     await page.getByText("An Error Occured").waitFor();
     assert.equal(await page.getByText("No practice questions yet").count(), 0);
     await screenshot(page, "question-sets-library-failed");

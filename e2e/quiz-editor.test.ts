@@ -9,7 +9,7 @@ import {
   API_URL,
   backend,
   browserForFile,
-  openSeededPage,
+  openSignedIn,
   screenshot,
   signInDemo,
   spinWheel,
@@ -26,15 +26,7 @@ const logged = async () => (await backend.requests()) as unknown as Logged[];
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
-async function open(route: string) {
-  const demo = await signInDemo();
-  const opened = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    route,
-  });
-  return { ...opened, demo };
-}
+const open = (route: string) => openSignedIn(browser, route);
 
 async function chooseDuration(page: Page, hours: number, minutes: number) {
   await page.getByRole("button", { name: "Duration", exact: true }).click();

@@ -8,10 +8,10 @@ import type { Page } from "playwright-core";
 import {
   backend,
   browserForFile,
-  goInApp,
-  openSeededPage,
+  fieldsOf,
+  logged,
+  openSignedIn,
   screenshot,
-  signInDemo,
   waitUntil,
 } from "./support";
 
@@ -19,29 +19,6 @@ const browser = browserForFile();
 beforeEach(async () => {
   await backend.reset();
 });
-
-type Logged = {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | null;
-  parts:
-    | (
-        | { type: "field"; name: string; value: string }
-        | { type: "file"; name: string; filename: string; contentType: string; size: number }
-      )[]
-    | null;
-};
-
-async function logged(path: string, method = "POST"): Promise<Logged[]> {
-  const all = (await backend.requests()) as unknown as Logged[];
-  return all.filter((request) => request.path === `/api${path}` && request.method === method);
-}
-
-const fieldsOf = (request: Logged) =>
-  (request.parts ?? []).map((part) => [
-    part.name,
-    part.type === "field" ? part.value : part.filename,
-  ]);
 
 /** The quiz information as the info editor hands it over. */
 const INFO = {
@@ -60,13 +37,7 @@ const PENDING = "You’ll be notified once your quiz is ready...";
 
 /** The signed-in student on the quiz tab, then on the generator (so that back has somewhere to go). */
 async function openGenerator(route = GENERATE) {
-  const demo = await signInDemo();
-  const opened = await openSeededPage(browser, {
-    token: demo.token,
-    store: { user: demo.user, onboarding: false },
-  });
-  await opened.page.getByRole("button", { name: "go to Home page" }).waitFor();
-  await goInApp(opened.page, route);
+  const opened = await openSignedIn(browser, route, { viaHome: true });
   await opened.page.getByText("Generate questions").waitFor();
   return opened;
 }

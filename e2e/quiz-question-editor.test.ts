@@ -10,7 +10,7 @@ import {
   API_URL,
   backend,
   browserForFile,
-  openSeededPage,
+  openSignedIn,
   screenshot,
   signInDemo,
   spinWheel,
@@ -29,14 +29,7 @@ const creates = async () =>
   );
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-async function open(route: string) {
-  const demo = await signInDemo();
-  return openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    route,
-  });
-}
+const open = (route: string) => openSignedIn(browser, route);
 
 async function chooseDuration(page: Page, hours: number, minutes: number) {
   await page.getByRole("button", { name: "Duration", exact: true }).click();

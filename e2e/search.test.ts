@@ -8,9 +8,9 @@ import {
   API_URL,
   backend,
   browserForFile,
-  openSeededPage,
+  logged,
+  openSignedIn,
   screenshot,
-  signInDemo,
   waitUntil,
   WEB_URL,
 } from "./support";
@@ -20,29 +20,17 @@ beforeEach(async () => {
   await backend.reset();
 });
 
-type Logged = { method: string; path: string; rawQuery: string };
-
-async function logged(method: string, path: string): Promise<Logged[]> {
-  const all = (await backend.requests()) as Logged[];
-  return all.filter((entry) => entry.method === method && entry.path === `/api${path}`);
-}
-
 async function searchQueries(): Promise<string[]> {
-  return (await logged("GET", "/search-all")).map((entry) => entry.rawQuery);
+  return (await logged("/search-all", "GET")).map((entry) => entry.rawQuery);
 }
 
-async function openSignedIn(route: string, { clock = false } = {}) {
-  const demo = await signInDemo();
-  const opened = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    route,
-    clock,
-  });
+/** The signed-in student on `route`, with the clipboard open to the page. */
+async function openWithClipboard(route: string, { clock = false } = {}) {
+  const opened = await openSignedIn(browser, route, { clock });
   await opened.page
     .context()
     .grantPermissions(["clipboard-read", "clipboard-write"], { origin: WEB_URL });
-  return { ...opened, token: demo.token };
+  return opened;
 }
 
 async function api(token: string, method: string, path: string) {
@@ -94,7 +82,7 @@ async function waitForRetry(page: Page) {
 
 describe("search", () => {
   test("opening asks page 1 at once with an empty text and university", async () => {
-    const { page, errors } = await openSignedIn("/search");
+    const { page, errors } = await openWithClipboard("/search");
     await row(page, "Calculus Derivatives").waitFor();
     assert.deepEqual(await searchQueries(), ["search=&page=1&university="]);
     // The text field does not take the focus by itself.
@@ -107,7 +95,7 @@ describe("search", () => {
   });
 
   test("a university in the address fills the filter and the first request", async () => {
-    const { page } = await openSignedIn("/search?data=University%20of%20Ghana");
+    const { page } = await openWithClipboard("/search?data=University%20of%20Ghana");
     await row(page, "Macroeconomics Terms").waitFor();
     assert.equal(
       await page.getByLabel("Select University", { exact: true }).inputValue(),
@@ -119,7 +107,7 @@ describe("search", () => {
   });
 
   test("text typed fast is asked once, 200 ms after the last key", async () => {
-    const { page } = await openSignedIn("/search", { clock: true });
+    const { page } = await openWithClipboard("/search", { clock: true });
     await row(page, "Calculus Derivatives").waitFor();
     await page.clock.pauseAt(Date.now() + 60_000);
     await textField(page).pressSequentially("bio");
@@ -139,7 +127,7 @@ describe("search", () => {
   });
 
   test("scrolling asks the next pages; an empty page ends the paging", async () => {
-    const { page } = await openSignedIn("/search");
+    const { page } = await openWithClipboard("/search");
     await row(page, "Calculus Derivatives").waitFor();
     await row(page, "Human Anatomy Facts").scrollIntoViewIfNeeded();
     await row(page, "Word Power Puzzle").waitFor();
@@ -158,7 +146,7 @@ describe("search", () => {
   });
 
   test("a slow next page keeps the rows and shows the spinner below them", async () => {
-    const { page } = await openSignedIn("/search");
+    const { page } = await openWithClipboard("/search");
     await row(page, "Calculus Derivatives").waitFor();
     await backend.script({ method: "GET", path: "/search-all", delay_ms: 1500 });
     await row(page, "Human Anatomy Facts").scrollIntoViewIfNeeded();
@@ -171,7 +159,7 @@ describe("search", () => {
   });
 
   test("no result: one letter shows nothing, two letters show the message", async () => {
-    const { page } = await openSignedIn("/search");
+    const { page } = await openWithClipboard("/search");
     await row(page, "Calculus Derivatives").waitFor();
     await textField(page).fill("j");
     await waitUntil(async () => (await searchQueries()).includes("search=j&page=1&university="));
@@ -186,14 +174,14 @@ describe("search", () => {
   });
 
   test("Bookmark: the call, the refreshed search, the toast, the closed sheet", async () => {
-    const { page } = await openSignedIn("/search");
+    const { page } = await openWithClipboard("/search");
     await openOptions(page, "Macroeconomics Terms");
     await sheet(page).getByText("Options", { exact: true }).waitFor();
     await screenshot(page, "search-sheet");
     await sheetButton(page, "Bookmark").click();
     await page.getByText("Bookmarked successfully", { exact: true }).waitFor();
     await sheet(page).waitFor({ state: "detached" });
-    assert.equal((await logged("POST", "/bookmarks/flashcards/5")).length, 1);
+    assert.equal((await logged("/bookmarks/flashcards/5", "POST")).length, 1);
     assert.deepEqual(await searchQueries(), [
       "search=&page=1&university=",
       "search=&page=1&university=",
@@ -204,7 +192,7 @@ describe("search", () => {
 
   test("the sheet's bookmark flag belongs to the result's own kind", async () => {
     // Question set 3 comes first with id 3 and is not bookmarked; lesson 3 is.
-    const { page } = await openSignedIn("/search");
+    const { page } = await openWithClipboard("/search");
     await openOptions(page, "The French Revolution");
     await sheetButton(page, "Remove bookmark").waitFor();
     await page.keyboard.press("Escape");
@@ -215,7 +203,7 @@ describe("search", () => {
   });
 
   test("Share of a quiz, of a lesson and of a question set", async () => {
-    const { page } = await openSignedIn("/search");
+    const { page } = await openWithClipboard("/search");
     await row(page, "Human Anatomy Facts").scrollIntoViewIfNeeded();
     await row(page, "General Knowledge Challenge").waitFor();
     for (const [name, method, path, type] of [
@@ -226,7 +214,7 @@ describe("search", () => {
       await openOptions(page, name);
       await sheetButton(page, "Share").click();
       const link = await sharedLink(page);
-      assert.equal((await logged(method, path)).length, 1, path);
+      assert.equal((await logged(path, method)).length, 1, path);
       assert.equal(link.searchParams.get("type"), type);
       assert.ok(link.searchParams.get("token"));
       assert.equal(await sheet(page).count(), 0);
@@ -239,13 +227,13 @@ describe("search", () => {
       ["The French Revolution", "/ai-tutor/3/details-landing"],
       ["Cell Biology Basics", "/flashcards/1"],
     ] as const) {
-      const { page } = await openSignedIn("/search");
+      const { page } = await openWithClipboard("/search");
       await row(page, name).click();
       await waitUntil(async () => new URL(page.url()).pathname === path, 5000, path);
       assert.equal(new URL(page.url()).searchParams.get("name"), name);
       await page.context().close();
     }
-    const { page } = await openSignedIn("/search");
+    const { page } = await openWithClipboard("/search");
     await row(page, "Human Anatomy Facts").scrollIntoViewIfNeeded();
     await row(page, "General Knowledge Challenge").click();
     await waitUntil(async () => new URL(page.url()).pathname === "/quiz/1", 5000, "/quiz/1");
@@ -253,7 +241,7 @@ describe("search", () => {
 
   test("a failed first load offers Retry instead of No result found", async () => {
     await backend.script({ method: "GET", path: "/search-all", status: 500, times: FAILED_TRIES });
-    const { page } = await openSignedIn("/search", { clock: true });
+    const { page } = await openWithClipboard("/search", { clock: true });
     const retry = await waitForRetry(page);
     await page.getByText("Something went wrong. Please try again.", { exact: true }).waitFor();
     assert.equal(await page.getByText("No result found", { exact: true }).count(), 0);
@@ -265,7 +253,7 @@ describe("search", () => {
 
 describe("bookmarks", () => {
   test("the list, a quiz row, Share and the lesson's Share", async () => {
-    const { page, token } = await openSignedIn("/bookmark");
+    const { page, token } = await openWithClipboard("/bookmark");
     await api(token, "POST", "/bookmarks/quizzes/1");
     await page.reload();
     await row(page, "Calculus Derivatives").waitFor();
@@ -280,13 +268,13 @@ describe("bookmarks", () => {
     await sheetButton(page, "Share").click();
     const link = await sharedLink(page);
     assert.equal(link.searchParams.get("type"), "quiz");
-    assert.equal((await logged("GET", "/quizzes/share/1")).length, 1);
+    assert.equal((await logged("/quizzes/share/1", "GET")).length, 1);
     await page.getByTestId("share-modal").waitFor({ state: "detached" });
 
     await openOptions(page, "The French Revolution");
     await sheetButton(page, "Share").click();
     assert.equal((await sharedLink(page)).searchParams.get("type"), "ai-tutor");
-    assert.equal((await logged("POST", "/aitutor/lessons/3/share")).length, 1);
+    assert.equal((await logged("/aitutor/lessons/3/share", "POST")).length, 1);
     await page.getByTestId("share-modal").waitFor({ state: "detached" });
 
     await quiz.click();
@@ -304,7 +292,7 @@ describe("bookmarks", () => {
       path: "/bookmarks/pq/9",
       body: { message: "Bookmark removed successfully" },
     });
-    const { page } = await openSignedIn("/search");
+    const { page } = await openWithClipboard("/search");
     await row(page, "Calculus Derivatives").waitFor();
     await page.getByRole("link", { name: "Bookmarked", exact: true }).click();
     await row(page, "Organic Chemistry")
@@ -314,8 +302,8 @@ describe("bookmarks", () => {
     await sheetButton(page, "Remove bookmark").click();
     await page.getByText("Bookmark removed successfully", { exact: true }).waitFor();
     await sheet(page).waitFor({ state: "detached" });
-    assert.equal((await logged("POST", "/bookmarks/pq/9")).length, 1);
-    await waitForCount(() => logged("GET", "/user/bookmarked-sets"), 2, "the refreshed list");
+    assert.equal((await logged("/bookmarks/pq/9", "POST")).length, 1);
+    await waitForCount(() => logged("/user/bookmarked-sets", "GET"), 2, "the refreshed list");
     await waitForCount(searchQueries, 2, "the refreshed search");
     await row(page, "Calculus Derivatives").waitFor();
     assert.equal(await row(page, "Organic Chemistry").count(), 0);
@@ -330,7 +318,7 @@ describe("bookmarks", () => {
       count: 2,
     }));
     await backend.script({ method: "GET", path: "/user/bookmarked-sets", body: { data } });
-    const { page } = await openSignedIn("/bookmark");
+    const { page } = await openWithClipboard("/bookmark");
     await row(page, "Bookmarked set 1").first().waitFor();
     /** Whether a copy of the first row is drawn in the top part of the screen. */
     const firstRowOnTop = async () => {
@@ -352,7 +340,7 @@ describe("bookmarks", () => {
 
   test("an empty list shows the drawing and No result found; a failed one offers Retry", async () => {
     await backend.script({ method: "GET", path: "/user/bookmarked-sets", body: { data: [] } });
-    const { page } = await openSignedIn("/bookmark");
+    const { page } = await openWithClipboard("/bookmark");
     await page.getByText("No result found", { exact: true }).waitFor();
     await page.getByTestId("empty-box").waitFor();
     await screenshot(page, "bookmarks-empty");
@@ -364,7 +352,7 @@ describe("bookmarks", () => {
       status: 500,
       times: FAILED_TRIES,
     });
-    const failed = await openSignedIn("/bookmark", { clock: true });
+    const failed = await openWithClipboard("/bookmark", { clock: true });
     const retry = await waitForRetry(failed.page);
     assert.equal(await failed.page.getByText("No result found", { exact: true }).count(), 0);
     await retry.click();

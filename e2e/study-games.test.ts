@@ -11,6 +11,8 @@ import {
   API_URL,
   backend,
   browserForFile,
+  fieldsOf,
+  logged,
   openSeededPage,
   screenshot,
   signInDemo,
@@ -24,18 +26,6 @@ beforeEach(async () => {
 });
 
 type Statement = { id: number; question: string; answer: number };
-type Logged = {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | null;
-  parts?: { name: string; type: string; value?: string; filename?: string }[];
-};
-
-async function logged(method: string, path: string): Promise<Logged[]> {
-  const all = (await backend.requests()) as unknown as Logged[];
-  return all.filter((request) => request.method === method && request.path === `/api${path}`);
-}
-
 async function api<T>(token: string, path: string): Promise<T> {
   const reply = await fetch(`${API_URL}/api${path}`, {
     headers: { Authorization: `Bearer ${token}`, Accept: "application/json" },
@@ -107,8 +97,8 @@ describe("playing a true-or-false set", () => {
     await page.getByText(`Correct Answers: ${right}`).waitFor();
     await screenshot(page, "study-games-result");
 
-    await waitUntil(async () => (await logged("POST", "/submit-result")).length === 1);
-    const [post] = await logged("POST", "/submit-result");
+    await waitUntil(async () => (await logged("/submit-result", "POST")).length === 1);
+    const [post] = await logged("/submit-result", "POST");
     assert.deepEqual(post.body, {
       set_id: set.id,
       type: "study_games",
@@ -124,7 +114,7 @@ describe("playing a true-or-false set", () => {
     await page.waitForURL(/\/corrections\?.*seed=\d+/);
     const seed = Number(new URL(page.url()).searchParams.get("seed"));
     await page.getByText("Corrections", { exact: true }).waitFor();
-    assert.ok((await logged("GET", `/studygame/${set.id}`)).length >= 1);
+    assert.ok((await logged(`/studygame/${set.id}`, "GET")).length >= 1);
     const order = new Shuffler(seed).shuffle(set.details);
     const rows = page.getByTestId("correction-row");
     await rows.first().waitFor();
@@ -160,8 +150,8 @@ describe("playing a true-or-false set", () => {
     await page.clock.runFor(7000);
     await page.getByText("Congratulations", { exact: true }).waitFor();
     await page.getByText(`Wrong Answers: ${set.details.length}`).waitFor();
-    await waitUntil(async () => (await logged("POST", "/submit-result")).length === 1);
-    const [post] = await logged("POST", "/submit-result");
+    await waitUntil(async () => (await logged("/submit-result", "POST")).length === 1);
+    const [post] = await logged("/submit-result", "POST");
     assert.deepEqual(post.body, {
       set_id: set.id,
       type: "study_games",
@@ -193,7 +183,7 @@ describe("the games list", () => {
 
     await page.getByText("World Geography").waitFor({ state: "detached" });
     await page.getByText(SET).waitFor({ state: "detached" });
-    const bulk = await logged("DELETE", "/studygame-delete-selected");
+    const bulk = await logged("/studygame-delete-selected", "DELETE");
     assert.equal(bulk.length, 1);
     assert.equal((bulk[0].body?.ids as unknown[]).length, 2);
     await page.getByText("No games yet").waitFor();
@@ -257,8 +247,8 @@ describe("generate a true-or-false set", () => {
 
     const dialog = page.getByRole("dialog", { name: "Select topics" });
     await dialog.getByRole("checkbox").first().waitFor();
-    const [extract] = await logged("POST", "/extract-sg-data");
-    assert.equal(extract.parts?.find((part) => part.name === "type")?.value, "topics");
+    const [extract] = await logged("/extract-sg-data", "POST");
+    assert.equal(fieldsOf(extract).find(([field]) => field === "type")?.[1], "topics");
     await dialog.getByRole("checkbox").first().click();
     await dialog.getByRole("button", { name: "Proceed" }).click();
     await page.getByText("The generator is busy").waitFor();
@@ -267,7 +257,7 @@ describe("generate a true-or-false set", () => {
 
     await dialog.getByRole("button", { name: "Proceed" }).click();
     await page.getByText("You’ll be notified once your study games is ready...").waitFor();
-    const generates = await logged("POST", "/generate-sg");
+    const generates = await logged("/generate-sg", "POST");
     assert.equal(generates.length, 2);
     assert.equal((generates[1].body?.topics as unknown[]).length, 1);
     assert.deepEqual(generates[1].body?.topics, generates[0].body?.topics);

@@ -279,6 +279,84 @@ export async function signInDemo(): Promise<{ token: string; user: Record<string
   };
 }
 
+/** A form part of a request the local backend logged. */
+export type LoggedPart =
+  | { type: "field"; name: string; value: string }
+  | { type: "file"; name: string; filename: string; contentType: string; size: number };
+
+/** A request the local backend logged (see `dev-server/control.ts`). */
+export type Logged = {
+  method: string;
+  path: string;
+  query: [string, string][];
+  rawQuery: string;
+  body: Record<string, any> | null;
+  parts: LoggedPart[] | null;
+};
+
+/** The logged requests to `/api` + `path`, of `method` when one is given. */
+export async function logged(path: string, method?: string): Promise<Logged[]> {
+  const all = (await backend.requests()) as unknown as Logged[];
+  return all.filter(
+    (request) => request.path === `/api${path}` && (!method || request.method === method),
+  );
+}
+
+/** A logged form's parts as [name, value], a file part as [name, file name]. */
+export const fieldsOf = (request: Logged) =>
+  (request.parts ?? []).map((part) => [
+    part.name,
+    part.type === "field" ? part.value : part.filename,
+  ]);
+
+export type SignedInStart = {
+  /** The sign-in to use; a new one of the demo student when absent. */
+  demo?: { token: string; user: Record<string, unknown> };
+  /** Fields laid over the demo student's stored user. */
+  user?: Record<string, unknown>;
+  /** More persisted store fields. */
+  store?: Record<string, unknown>;
+  /** Opens the home tab first and follows an in-app link to the route, so that back has somewhere to go. */
+  viaHome?: boolean;
+  /** Installs the page clock before the app loads. */
+  clock?: boolean;
+};
+
+/** The demo student signed in and past onboarding, on a phone-sized page at `route`. */
+export async function openSignedIn(
+  browser: Browser,
+  route = "/",
+  { demo: given, user = {}, store = {}, viaHome = false, clock = false }: SignedInStart = {},
+) {
+  const demo = given ?? (await signInDemo());
+  const opened = await openSeededPage(browser, {
+    route: viaHome ? "/" : route,
+    token: demo.token,
+    store: { user: { ...demo.user, ...user }, onboarding: false, ...store },
+    clock,
+  });
+  if (viaHome) {
+    await opened.page.getByRole("button", { name: "go to Home page" }).waitFor();
+    await goInApp(opened.page, route);
+  }
+  return { ...opened, demo, token: demo.token };
+}
+
+/** The id of the student's set named `name` in the list at `/api` + `listPath` (rows or `{ data }`). */
+export async function storedSetId(token: string, listPath: string, name: string): Promise<number> {
+  const reply = await fetch(`${API_URL}/api${listPath}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const list = (await reply.json()) as unknown;
+  const rows = (Array.isArray(list) ? list : (list as { data: unknown[] }).data) as {
+    id: number;
+    name: string;
+  }[];
+  const row = rows.find((candidate) => candidate.name === name);
+  if (!row) throw new Error(`no stored set named "${name}"`);
+  return row.id;
+}
+
 /** Calls a member of the local build's test hook (`window.__quorvalenTest`) in the page. */
 export async function testHook<T = unknown>(
   page: Page,

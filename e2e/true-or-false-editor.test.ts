@@ -7,13 +7,14 @@ import { beforeEach, test } from "node:test";
 import type { Page } from "playwright-core";
 
 import {
-  API_URL,
   backend,
   browserForFile,
-  openSeededPage,
+  logged,
+  openSignedIn,
   screenshot,
   signInDemo,
   STORE_STORAGE_KEY,
+  storedSetId,
   WEB_URL,
 } from "./support";
 
@@ -22,22 +23,8 @@ beforeEach(async () => {
   await backend.reset();
 });
 
-type Logged = { method: string; path: string; body: Record<string, any> | null };
-
-async function logged(method: string, path: string): Promise<Logged[]> {
-  const all = (await backend.requests()) as unknown as Logged[];
-  return all.filter((request) => request.method === method && request.path === `/api${path}`);
-}
-
-async function open(route: string) {
-  const demo = await signInDemo();
-  const opened = await openSeededPage(browser, {
-    route,
-    token: demo.token,
-    store: { user: demo.user, onboarding: false },
-  });
-  return { ...opened, token: demo.token };
-}
+const open = (route: string, store?: Record<string, unknown>) =>
+  openSignedIn(browser, route, { store });
 
 const boxes = (page: Page) => page.getByRole("checkbox", { name: "Checkbox" });
 const save = (page: Page) => page.getByRole("button", { name: "Save", exact: true }).click();
@@ -59,7 +46,7 @@ test("True pressed twice is refused on Save; a chosen truth is sent as correct_o
   await save(page);
   await page.getByText("You must select an answer").waitFor();
   await screenshot(page, "tf-editor-unassigned");
-  assert.equal((await logged("POST", "/studygame")).length, 0);
+  assert.equal((await logged("/studygame", "POST")).length, 0);
 
   await page.getByRole("button", { name: "Add question" }).click();
   await page.getByLabel("Question 2", { exact: true }).fill("Plant cells have no wall.");
@@ -73,7 +60,7 @@ test("True pressed twice is refused on Save; a chosen truth is sent as correct_o
 
   await page.getByText("Study game created successfully").waitFor();
   await page.waitForURL(/\/study-games\/true-or-false\/practice/);
-  const [sent] = await logged("POST", "/studygame");
+  const [sent] = await logged("/studygame", "POST");
   assert.deepEqual(sent.body, {
     name: "Cells",
     visibility: 1,
@@ -88,17 +75,9 @@ test("True pressed twice is refused on Save; a chosen truth is sent as correct_o
 
 test("an edit opens the stored truths and visibility and sends them by PUT", async () => {
   const demo = await signInDemo();
-  const list = await (
-    await fetch(`${API_URL}/api/studygame?search=`, {
-      headers: { authorization: `Bearer ${demo.token}` },
-    })
-  ).json();
-  const rows = (Array.isArray(list) ? list : list.data) as { id: number; name: string }[];
-  const set = rows.find((s) => s.name === "World Geography")!;
-  const { page, errors } = await openSeededPage(browser, {
-    route: `/study-games/true-or-false/${set.id}/edit`,
-    token: demo.token,
-    store: { user: demo.user, onboarding: false },
+  const id = await storedSetId(demo.token, "/studygame?search=", "World Geography");
+  const { page, errors } = await openSignedIn(browser, `/study-games/true-or-false/${id}/edit`, {
+    demo,
   });
   await page.getByText("Edit game").waitFor();
   await page.getByLabel("Question 3", { exact: true }).waitFor();
@@ -118,7 +97,7 @@ test("an edit opens the stored truths and visibility and sends them by PUT", asy
 
   await page.getByText("Study game updated successfully").waitFor();
   await page.waitForURL(/\/study-games\/true-or-false\/practice/);
-  const [sent] = await logged("PUT", `/study-games/${set.id}`);
+  const [sent] = await logged(`/study-games/${id}`, "PUT");
   assert.deepEqual(sent.body, {
     name: "World Geography II",
     visibility: 0,

@@ -6,9 +6,11 @@ export { OverlayCard, type OverlayCardProps } from "./screen/OverlayCard";
 export { EmptyList, type EmptyListProps } from "./screen/EmptyList";
 export {
   FileDisplay,
+  FileRow,
   fileSizeText,
   type DisplayedFile,
   type FileDisplayProps,
+  type FileRowProps,
 } from "./screen/FileDisplay";
 export {
   GeneratingView,

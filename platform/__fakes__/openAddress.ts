@@ -1,6 +1,9 @@
 import type { OpenAddress } from "../openAddress.types";
 
-/** Addresses for Jest: `opened` records each one; `failNext` makes the next opens reject. */
+/**
+ * Addresses and web pages for Jest (the web browser's fake is this one): `opened` records each
+ * address; `failNext` makes the next opens reject.
+ */
 const opened: string[] = [];
 let failures = 0;
 

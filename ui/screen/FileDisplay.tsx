@@ -1,7 +1,7 @@
 import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import { BlurView } from "expo-blur";
 import type { ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 import { YStack } from "tamagui";
 
 import { color } from "@/ui/config";
@@ -27,24 +27,98 @@ export function fileSizeText(size: number): string {
   return kilobytes > 1024 ? `${Math.round(size / 1024)} MB` : `${kilobytes} KB`;
 }
 
-function FileRow({ glass, children }: { glass?: boolean; children: ReactNode }) {
+function RowFrame({
+  glass,
+  borderRadius,
+  dense,
+  testID,
+  children,
+}: {
+  glass?: boolean;
+  borderRadius: number;
+  dense: boolean;
+  testID: string;
+  children: ReactNode;
+}) {
+  const style = [styles.row, dense && styles.dense, { borderRadius }];
   if (glass) {
     return (
       <BlurView
-        testID="file-row"
+        testID={testID}
         intensity={25}
         tint="systemUltraThinMaterial"
         blurMethod="dimezisBlurView"
-        style={[styles.row, styles.glass]}
+        style={[...style, styles.glass]}
       >
         {children}
       </BlurView>
     );
   }
   return (
-    <View testID="file-row" style={[styles.row, styles.plain]}>
+    <View testID={testID} style={[...style, styles.plain]}>
       {children}
     </View>
+  );
+}
+
+export type FileRowProps = {
+  name: string;
+  /** The size as shown ("2 MB"). */
+  sizeText: string;
+  onRemove: () => void;
+  /** A picture's own preview in place of the document icon. */
+  imageUri?: string;
+  /** A blurred see-through background in place of the plain one. */
+  glass?: boolean;
+  borderRadius?: number;
+  /** The tighter row of a list of files. */
+  dense?: boolean;
+  testID?: string;
+};
+
+/** One picked file's row: its preview or a document icon, its name and size, and a remove button. */
+export function FileRow({
+  name,
+  sizeText,
+  onRemove,
+  imageUri,
+  glass,
+  borderRadius = 8,
+  dense = false,
+  testID = "file-row",
+}: FileRowProps) {
+  return (
+    <RowFrame glass={glass} borderRadius={borderRadius} dense={dense} testID={testID}>
+      {imageUri !== undefined ? (
+        <Image source={{ uri: imageUri }} style={[styles.icon, styles.preview]} />
+      ) : (
+        <View style={styles.icon}>
+          <CommunityGlyph
+            name="file-document-outline"
+            size={36}
+            color={color.blue}
+            accessibilityLabel="file icon"
+            aria-label="file icon"
+          />
+        </View>
+      )}
+      <YStack gap={dense ? 4 : 8} flex={1}>
+        <Text color="white" numberOfLines={1}>
+          {name}
+        </Text>
+        <Text color="white" size="$2" fontWeight="300">
+          {sizeText}
+        </Text>
+      </YStack>
+      <Button
+        type="ghost"
+        size={dense ? undefined : "$2"}
+        circular
+        accessibilityLabel="Remove file"
+        icon={<MaterialIcons name="close" size={24} color="white" />}
+        onPress={onRemove}
+      />
+    </RowFrame>
   );
 }
 
@@ -55,33 +129,12 @@ export function FileDisplay({ file, onRemove, glass }: FileDisplayProps) {
       <Text size="$2" fontWeight="500" color="$white">
         File
       </Text>
-      <FileRow glass={glass}>
-        <View style={styles.icon}>
-          <CommunityGlyph
-            name="file-document-outline"
-            size={36}
-            color={color.blue}
-            accessibilityLabel="file icon"
-            aria-label="file icon"
-          />
-        </View>
-        <YStack gap={8} flex={1}>
-          <Text color="white" numberOfLines={1}>
-            {file.name}
-          </Text>
-          <Text color="white" size="$2" fontWeight="300">
-            {fileSizeText(file.size)}
-          </Text>
-        </YStack>
-        <Button
-          type="ghost"
-          size="$2"
-          circular
-          accessibilityLabel="Remove file"
-          icon={<MaterialIcons name="close" size={24} color="white" />}
-          onPress={onRemove}
-        />
-      </FileRow>
+      <FileRow
+        name={file.name}
+        sizeText={fileSizeText(file.size)}
+        onRemove={onRemove}
+        glass={glass}
+      />
     </YStack>
   );
 }
@@ -92,11 +145,12 @@ const styles = StyleSheet.create({
     alignItems: "center",
     paddingVertical: 20,
     paddingHorizontal: 16,
-    borderRadius: 8,
     gap: 16,
     overflow: "hidden",
   },
+  dense: { paddingVertical: 12 },
   plain: { backgroundColor: "#210A22" },
   glass: { backgroundColor: "transparent" },
   icon: { width: 36, height: 36 },
+  preview: { borderRadius: 4 },
 });

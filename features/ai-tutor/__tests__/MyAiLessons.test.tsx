@@ -1,23 +1,14 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 
-import { api } from "@/core/api";
-import {
-  installRecorder,
-  recordingAdapter,
-  replyWith,
-  requests,
-  resetRecorder,
-} from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import type { AlertButton } from "@/platform/alert.types";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { screenNamed } from "@/ui/testing/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { MyAiLessons } from "../screens";
 
@@ -36,14 +27,6 @@ let rows = [
 ];
 let deleteReply: Reply = { status: 200, data: { message: "deleted" } };
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
-
 function renderList() {
   renderRouter(
     {
@@ -51,7 +34,7 @@ function renderList() {
       "(app)/ai-tutor/lessons": MyAiLessons,
       "(app)/ai-tutor/generate": screenNamed("Generate screen"),
     },
-    { initialUrl: "/ai-tutor/lessons", wrapper: Providers },
+    { initialUrl: "/ai-tutor/lessons", wrapper: ScreenProviders },
   );
 }
 
@@ -61,20 +44,10 @@ function answerDialog(text: string) {
   act(() => dialog.buttons.find((button) => button.text === text)!.onPress?.());
 }
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
   mockDialogs.length = 0;
-  resetRecorder();
-  api.defaults.adapter = recordingAdapter;
-  queryClient.clear();
   rows = [
     { id: 1, name: "Photosynthesis Explained", visibility: 1 },
     { id: 2, name: "Supply and Demand", visibility: 0 },

@@ -1,26 +1,19 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import type { AxiosAdapter } from "axios";
 import { router, Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 import { Dimensions } from "react-native";
 
 import { api } from "@/core/api";
-import {
-  installRecorder,
-  recordingAdapter,
-  replyWith,
-  requests,
-  resetRecorder,
-} from "@/core/api/__tests__/recorder";
+import { recordingAdapter, replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n, switchLanguage } from "@/core/i18n";
+import { switchLanguage } from "@/core/i18n";
 import { aiTutorRouter } from "@/core/routers";
 import { useStore, type User } from "@/core/store";
 import { audioPlayer, audioPlayerFake } from "@/platform/__fakes__/audioPlayer";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { screenNamed } from "@/ui/testing/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
 import {
   AiLessonsDetailLayout,
@@ -75,14 +68,6 @@ function holdRequests() {
   };
 }
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
-
 function renderApp(initialUrl: string) {
   return renderRouter(
     {
@@ -97,25 +82,15 @@ function renderApp(initialUrl: string) {
       "(app)/ai-tutor/summary/index": AiLessonsSummary,
       "(app)/chatbot/index": screenNamed("Chat screen"),
     },
-    { initialUrl, wrapper: Providers },
+    { initialUrl, wrapper: ScreenProviders },
   );
 }
 
 const GREETING = "Hello Ada Student, nice to meet you. Lets get started learning.";
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
-  resetRecorder();
-  api.defaults.adapter = recordingAdapter;
-  queryClient.clear();
   lessonsReply = { status: 200, data: { lessons: [] } };
   shareReply = { status: 200, data: { share_token: "tok-7" } };
   backendReplies();

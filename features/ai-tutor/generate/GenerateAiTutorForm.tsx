@@ -1,19 +1,19 @@
-import { router, useLocalSearchParams } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Keyboard, StyleSheet, Switch, View } from "react-native";
 
 import { aiTutorRouter } from "@/core/routers";
-import { kindOf } from "@/core/studySets/kinds";
-import { capitalize } from "@/core/utils";
+import { handOverNavigationOf, kindOf } from "@/core/studySets/kinds";
+import { TopicsPrefModal, VisibilityPicker } from "@/features/study-sets/generate";
 import {
-  SelectMaterialButton,
-  TopicsPrefModal,
-  VisibilityPicker,
-} from "@/features/study-sets/generate";
-import { generatePath, useMaterialFiles } from "@/features/study-sets/generate/formParts";
+  generatePath,
+  MaterialField,
+  useMaterialFiles,
+  usePhotoTopics,
+} from "@/features/study-sets/generate/form";
+import { openPendingView, openRoute } from "@/features/study-sets/generate/pendingView";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
-import { usePhotoTopics } from "@/features/study-sets/generate/route/usePhotoTopics";
 import { toast } from "@/platform/toast";
 import { useCreateForm } from "@/ui/form";
 import { Text } from "@/ui/uiKit";
@@ -30,7 +30,6 @@ import {
 const kind = kindOf("ai-tutor");
 /** The complete-profile prompt of a refused picture extract comes after this screen's toast. */
 const EXTRACT_TIMEOUT = 400;
-const success = { pathname: kind.generateRoute as never, params: { success: "true" } };
 
 /** The lesson generator's form: name, visibility, narration, then pictures, a document or text. */
 export function GenerateAiTutorForm() {
@@ -39,7 +38,7 @@ export function GenerateAiTutorForm() {
   const [visibility, setVisibility] = useState<0 | 1>(1);
   const [audio, setAudio] = useState<0 | 1>(0);
   const { methods, Input, Submit } = useCreateForm(generateLessonSchema);
-  const { picked, addFile, removeFile } = useMaterialFiles(methods.control);
+  const files = useMaterialFiles(methods.control);
 
   const photos = usePhotoTopics(kind, {
     extractTimeout: EXTRACT_TIMEOUT,
@@ -57,7 +56,7 @@ export function GenerateAiTutorForm() {
   // Pasted text: the extract and the generate in one call.
   const fromText = aiTutorRouter.generateFromMaterial.useMutation({
     onSuccess: () => {
-      router.replace(success);
+      openPendingView(kind, "replace");
       Keyboard.dismiss();
     },
     onError: (error: Error) =>
@@ -76,14 +75,15 @@ export function GenerateAiTutorForm() {
         audio,
       });
     } else if (path === "document") {
-      router.replace({
-        pathname: kind.generateRoute as never,
-        params: lessonHandOver(values, {
+      openRoute(
+        handOverNavigationOf(kind),
+        kind.generateRoute,
+        lessonHandOver(values, {
           visibility,
           audio,
           onboarding: typeof onboarding === "string" ? onboarding : undefined,
         }),
-      });
+      );
     } else {
       fromText.mutate({
         name: values.name,
@@ -129,31 +129,7 @@ export function GenerateAiTutorForm() {
           {...{ activeThumbColor: "white" }}
         />
       </View>
-      <SelectMaterialButton
-        label={t("common:study.generateForm.material.label")}
-        borderRadius={16}
-        borderStyle="solid"
-        files={picked}
-        addFile={addFile}
-        removeFile={removeFile}
-      />
-      {picked.length === 0 ? (
-        <>
-          <Text color="white" textAlign="center" fontWeight="600">
-            {capitalize(t("common:or"))}
-          </Text>
-          <Input
-            name="material"
-            variant="outline"
-            borderRadius={16}
-            multiline
-            height={70}
-            textAlignVertical="top"
-            aria-label={t("common:study.generateForm.material.label")}
-            placeholder={t("common:study.generateForm.material.placeholder")}
-          />
-        </>
-      ) : null}
+      <MaterialField files={files} Input={Input} card />
       <Submit
         full
         borderRadius={16}

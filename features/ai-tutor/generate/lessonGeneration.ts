@@ -1,7 +1,7 @@
 import { z } from "zod";
 
 import type { MaterialFile } from "@/core/api";
-import { materialFileSchema, requireMaterial } from "@/features/study-sets/generate/formParts";
+import { materialFileSchema, requireMaterial } from "@/features/study-sets/generate/form/schema";
 
 export const NAME_REQUIRED = "Lesson name is required";
 

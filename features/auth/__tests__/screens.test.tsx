@@ -1,36 +1,19 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { AxiosError } from "axios";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 
-import { api } from "@/core/api";
-import {
-  installRecorder,
-  recordingAdapter,
-  replyWith,
-  requests,
-  resetRecorder,
-} from "@/core/api/__tests__/recorder";
-import { queryClient } from "@/core/cache";
-import { initI18n, switchLanguage } from "@/core/i18n";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
+import { switchLanguage } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import { appEventsFake } from "@/platform/__fakes__/appEvents";
 import { googleSignIn } from "@/platform/__fakes__/googleSignIn";
 import { secureStore } from "@/platform/__fakes__/secureStore";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { screenNamed } from "@/ui/testing/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 import { AppleButton, GoogleButton } from "@/ui/uiKit";
 
 import { SignIn } from "../SignIn";
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
 
 const targets = {
   "(app)/new-onboarding/country-select": screenNamed("CountryStep"),
@@ -47,19 +30,9 @@ const SIGNED_IN = {
   first_time_login: "no",
 };
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
-  resetRecorder();
-  api.defaults.adapter = recordingAdapter;
-  queryClient.clear();
   googleSignIn.reset();
   secureStore.reset();
   appEventsFake.reset();
@@ -86,7 +59,7 @@ describe("Google button", () => {
         ),
         ...targets,
       },
-      { initialUrl, wrapper: Providers },
+      { initialUrl, wrapper: ScreenProviders },
     );
   }
 
@@ -147,7 +120,10 @@ describe("Google button", () => {
 
 describe("sign-in screen", () => {
   const renderSignIn = (initialUrl = "/sign-in") =>
-    renderRouter({ "(auth)/sign-in": SignIn, ...targets }, { initialUrl, wrapper: Providers });
+    renderRouter(
+      { "(auth)/sign-in": SignIn, ...targets },
+      { initialUrl, wrapper: ScreenProviders },
+    );
 
   async function submit(email: string, password: string) {
     fireEvent.changeText(screen.getByLabelText("Email"), email);

@@ -1,11 +1,10 @@
 import { memo, useCallback } from "react";
-import { Controller, useWatch } from "react-hook-form";
+import { useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import type { FlashcardImage } from "@/core/schemas";
-import { ItemFrame, type EditorItemProps } from "@/features/study-sets/editor";
-import { Input } from "@/ui/inputs";
+import { ItemFrame, ItemTextField, type EditorItemProps } from "@/features/study-sets/editor";
 
 import { ImageList } from "./ImageList";
 
@@ -19,22 +18,14 @@ function SideField({ index, side, control, setValue }: EditorItemProps & { side:
     (next: FlashcardImage[]) => setValue(`${path}.images`, next),
     [setValue, path],
   );
-  const label = t(`form.${side}.label`);
   return (
     <View style={styles.side}>
-      <Controller
+      <ItemTextField
         control={control}
         name={`${path}.text`}
-        render={({ field, fieldState }) => (
-          <Input
-            variant="outline"
-            dynamicHeight
-            label={label}
-            value={field.value ?? ""}
-            onChangeText={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
+        label={t(`form.${side}.label`)}
+        showLabel
+        dynamicHeight
       />
       <ImageList
         images={images}

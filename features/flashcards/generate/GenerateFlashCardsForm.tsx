@@ -5,7 +5,7 @@ import { flashcardFormMessages } from "./schema";
 
 /**
  * Flashcards: a by-topics success opens the pending view without `onboarding`, and a refused
- * extract or topics call leaves the topics dialog as it was.
+ * topics call leaves the topics dialog as it was.
  */
 export const flashcardForm: GenerateFormConfig = {
   kind: kindOf("flashcard"),

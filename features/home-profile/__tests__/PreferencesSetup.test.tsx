@@ -8,7 +8,7 @@ import { toastTitles } from "@/platform/__fakes__/toast";
 import { screenNamed } from "@/ui/testing/renderWithKit";
 
 import { PreferencesSetup } from "../PreferencesSetup";
-import { Providers, setUpScreenTests } from "../testing";
+import { Providers, setUpScreenTests } from "../testing/providers";
 
 const routes = {
   "(app)/preferences-setup/index": PreferencesSetup,

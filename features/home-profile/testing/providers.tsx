@@ -1,20 +1,7 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import type { ReactNode } from "react";
-
-import { api } from "@/core/api";
-import { installRecorder, recordingAdapter, resetRecorder } from "@/core/api/__tests__/recorder";
-import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { useStore, type User } from "@/core/store";
-import { KitProviders } from "@/ui/testing/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
-export function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
+export { ScreenProviders as Providers, setUpScreenTests };
 
 export const STUDENT: User = {
   id: 1,
@@ -27,20 +14,10 @@ export const STUDENT: User = {
   is_generated: true,
 };
 
-/** Recorder, texts and a retry-free cache for the profile screens' tests. */
+/** The screen tests' set-up, with the signed-in student and no active streak for each test. */
 export function setUpProfileTests() {
-  beforeAll(async () => {
-    installRecorder();
-    await initI18n();
-    queryClient.setDefaultOptions({
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { retry: false, gcTime: Infinity },
-    });
-  });
+  setUpScreenTests();
   beforeEach(() => {
-    resetRecorder();
-    api.defaults.adapter = recordingAdapter;
-    queryClient.clear();
     useStore.setState({ user: { ...STUDENT }, streakActive: false });
   });
 }

@@ -1,14 +1,10 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import type { ReactNode } from "react";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
-import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { alertFake } from "@/platform/__fakes__/alert";
 import { toasts } from "@/platform/__fakes__/toast";
 import { StudyItemSkeleton } from "@/ui/screenKit";
-import { KitProviders } from "@/ui/testing/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { MyQuestions } from "../screens";
 
@@ -23,31 +19,14 @@ const sets = [
 ];
 
 // As in the app, the cache sits above the kit's portal host, which draws the sheets.
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
 
 type Answer = { status: number; data: unknown };
 let answer: (url: string, method: string) => Answer | undefined;
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRecorder();
-  queryClient.clear();
-  toasts.length = 0;
   answer = () => undefined;
   replyWith(
     (request) =>
@@ -64,7 +43,7 @@ const lists = () =>
   );
 
 async function renderList() {
-  render(<MyQuestions />, { wrapper: Providers });
+  render(<MyQuestions />, { wrapper: ScreenProviders });
   // A term's first load shows four placeholder rows and no empty view.
   expect(screen.UNSAFE_getAllByType(StudyItemSkeleton)).toHaveLength(4);
   await act(async () => {});

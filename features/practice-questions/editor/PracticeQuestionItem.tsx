@@ -1,33 +1,42 @@
 import { memo, useCallback } from "react";
-import { Controller, useFormState } from "react-hook-form";
+import { useFormState } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
 import {
   ItemFrame,
+  ItemTextField,
   McqOptionsGrid,
   type EditedOption,
   type EditorItemProps,
 } from "@/features/study-sets/editor";
-import { Input } from "@/ui/inputs";
 
-function PracticeQuestionItemView({
+export type McqQuestionItemProps = EditorItemProps & {
+  /** Ticking a box unticks the others. */
+  oneCorrect: boolean;
+  /** Once a send has shown the rules' messages, a box pressed checks the options again. */
+  checksAfterSend: boolean;
+};
+
+function McqQuestionItemView({
   index,
   control,
   setValue,
   trigger,
   canDelete,
   removeItem,
-}: EditorItemProps) {
+  oneCorrect,
+  checksAfterSend,
+}: McqQuestionItemProps) {
   const { t } = useTranslation("pqEditor");
   const path = `questions.${index}`;
-  // Once a send has shown the rules' messages, a box pressed checks the options again.
   const { isSubmitted } = useFormState({ control });
+  const checks = checksAfterSend && isSubmitted;
   const setOptions = useCallback(
     (options: EditedOption[]) => {
       setValue(`${path}.options`, options);
-      if (isSubmitted) void trigger(`${path}.options`);
+      if (checks) void trigger(`${path}.options`);
     },
-    [setValue, trigger, path, isSubmitted],
+    [setValue, trigger, path, checks],
   );
   const labelOf = useCallback(
     (position: number) => t("form.question.options.label", { index: position }),
@@ -41,30 +50,22 @@ function PracticeQuestionItemView({
       onDelete={() => removeItem(index)}
       testID="question-item"
     >
-      <Controller
-        control={control}
-        name={`${path}.question`}
-        render={({ field, fieldState }) => (
-          <Input
-            variant="outline"
-            dynamicHeight
-            aria-label={title}
-            value={field.value ?? ""}
-            onChangeText={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
+      <ItemTextField control={control} name={`${path}.question`} label={title} dynamicHeight />
       <McqOptionsGrid
         control={control}
         name={`${path}.options`}
         setOptions={setOptions}
         labelOf={labelOf}
-        oneCorrect
+        oneCorrect={oneCorrect}
       />
     </ItemFrame>
   );
 }
 
-/** One question of the editor; drawn again only when its own properties change. */
-export const PracticeQuestionItem = memo(PracticeQuestionItemView);
+/** One multiple-choice question with its options; drawn again only when its own properties change. */
+export const McqQuestionItem = memo(McqQuestionItemView);
+
+/** One question of the editor: exactly one right option, checked again after a send. */
+export const PracticeQuestionItem = memo(function PracticeQuestionItem(props: EditorItemProps) {
+  return <McqQuestionItemView {...props} oneCorrect checksAfterSend />;
+});

@@ -1,18 +1,19 @@
-import { router, useLocalSearchParams } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
 import { handOverNavigationOf, kindOf } from "@/core/studySets/kinds";
-import { SelectMaterialButton, TopicsPrefModal } from "@/features/study-sets/generate";
+import { TopicsPrefModal } from "@/features/study-sets/generate";
 import {
   CountSlider,
   generatePath,
+  MaterialField,
   useMaterialFiles,
-} from "@/features/study-sets/generate/formParts";
-import { usePhotoTopics } from "@/features/study-sets/generate/route/usePhotoTopics";
+  usePhotoTopics,
+} from "@/features/study-sets/generate/form";
+import { openRoute } from "@/features/study-sets/generate/pendingView";
 import { toast } from "@/platform/toast";
 import { useCreateForm } from "@/ui/form";
-import { Text } from "@/ui/uiKit";
 
 import {
   generateQuestionsSchema,
@@ -30,7 +31,7 @@ export function GenerateQuestionsForm() {
   const { t } = useTranslation();
   const params = useLocalSearchParams();
   const { methods, Input, Submit } = useCreateForm(generateQuestionsSchema);
-  const { picked, addFile, removeFile } = useMaterialFiles(methods.control);
+  const files = useMaterialFiles(methods.control);
   const info = quizInfoFromRoute(params);
   const photos = usePhotoTopics(kind, {
     // The extract reply's count takes the place of the slider's.
@@ -57,9 +58,7 @@ export function GenerateQuestionsForm() {
       });
       return;
     }
-    const target = { pathname: kind.generateRoute as never, params: quizHandOver(info, values) };
-    if (handOverNavigationOf(kind) === "push") router.push(target);
-    else router.replace(target);
+    openRoute(handOverNavigationOf(kind), kind.generateRoute, quizHandOver(info, values));
   };
 
   return (
@@ -70,28 +69,7 @@ export function GenerateQuestionsForm() {
         max={kind.maxGenerated}
         typeKey="study.question_plural"
       />
-      <SelectMaterialButton
-        label={t("common:study.generateForm.material.label")}
-        files={picked}
-        addFile={addFile}
-        removeFile={removeFile}
-      />
-      {picked.length === 0 ? (
-        <>
-          <Text color="white" textAlign="center" fontWeight="600">
-            {t("common:or").toUpperCase()}
-          </Text>
-          <Input
-            name="material"
-            variant="outline"
-            multiline
-            height={100}
-            textAlignVertical="top"
-            aria-label={t("common:study.generateForm.material.label")}
-            placeholder={t("common:study.generateForm.material.placeholder")}
-          />
-        </>
-      ) : null}
+      <MaterialField files={files} Input={Input} />
       <Submit full onSubmit={submit} loading={photos.isExtracting}>
         {t("common:study.generateForm.cta")}
       </Submit>

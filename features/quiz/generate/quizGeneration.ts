@@ -5,7 +5,7 @@ import {
   countText,
   materialFileSchema,
   requireMaterial,
-} from "@/features/study-sets/generate/formParts";
+} from "@/features/study-sets/generate/form/schema";
 
 import {
   fromInfoParams,

@@ -1,57 +1,14 @@
-import { memo, useCallback } from "react";
-import { Controller } from "react-hook-form";
-import { useTranslation } from "react-i18next";
+import { memo } from "react";
 
-import { ItemFrame, McqOptionsGrid, type EditedOption } from "@/features/study-sets/editor";
-import { Input } from "@/ui/inputs";
+import { McqQuestionItem } from "@/features/practice-questions/editor/PracticeQuestionItem";
 
 import type { QuizBlockProps } from "./types";
 
-function McqQuizQuestionView({ index, control, setValue, canDelete, removeItem }: QuizBlockProps) {
-  const { t } = useTranslation("pqEditor");
-  const path = `questions.${index}`;
-  const setOptions = useCallback(
-    (options: EditedOption[]) => setValue(`${path}.options`, options),
-    [setValue, path],
-  );
-  const labelOf = useCallback(
-    (position: number) => t("form.question.options.label", { index: position }),
-    [t],
-  );
-  const title = t("form.question.label", { index: index + 1 });
-  return (
-    <ItemFrame
-      title={title}
-      canDelete={canDelete}
-      onDelete={() => removeItem(index)}
-      testID="question-item"
-    >
-      <Controller
-        control={control}
-        name={`${path}.question`}
-        render={({ field, fieldState }) => (
-          <Input
-            variant="outline"
-            dynamicHeight
-            aria-label={title}
-            value={field.value ?? ""}
-            onChangeText={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
-      {/* The boxes are independent: the rules, not the grid, ask for exactly one; the grid shows
-          the rules' list-level message under the options. */}
-      <McqOptionsGrid
-        control={control}
-        name={`${path}.options`}
-        setOptions={setOptions}
-        labelOf={labelOf}
-        oneCorrect={false}
-      />
-    </ItemFrame>
-  );
-}
-
-/** One multiple-choice question of a quiz; drawn again only when its own properties change. */
-export const McqQuizQuestion = memo(McqQuizQuestionView);
+/**
+ * One multiple-choice question of a quiz; drawn again only when its own properties change. The
+ * boxes are independent: the rules, not the grid, ask for exactly one; the grid shows the rules'
+ * list-level message under the options.
+ */
+export const McqQuizQuestion = memo(function McqQuizQuestion(props: QuizBlockProps) {
+  return <McqQuestionItem {...props} oneCorrect={false} checksAfterSend={false} />;
+});

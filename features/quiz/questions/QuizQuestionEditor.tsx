@@ -6,7 +6,7 @@ import type { FieldValues, UseFormSetValue, UseFormTrigger } from "react-hook-fo
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
-import { KeyboardScroller } from "@/features/study-sets/editor";
+import { EditorFooter, KeyboardScroller } from "@/features/study-sets/editor";
 import PageUnderlay from "@/ui/screen/PageUnderlay";
 import { PageHeader } from "@/ui/screenKit";
 import { Button, SafeArea } from "@/ui/uiKit";
@@ -84,27 +84,14 @@ export function QuizQuestionEditor({
     </View>
   );
   const footer = (
-    <View style={styles.footer}>
-      <View style={styles.addRow}>
-        <Button
-          type="ghost"
-          color="white"
-          icon={<MaterialIcons name="add" color="#3d8bff" size={22} />}
-          onPress={addItem}
-        >
-          {t(config.addKey.key, { ns: config.addKey.ns })}
-        </Button>
-      </View>
-      <Button
-        full
-        loading={editor.saving}
-        disabled={editor.saving}
-        aria-busy={editor.saving}
-        onPress={editor.submit}
-      >
-        {edit ? t("cta.edit") : t("cta.create")}
-      </Button>
-    </View>
+    <EditorFooter
+      addLabel={t(config.addKey.key, { ns: config.addKey.ns })}
+      onAdd={addItem}
+      submitLabel={edit ? t("cta.edit") : t("cta.create")}
+      onSubmit={editor.submit}
+      busy={editor.saving}
+      announcesBusy
+    />
   );
 
   return (
@@ -171,7 +158,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 18, paddingTop: 16, paddingBottom: 20 },
   headerRow: { flexDirection: "row", justifyContent: "flex-end", marginBottom: 16 },
-  footer: { gap: 16, marginTop: 24 },
-  addRow: { flexDirection: "row", justifyContent: "flex-end" },
   failed: { gap: 16, paddingHorizontal: 24, paddingTop: 60 },
 });

@@ -1,41 +1,10 @@
 import { memo } from "react";
-import { Controller, type Control, type FieldValues } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
-import { ItemFrame } from "@/features/study-sets/editor";
+import { ItemFrame, ItemTextField } from "@/features/study-sets/editor";
 import { FormSpecificError } from "@/ui/form/ErrorLines";
-import { Input } from "@/ui/inputs";
 
 import type { QuizBlockProps } from "./types";
-
-function TextField({
-  control,
-  name,
-  label,
-  showLabel,
-}: {
-  control: Control<FieldValues>;
-  name: string;
-  label: string;
-  showLabel: boolean;
-}) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <Input
-          variant="outline"
-          {...(showLabel ? { label } : null)}
-          aria-label={label}
-          value={field.value ?? ""}
-          onChangeText={field.onChange}
-          error={fieldState.error?.message}
-        />
-      )}
-    />
-  );
-}
 
 function WordPuzzleBlockView({ index, control, canDelete, removeItem }: QuizBlockProps) {
   const { t } = useTranslation("createQuizActivityScreen");
@@ -48,14 +17,14 @@ function WordPuzzleBlockView({ index, control, canDelete, removeItem }: QuizBloc
       onDelete={() => removeItem(index)}
       testID="question-item"
     >
-      <TextField control={control} name={`${path}.instruction`} label={title} showLabel={false} />
-      <TextField
+      <ItemTextField control={control} name={`${path}.instruction`} label={title} />
+      <ItemTextField
         control={control}
         name={`${path}.question`}
         label={t("wordPuzzleForm.question")}
         showLabel
       />
-      <TextField
+      <ItemTextField
         control={control}
         name={`${path}.answer`}
         label={t("wordPuzzleForm.answer")}

@@ -2,8 +2,7 @@ import { memo } from "react";
 import { Controller } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 
-import { ItemFrame, type EditorItemProps } from "@/features/study-sets/editor";
-import { Input } from "@/ui/inputs";
+import { ItemFrame, ItemTextField, type EditorItemProps } from "@/features/study-sets/editor";
 
 import { TrueFalsePair } from "./TrueFalsePair";
 
@@ -24,20 +23,7 @@ function StatementItemView({ index, control, canDelete, removeItem }: EditorItem
       onDelete={() => removeItem(index)}
       testID="statement-item"
     >
-      <Controller
-        control={control}
-        name={`${path}.question`}
-        render={({ field, fieldState }) => (
-          <Input
-            variant="outline"
-            dynamicHeight
-            aria-label={title}
-            value={field.value ?? ""}
-            onChangeText={field.onChange}
-            error={fieldState.error?.message}
-          />
-        )}
-      />
+      <ItemTextField control={control} name={`${path}.question`} label={title} dynamicHeight />
       <Controller
         control={control}
         name={`${path}.answer`}

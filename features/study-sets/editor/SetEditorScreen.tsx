@@ -1,4 +1,3 @@
-import { MaterialIcons } from "@expo/vector-icons";
 import { FlashList, type FlashListRef } from "@shopify/flash-list";
 import { forwardRef, useCallback, useRef, type ComponentProps } from "react";
 import {
@@ -17,6 +16,7 @@ import { PageHeader } from "@/ui/screenKit";
 import PageUnderlay from "@/ui/screen/PageUnderlay";
 import { Button, SafeArea, Text } from "@/ui/uiKit";
 
+import { EditorFooter } from "./EditorFooter";
 import type { EditorConfig, EditorProps, EditorValues } from "./types";
 import { useSetEditor } from "./useSetEditor";
 
@@ -101,21 +101,13 @@ export function SetEditorScreen<V extends EditorValues>({
     </View>
   );
   const footer = (
-    <View style={styles.footer}>
-      <View style={styles.addRow}>
-        <Button
-          type="ghost"
-          color="white"
-          icon={<MaterialIcons name="add" color="#3d8bff" size={22} />}
-          onPress={addItem}
-        >
-          {t(config.addItemKey)}
-        </Button>
-      </View>
-      <Button full loading={busy} disabled={busy} onPress={editor.handleSubmit}>
-        {t(props.mode === "edit" ? config.submitKeys.edit : config.submitKeys.create)}
-      </Button>
-    </View>
+    <EditorFooter
+      addLabel={t(config.addItemKey)}
+      onAdd={addItem}
+      submitLabel={t(props.mode === "edit" ? config.submitKeys.edit : config.submitKeys.create)}
+      onSubmit={editor.handleSubmit}
+      busy={busy}
+    />
   );
 
   return (
@@ -161,7 +153,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 18, paddingBottom: 20 },
   header: { gap: 24, marginBottom: 24 },
-  footer: { gap: 16, marginTop: 24 },
-  addRow: { flexDirection: "row", justifyContent: "flex-end" },
   failed: { alignItems: "center", gap: 16, paddingTop: 80, paddingHorizontal: 24 },
 });

@@ -17,3 +17,5 @@ export type { EditorConfig, EditorItemProps, EditorProps, EditorValues } from ".
 export { McqOptionsGrid, type McqOptionsGridProps } from "./McqOptionsGrid";
 export { markOption, type EditedOption } from "./mcqOptions";
 export { ItemFrame, type ItemFrameProps } from "./ItemFrame";
+export { ItemTextField, type ItemTextFieldProps } from "./ItemTextField";
+export { EditorFooter, type EditorFooterProps } from "./EditorFooter";

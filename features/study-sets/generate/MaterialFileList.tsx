@@ -1,10 +1,7 @@
-import { MaterialIcons } from "@expo/vector-icons";
-import { Image, StyleSheet, View } from "react-native";
 import { YStack } from "tamagui";
 
 import type { MaterialFile } from "@/core/api";
-import { color } from "@/ui/colors";
-import { CommunityGlyph } from "@/ui/icons/glyphs";
+import { FileRow } from "@/ui/screenKit";
 import { Button, Text } from "@/ui/uiKit";
 
 import { formatFileSize } from "./formatFileSize";
@@ -30,40 +27,16 @@ export function FileDisplay({ files, onRemove, addImages, borderRadius = 8 }: Fi
         Files
       </Text>
       {files.map((file, index) => (
-        <View
+        <FileRow
           key={`${file.uri}-${index}`}
           testID="material-file-row"
-          style={[styles.row, { borderRadius }]}
-        >
-          {isImageFile(file) ? (
-            <Image source={{ uri: file.uri }} style={styles.preview} />
-          ) : (
-            <View style={styles.preview}>
-              <CommunityGlyph
-                name="file-document-outline"
-                size={36}
-                color={color.blue}
-                accessibilityLabel="file icon"
-                aria-label="file icon"
-              />
-            </View>
-          )}
-          <YStack gap={4} flex={1}>
-            <Text color="white" numberOfLines={1}>
-              {file.name}
-            </Text>
-            <Text color="white" size="$2" fontWeight="300">
-              {formatFileSize(file.size)}
-            </Text>
-          </YStack>
-          <Button
-            type="ghost"
-            circular
-            accessibilityLabel="Remove file"
-            icon={<MaterialIcons name="close" size={24} color="white" />}
-            onPress={() => onRemove(index)}
-          />
-        </View>
+          dense
+          borderRadius={borderRadius}
+          name={file.name}
+          sizeText={formatFileSize(file.size)}
+          imageUri={isImageFile(file) ? file.uri : undefined}
+          onRemove={() => onRemove(index)}
+        />
       ))}
       {hasImage ? (
         <Button type="outline" full onPress={addImages}>
@@ -76,15 +49,3 @@ export function FileDisplay({ files, onRemove, addImages, borderRadius = 8 }: Fi
 
 /** The material list under the name it is known by in the generate forms. */
 export { FileDisplay as MaterialFileList };
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 16,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    backgroundColor: "#210A22",
-  },
-  preview: { width: 36, height: 36, borderRadius: 4 },
-});

@@ -1,13 +1,10 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Slot } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 import QRCode from "react-native-qrcode-svg";
 
 import { api } from "@/core/api";
 import {
-  installRecorder,
   recordingAdapter,
   replyWith,
   requests,
@@ -15,7 +12,7 @@ import {
 } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
 import { SHARE_BASE_URL, STORE_URL } from "@/core/constants";
-import { initI18n, switchLanguage } from "@/core/i18n";
+import { switchLanguage } from "@/core/i18n";
 import {
   aiTutorRouter,
   flashcardsRouter,
@@ -29,7 +26,8 @@ import { crashReportsFake } from "@/platform/__fakes__/crashReports";
 import { share } from "@/platform/__fakes__/share";
 import { toasts } from "@/platform/__fakes__/toast";
 import { webBrowserFake } from "@/platform/__fakes__/webBrowser";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { screenNamed } from "@/ui/testing/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
 import {
   ACCEPT_FAILED_MESSAGE,
@@ -40,13 +38,6 @@ import {
 } from "../index";
 
 const COMPLETE_PROFILE = "You need to complete your profile before proceeding.";
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
 
 /** The root layout's arrangement: the screens, then the app-wide modals. */
 function Root() {
@@ -72,7 +63,7 @@ function renderApp() {
       "(app)/study-games/true-or-false/[id]": screenNamed("StudyGame"),
       "(app)/ai-tutor/lessons": screenNamed("Lessons"),
     },
-    { initialUrl: "/", wrapper: Providers },
+    { initialUrl: "/", wrapper: ScreenProviders },
   );
 }
 
@@ -83,19 +74,9 @@ const versionReply = (row: unknown) =>
       : { status: 200, data: {} },
   );
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
-  resetRecorder();
-  api.defaults.adapter = recordingAdapter;
-  queryClient.clear();
   versionReply({ min_android_version: 1, current_android_version: 1 });
   useStore.setState({
     showCompleteProfile: false,

@@ -1,23 +1,13 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 
-import { api } from "@/core/api";
-import {
-  installRecorder,
-  recordingAdapter,
-  replyWith,
-  requests,
-  resetRecorder,
-} from "@/core/api/__tests__/recorder";
-import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { useStore, type User } from "@/core/store";
 import { hapticsFake } from "@/platform/__fakes__/haptics";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { screenNamed } from "@/ui/testing/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { CHAT_EVENT, greetingText } from "../chatState";
 import { QuorvalenChatbot } from "../QuorvalenChatbot";
@@ -71,14 +61,6 @@ const reply = (id: number, content: string, role = "assistant") =>
 
 let postStatus = 200;
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
-
 /** Moves the clock in small steps, so that timers started by effects along the way run too. */
 async function advance(ms: number) {
   const step = 10;
@@ -94,26 +76,16 @@ function renderChat() {
       "(app)/chatbot/index": QuorvalenChatbot,
       "(app)/other": screenNamed("Other screen"),
     },
-    { initialUrl: "/chatbot?id=7", wrapper: Providers },
+    { initialUrl: "/chatbot?id=7", wrapper: ScreenProviders },
   );
 }
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockClient = new FakeClient();
   mockStarted = true;
-  resetRecorder();
-  api.defaults.adapter = recordingAdapter;
-  queryClient.clear();
   postStatus = 200;
   replyWith((request) =>
     request.method === "POST" && request.url.startsWith("/aitutor/lessons/7/messages")

@@ -1,36 +1,27 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
-import type { ReactNode } from "react";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
-import { SelectMaterialButton } from "@/features/study-sets/generate";
+import {
+  addFiles,
+  pdf,
+  photo,
+  proceed,
+  renderGenerateForm,
+  typeMaterial,
+} from "@/features/study-sets/generate/testing";
 import { toasts } from "@/platform/__fakes__/toast";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { GenerateAiTutorForm } from "../GenerateAiTutorForm";
 
-let mockRouteParams: Record<string, string> = {};
-jest.mock("expo-router", () => ({
-  ...jest.requireActual("expo-router"),
-  router: { navigate: jest.fn(), replace: jest.fn(), push: jest.fn(), back: jest.fn() },
-  useLocalSearchParams: () => mockRouteParams,
-}));
+jest.mock("expo-router", () =>
+  require("@/features/study-sets/generate/routeMock").mockedExpoRouter(),
+);
 
-function Providers({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
-
-async function renderForm(params: Record<string, string> = {}) {
-  mockRouteParams = params;
-  renderWithKit(<GenerateAiTutorForm />, { wrapper: Providers });
-  await act(async () => {});
-}
-
-const pdf = { uri: "file:///docs/notes.pdf", name: "notes.pdf", type: "application/pdf", size: 9 };
-const photo = { uri: "file:///pics/board.jpg", name: "board.jpg", type: "image/jpeg", size: 5 };
+const renderForm = (params: Record<string, string> = {}) =>
+  renderGenerateForm(<GenerateAiTutorForm />, params);
 
 async function fill({
   name,
@@ -43,41 +34,25 @@ async function fill({
 }) {
   if (name !== undefined) fireEvent.changeText(screen.getByLabelText("Lesson Name"), name);
   if (material !== undefined) {
-    fireEvent.changeText(screen.getByPlaceholderText(/Copy, paste/), material);
+    typeMaterial(material);
   }
   if (files) {
-    act(() => {
-      screen.UNSAFE_getByType(SelectMaterialButton).props.addFile(files);
-    });
+    addFiles(files);
   }
   await act(async () => {});
 }
 
 const audioOn = () => fireEvent(screen.getByLabelText("Enable Audio"), "valueChange", true);
-const proceed = async () => {
-  fireEvent.press(screen.getAllByRole("button", { name: "Proceed" })[0]);
-  await act(async () => {});
-};
 const timeouts = () =>
   queryClient
     .getMutationCache()
     .getAll()
     .map((mutation) => mutation.options.meta?.globalTimeout);
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRecorder();
-  queryClient.clear();
-  toasts.length = 0;
   replyWith((request) =>
     request.url === "/aitutor/lessons/extract"
       ? {

@@ -1,28 +1,18 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router, Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import { alertFake } from "@/platform/__fakes__/alert";
 import { toastTitles } from "@/platform/__fakes__/toast";
 import { uuidFake } from "@/platform/__fakes__/uuid";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { screenNamed } from "@/ui/testing/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { flashcardKind } from "../../kind";
 import { CreateFlashcards, EditFlashcardDraft, EditFlashcards } from "../../screens";
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
 
 function renderAt(path: string) {
   renderRouter(
@@ -35,7 +25,7 @@ function renderAt(path: string) {
       "(app)/flashcards/[id]/edit": EditFlashcards,
       "(app)/flashcards/drafts/edit": EditFlashcardDraft,
     },
-    { initialUrl: "/flashcards", wrapper: Providers },
+    { initialUrl: "/flashcards", wrapper: ScreenProviders },
   );
   act(() => router.push(path as never));
 }
@@ -62,18 +52,9 @@ const storedSet = (front: string) => ({
   },
 });
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
-  resetRecorder();
-  queryClient.clear();
   useStore.setState({ flashcardDrafts: [] });
 });
 

@@ -1,37 +1,28 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
-import type { ReactNode } from "react";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
-import { SelectMaterialButton } from "@/features/study-sets/generate";
+import {
+  addFiles,
+  pdf,
+  photo,
+  proceed,
+  renderGenerateForm,
+  slide,
+  typeMaterial,
+} from "@/features/study-sets/generate/testing";
 import { toasts } from "@/platform/__fakes__/toast";
-import { CustomSlider } from "@/ui/screenKit";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { GenerateFlashCardsForm } from "../GenerateFlashCardsForm";
 
-let mockRouteParams: Record<string, string> = {};
-jest.mock("expo-router", () => ({
-  ...jest.requireActual("expo-router"),
-  router: { navigate: jest.fn(), replace: jest.fn(), push: jest.fn(), back: jest.fn() },
-  useLocalSearchParams: () => mockRouteParams,
-}));
+jest.mock("expo-router", () =>
+  require("@/features/study-sets/generate/routeMock").mockedExpoRouter(),
+);
 
-function Providers({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
-
-async function renderForm(params: Record<string, string> = {}) {
-  mockRouteParams = params;
-  renderWithKit(<GenerateFlashCardsForm />, { wrapper: Providers });
-  await act(async () => {});
-}
-
-const pdf = { uri: "file:///docs/notes.pdf", name: "notes.pdf", type: "application/pdf", size: 9 };
-const photo = { uri: "file:///pics/board.jpg", name: "board.jpg", type: "image/jpeg", size: 5 };
+const renderForm = (params: Record<string, string> = {}) =>
+  renderGenerateForm(<GenerateFlashCardsForm />, params);
 
 function fill({
   count,
@@ -44,41 +35,20 @@ function fill({
 }) {
   fireEvent.changeText(screen.getByLabelText("Name of flashcard"), "Cells");
   if (count !== undefined) {
-    act(() => {
-      screen.UNSAFE_getByType(CustomSlider).props.onValueChange([count]);
-    });
+    slide(count);
   }
   if (files) {
-    act(() => {
-      screen.UNSAFE_getByType(SelectMaterialButton).props.addFile(files);
-    });
+    addFiles(files);
   }
   if (material !== undefined) {
-    fireEvent.changeText(
-      screen.getByPlaceholderText("Copy, paste or input articles, texts, write-ups"),
-      material,
-    );
+    typeMaterial(material);
   }
 }
 
-const proceed = async () => {
-  fireEvent.press(screen.getByRole("button", { name: "Proceed" }));
-  await act(async () => {});
-};
-
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRecorder();
-  queryClient.clear();
   replyWith((request) =>
     request.url === "/extract-flashcards-data" && request.form
       ? {
@@ -98,9 +68,7 @@ beforeEach(() => {
 test("a count moved back to 0 is refused and nothing is sent", async () => {
   await renderForm();
   fill({ count: 5, material: "notes" });
-  act(() => {
-    screen.UNSAFE_getByType(CustomSlider).props.onValueChange([0]);
-  });
+  slide(0);
   await proceed();
   expect(await screen.findByText("Number of questions is required")).toBeTruthy();
   expect(requests).toHaveLength(0);
@@ -129,9 +97,7 @@ test("pasted text: one generation call with the count as a number, then the pend
 test("a document hands the filled form over to the step without calling the backend", async () => {
   await renderForm();
   fill({ material: "kept", count: 3 });
-  act(() => {
-    screen.UNSAFE_getByType(SelectMaterialButton).props.addFile([pdf]);
-  });
+  addFiles([pdf]);
   fireEvent.press(screen.getByRole("radio", { name: "Private" }));
   await proceed();
   await waitFor(() => expect(router.replace).toHaveBeenCalledTimes(1));

@@ -1,28 +1,18 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router, Stack, useLocalSearchParams } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 import { Text } from "react-native";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import { alertFake } from "@/platform/__fakes__/alert";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { screenNamed } from "@/ui/testing/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { practiceQuestionKind } from "../config";
 import { CreatePq, EditPq, EditPqDraft } from "../screens";
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
 
 /** A landing screen that shows the parameters it was opened with. */
 const landing = (title: string) =>
@@ -44,7 +34,7 @@ function renderAt(path: string) {
       [`${BASE}/[id]/edit`]: EditPq,
       [`${BASE}/drafts/edit`]: EditPqDraft,
     },
-    { initialUrl: "/practice-questions", wrapper: Providers },
+    { initialUrl: "/practice-questions", wrapper: ScreenProviders },
   );
   act(() => router.push(path as never));
 }
@@ -111,18 +101,9 @@ function openEdit() {
   renderAt("/practice-questions/5/edit");
 }
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
-  resetRecorder();
-  queryClient.clear();
   useStore.setState({ practiceQuestionsDrafts: [] });
 });
 

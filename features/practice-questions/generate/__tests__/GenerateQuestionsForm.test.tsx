@@ -1,34 +1,26 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
-import type { ReactNode } from "react";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { SelectMaterialButton, TopicsPrefModal } from "@/features/study-sets/generate";
+import {
+  addFiles,
+  photo,
+  proceed,
+  renderGenerateForm,
+  slide,
+  typeMaterial,
+} from "@/features/study-sets/generate/testing";
 import { toasts } from "@/platform/__fakes__/toast";
-import { CustomSlider } from "@/ui/screenKit";
-import { KitProviders } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { GenerateQuestionsForm } from "../GenerateQuestionsForm";
 
-let mockRouteParams: Record<string, string> = {};
-jest.mock("expo-router", () => ({
-  ...jest.requireActual("expo-router"),
-  router: { navigate: jest.fn(), replace: jest.fn(), push: jest.fn(), back: jest.fn() },
-  useLocalSearchParams: () => mockRouteParams,
-}));
+jest.mock("expo-router", () =>
+  require("@/features/study-sets/generate/routeMock").mockedExpoRouter(),
+);
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
-
-const photo = { uri: "file:///pics/board.jpg", name: "board.jpg", type: "image/jpeg", size: 5 };
 const extractReply = {
   topics: ["Supply", "Demand"],
   s3Path: "materials/1/x",
@@ -39,17 +31,8 @@ const extractReply = {
 
 let topicsAnswer = { status: 200, data: { message: "Generating" } as unknown };
 
-async function renderForm(params: Record<string, string> = {}) {
-  mockRouteParams = params;
-  render(<GenerateQuestionsForm />, { wrapper: Providers });
-  await act(async () => {});
-}
-
-function slide(count: number) {
-  act(() => {
-    screen.UNSAFE_getByType(CustomSlider).props.onValueChange([count]);
-  });
-}
+const renderForm = (params: Record<string, string> = {}) =>
+  renderGenerateForm(<GenerateQuestionsForm />, params);
 
 function fill({
   count,
@@ -65,22 +48,12 @@ function fill({
     slide(count);
   }
   if (files) {
-    act(() => {
-      screen.UNSAFE_getByType(SelectMaterialButton).props.addFile(files);
-    });
+    addFiles(files);
   }
   if (material !== undefined) {
-    fireEvent.changeText(
-      screen.getByPlaceholderText("Copy, paste or input articles, texts, write-ups"),
-      material,
-    );
+    typeMaterial(material);
   }
 }
-
-const proceed = async () => {
-  fireEvent.press(screen.getAllByRole("button", { name: "Proceed" })[0]);
-  await act(async () => {});
-};
 
 const dialogOpen = () => screen.UNSAFE_getByType(TopicsPrefModal).props.open as boolean;
 
@@ -93,20 +66,10 @@ async function throughTopics() {
   await act(async () => {});
 }
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRecorder();
-  queryClient.clear();
-  toasts.length = 0;
   topicsAnswer = { status: 200, data: { message: "Generating" } };
   replyWith((request) => {
     if (request.url === "/extract-pq-data" && request.form)

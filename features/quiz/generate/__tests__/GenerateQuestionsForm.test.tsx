@@ -1,25 +1,25 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
-import type { ReactNode } from "react";
 import { Keyboard } from "react-native";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
-import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
-import { SelectMaterialButton } from "@/features/study-sets/generate";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
+import {
+  addFiles,
+  pdf,
+  photo,
+  proceed,
+  renderGenerateForm,
+  slide,
+  typeMaterial,
+} from "@/features/study-sets/generate/testing";
 import { toasts } from "@/platform/__fakes__/toast";
-import { CustomSlider } from "@/ui/screenKit";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { GenerateQuestionsForm } from "../GenerateQuestionsForm";
 
-let mockRouteParams: Record<string, string> = {};
-jest.mock("expo-router", () => ({
-  ...jest.requireActual("expo-router"),
-  router: { navigate: jest.fn(), replace: jest.fn(), push: jest.fn(), back: jest.fn() },
-  useLocalSearchParams: () => mockRouteParams,
-}));
+jest.mock("expo-router", () =>
+  require("@/features/study-sets/generate/routeMock").mockedExpoRouter(),
+);
 
 const INFO = {
   title: "Cells",
@@ -33,18 +33,8 @@ const INFO = {
   quizActivity: "MCQ",
 };
 
-function Providers({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
-
-async function renderForm(params: Record<string, string> = INFO) {
-  mockRouteParams = params;
-  renderWithKit(<GenerateQuestionsForm />, { wrapper: Providers });
-  await act(async () => {});
-}
-
-const pdf = { uri: "file:///docs/notes.pdf", name: "notes.pdf", type: "application/pdf", size: 9 };
-const photo = { uri: "file:///pics/board.jpg", name: "board.jpg", type: "image/jpeg", size: 5 };
+const renderForm = (params: Record<string, string> = INFO) =>
+  renderGenerateForm(<GenerateQuestionsForm />, params);
 
 async function fill({
   count,
@@ -56,28 +46,16 @@ async function fill({
   material?: string;
 }) {
   if (material !== undefined) {
-    fireEvent.changeText(
-      screen.getByPlaceholderText("Copy, paste or input articles, texts, write-ups"),
-      material,
-    );
+    typeMaterial(material);
   }
   if (count !== undefined) {
-    act(() => {
-      screen.UNSAFE_getByType(CustomSlider).props.onValueChange([count]);
-    });
+    slide(count);
   }
   if (files) {
-    act(() => {
-      screen.UNSAFE_getByType(SelectMaterialButton).props.addFile(files);
-    });
+    addFiles(files);
   }
   await act(async () => {});
 }
-
-const proceed = async () => {
-  fireEvent.press(screen.getAllByRole("button", { name: "Proceed" })[0]);
-  await act(async () => {});
-};
 
 const EXTRACT = {
   topics: ["Cells", "Genes"],
@@ -87,20 +65,10 @@ const EXTRACT = {
   numQuestions: 9,
 };
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRecorder();
-  queryClient.clear();
-  toasts.length = 0;
   replyWith((request) =>
     request.url === "/extract-quiz-data"
       ? { status: 200, data: EXTRACT }

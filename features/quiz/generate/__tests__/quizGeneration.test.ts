@@ -1,4 +1,4 @@
-import { generatePath } from "@/features/study-sets/generate/formParts";
+import { generatePath } from "@/features/study-sets/generate/form/schema";
 
 import { generateQuestionsSchema, quizHandOver, quizInfoFromRoute } from "../quizGeneration";
 

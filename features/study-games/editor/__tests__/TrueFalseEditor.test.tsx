@@ -1,29 +1,19 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router, Stack, useLocalSearchParams } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 import { Text } from "react-native";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import { alertFake } from "@/platform/__fakes__/alert";
 import { toastTitles } from "@/platform/__fakes__/toast";
 import { uuidFake } from "@/platform/__fakes__/uuid";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { screenNamed } from "@/ui/testing/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { trueFalseKind } from "../config";
 import { CreateTrueFalse, EditStudyGames, EditTrueFalse, TrueOrFalseDrafts } from "../screens";
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
 
 /** The games list, showing the parameters it was opened with. */
 function GamesList() {
@@ -44,7 +34,7 @@ function renderAt(path: string) {
       [`${BASE}/drafts/index`]: TrueOrFalseDrafts,
       [`${BASE}/drafts/edit`]: EditStudyGames,
     },
-    { initialUrl: "/study-games/true-or-false", wrapper: Providers },
+    { initialUrl: "/study-games/true-or-false", wrapper: ScreenProviders },
   );
   act(() => router.push(path as never));
 }
@@ -77,18 +67,9 @@ const storedSet = (data: Record<string, unknown> = {}) => ({
   },
 });
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
-  resetRecorder();
-  queryClient.clear();
   useStore.setState({ trueOrFalseDrafts: [] });
 });
 

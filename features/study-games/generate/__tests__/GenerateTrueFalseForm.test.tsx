@@ -1,61 +1,42 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
-import type { ReactNode } from "react";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { SelectMaterialButton } from "@/features/study-sets/generate";
+import {
+  addFiles,
+  MATERIAL_PLACEHOLDER,
+  photo,
+  proceed,
+  renderGenerateForm,
+  slide,
+} from "@/features/study-sets/generate/testing";
 import { toasts } from "@/platform/__fakes__/toast";
-import { CustomSlider } from "@/ui/screenKit";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { GenerateTrueFalseForm } from "../GenerateTrueFalseForm";
 
-let mockRouteParams: Record<string, string> = {};
-jest.mock("expo-router", () => ({
-  ...jest.requireActual("expo-router"),
-  router: { navigate: jest.fn(), replace: jest.fn(), push: jest.fn(), back: jest.fn() },
-  useLocalSearchParams: () => mockRouteParams,
-}));
+jest.mock("expo-router", () =>
+  require("@/features/study-sets/generate/routeMock").mockedExpoRouter(),
+);
 
-function Providers({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+const renderForm = (params: Record<string, string> = {}) =>
+  renderGenerateForm(<GenerateTrueFalseForm />, params);
+
+/** A named form with a count and a photo, sent: the extract opens the topics dialog. */
+async function extractPhoto() {
+  fireEvent.changeText(screen.getByLabelText("Name of question"), "Cells");
+  slide(4);
+  addFiles([photo]);
+  await proceed();
 }
-
-async function renderForm(params: Record<string, string> = {}) {
-  mockRouteParams = params;
-  renderWithKit(<GenerateTrueFalseForm />, { wrapper: Providers });
-  await act(async () => {});
-}
-
-const photo = { uri: "file:///pics/board.jpg", name: "board.jpg", type: "image/jpeg", size: 5 };
-const PLACEHOLDER = "Copy, paste or input articles, texts, write-ups";
-const slide = (count: number) =>
-  act(() => {
-    screen.UNSAFE_getByType(CustomSlider).props.onValueChange([count]);
-  });
-const proceed = async () => {
-  fireEvent.press(screen.getAllByRole("button", { name: "Proceed" })[0]);
-  await act(async () => {});
-};
 
 let topicsReply = { status: 200, data: { message: "Generating" } as unknown };
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 beforeEach(() => {
   jest.clearAllMocks();
-  resetRecorder();
-  queryClient.clear();
-  toasts.length = 0;
   topicsReply = { status: 200, data: { message: "Generating" } };
   replyWith((request) => {
     if (request.url === "/extract-sg-data" && request.form) {
@@ -82,7 +63,7 @@ test.each([
     () => {
       fireEvent.changeText(screen.getByLabelText("Name of question"), "Cells");
       slide(0);
-      fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), "notes");
+      fireEvent.changeText(screen.getByPlaceholderText(MATERIAL_PLACEHOLDER), "notes");
     },
     ["Number of questions is required"],
   ],
@@ -107,7 +88,7 @@ test("pasted text: one call with the count as a number, then the route replaced 
   await renderForm({ onboarding: "true" });
   fireEvent.changeText(screen.getByLabelText("Name of question"), "Cells");
   slide(12);
-  fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), "Cells divide.");
+  fireEvent.changeText(screen.getByPlaceholderText(MATERIAL_PLACEHOLDER), "Cells divide.");
   await proceed();
   await waitFor(() =>
     expect(router.replace).toHaveBeenCalledWith({
@@ -128,10 +109,10 @@ test("a file list emptied again hands over to the topics-or-pages step with no f
   await renderForm();
   fireEvent.changeText(screen.getByLabelText("Name of question"), "Cells");
   slide(3);
-  act(() => screen.UNSAFE_getByType(SelectMaterialButton).props.addFile([photo]));
-  expect(screen.queryByPlaceholderText(PLACEHOLDER)).toBeNull();
+  addFiles([photo]);
+  expect(screen.queryByPlaceholderText(MATERIAL_PLACEHOLDER)).toBeNull();
   act(() => screen.UNSAFE_getByType(SelectMaterialButton).props.removeFile(0));
-  expect(screen.getByPlaceholderText(PLACEHOLDER)).toBeTruthy();
+  expect(screen.getByPlaceholderText(MATERIAL_PLACEHOLDER)).toBeTruthy();
   await proceed();
   await waitFor(() => expect(router.replace).toHaveBeenCalledTimes(1));
   expect(jest.mocked(router.replace).mock.calls[0][0]).toEqual({
@@ -150,10 +131,7 @@ test("a file list emptied again hands over to the topics-or-pages step with no f
 
 test("photos: a refused topics generation keeps the dialog open; the next try navigates to the pending view", async () => {
   await renderForm({ onboarding: "true" });
-  fireEvent.changeText(screen.getByLabelText("Name of question"), "Cells");
-  slide(4);
-  act(() => screen.UNSAFE_getByType(SelectMaterialButton).props.addFile([photo]));
-  await proceed();
+  await extractPhoto();
   await waitFor(() => expect(screen.getByRole("checkbox", { name: "Genes" })).toBeTruthy());
   fireEvent.press(screen.getByRole("checkbox", { name: "Genes" }));
 
@@ -161,7 +139,10 @@ test("photos: a refused topics generation keeps the dialog open; the next try na
   fireEvent.press(screen.getAllByRole("button", { name: "Proceed" }).at(-1)!);
   await waitFor(() =>
     expect(toasts).toEqual([
-      expect.objectContaining({ title: "Something went wrong. Please try again.", preset: "error" }),
+      expect.objectContaining({
+        title: "Something went wrong. Please try again.",
+        preset: "error",
+      }),
     ]),
   );
   expect(screen.getByRole("checkbox", { name: "Genes" })).toBeTruthy();
@@ -179,4 +160,15 @@ test("photos: a refused topics generation keeps the dialog open; the next try na
     expect.objectContaining({ name: "From photos", numQuestions: 8, topics: ["Genes"] }),
     expect.objectContaining({ name: "From photos", numQuestions: 8, topics: ["Genes"] }),
   ]);
+});
+
+test("photos: an accepted generation whose reply has no message shows no empty toast", async () => {
+  topicsReply = { status: 200, data: {} };
+  await renderForm();
+  await extractPhoto();
+  await waitFor(() => expect(screen.getByRole("checkbox", { name: "Cells" })).toBeTruthy());
+  fireEvent.press(screen.getByRole("checkbox", { name: "Cells" }));
+  fireEvent.press(screen.getAllByRole("button", { name: "Proceed" }).at(-1)!);
+  await waitFor(() => expect(router.navigate).toHaveBeenCalledTimes(1));
+  expect(toasts).toEqual([]);
 });

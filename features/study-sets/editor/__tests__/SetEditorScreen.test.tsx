@@ -1,16 +1,14 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { fireEvent, screen } from "@testing-library/react-native";
 import { Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import { memo, type ReactNode } from "react";
+import { memo } from "react";
 import { Controller } from "react-hook-form";
 import { TextInput } from "react-native";
 
-import { queryClient } from "@/core/cache";
 import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import { flashcardEditor } from "@/features/flashcards/kind";
-import { KitProviders } from "@/ui/testing/renderWithKit";
+import { ScreenProviders } from "@/ui/testing/screenTests";
 
 import { SetEditorScreen } from "../SetEditorScreen";
 import type { EditorItemProps } from "../types";
@@ -37,14 +35,6 @@ function CountingItemView({ index, control }: EditorItemProps) {
 }
 const config = { ...flashcardEditor, Item: memo(CountingItemView) };
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
-
 beforeAll(async () => {
   await initI18n();
 });
@@ -70,7 +60,7 @@ test("typing in one item block leaves the others undrawn", async () => {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
       index: () => <SetEditorScreen config={config} mode="draft" id="d" />,
     },
-    { initialUrl: "/", wrapper: Providers },
+    { initialUrl: "/", wrapper: ScreenProviders },
   );
   await screen.findByLabelText("front 2");
   const before = draws();

@@ -7,12 +7,30 @@ export type GenerateFormMessages = {
   materialRequired: string;
 };
 
-const fileSchema = z.object({
+export const MATERIAL_REQUIRED = "Material or document is required";
+
+export const materialFileSchema = z.object({
   uri: z.string(),
   name: z.string(),
   type: z.string(),
   size: z.number(),
 });
+
+/** A form's material: pasted text or at least one picked file (or a list that stands for one). */
+export function requireMaterial(
+  values: { material?: string; files: readonly unknown[] },
+  ctx: z.RefinementCtx,
+  message = MATERIAL_REQUIRED,
+  listed = values.files.length > 0,
+) {
+  if (!values.material && !listed) {
+    ctx.addIssue({ code: z.ZodIssueCode.custom, path: ["material"], message });
+  }
+}
+
+/** A count kept as slider text: required, and a slider moved back to 0 asks for a count again. */
+export const countText = (message: string) =>
+  z.string({ required_error: message }).refine((count) => Number.parseInt(count, 10) >= 1, message);
 
 /**
  * A generate form's rules. A field never touched is absent; the name may be emptied. The count
@@ -28,24 +46,20 @@ export function generateSetSchema(
   return z
     .object({
       name: z.string({ required_error: messages.nameRequired }),
-      numQuestions: z
-        .string({ required_error: messages.countRequired })
-        .refine((count) => Number.parseInt(count, 10) >= 1, messages.countRequired),
+      numQuestions: countText(messages.countRequired),
       material: z.string().optional(),
-      files: z.array(fileSchema).default([]),
+      files: z.array(materialFileSchema).default([]),
       /** Set once a file was picked, whether or not it was removed again. */
       picked: z.boolean().optional(),
     })
-    .superRefine((values, ctx) => {
-      const listed = values.files.length > 0 || (emptiedListCounts && values.picked === true);
-      if (!values.material && !listed) {
-        ctx.addIssue({
-          code: z.ZodIssueCode.custom,
-          path: ["material"],
-          message: messages.materialRequired,
-        });
-      }
-    });
+    .superRefine((values, ctx) =>
+      requireMaterial(
+        values,
+        ctx,
+        messages.materialRequired,
+        values.files.length > 0 || (emptiedListCounts && values.picked === true),
+      ),
+    );
 }
 
 export type GenerateSetValues = z.output<ReturnType<typeof generateSetSchema>>;

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
@@ -6,6 +6,8 @@ import { isApiError, type ExtractResult, type PageRange } from "@/core/api";
 import type { Material } from "@/core/schemas";
 import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
 import { toast } from "@/platform/toast";
+
+import { openPendingView } from "../pendingView";
 
 /** The extract calls leave a complete-profile refusal to the cache 400 ms after their own handling. */
 export const EXTRACT_TIMEOUT = 400;
@@ -21,13 +23,6 @@ export function serverMessage(error: unknown): string | undefined {
 function useLabel() {
   const { t } = useTranslation();
   return (label: KindLabel) => ("key" in label ? t(label.key) : label.text);
-}
-
-/** The generate route with `success` and the current route's `onboarding` (left out when absent). */
-function successRoute(kind: StudySetKind, onboarding: string | undefined) {
-  const params: Record<string, string> = { success: "true" };
-  if (onboarding !== undefined) params.onboarding = onboarding;
-  return { pathname: kind.generateRoute as never, params };
 }
 
 function useOnboarding(): string | undefined {
@@ -88,9 +83,7 @@ export function useTopicsPref(kind: StudySetKind, data: Material) {
     onSuccess: (reply) => {
       const message = reply?.message;
       if (typeof message === "string" && message !== "") toast({ title: message, preset: "done" });
-      const target = successRoute(kind, onboarding);
-      if (kind.generation.topicsNavigation === "replace") router.replace(target);
-      else router.navigate(target);
+      openPendingView(kind, kind.generation.topicsNavigation, onboarding);
     },
     onError: (error) => {
       if (!isApiError(error)) return;
@@ -143,7 +136,7 @@ export function usePagesPref(kind: StudySetKind, data: Material) {
   const timeout = kind.generation.pagesTimeout;
   const generateCall = kind.api.generateFromPages.useMutation({
     meta: timeout === undefined ? undefined : { globalTimeout: timeout },
-    onSuccess: () => router.replace(successRoute(kind, onboarding)),
+    onSuccess: () => openPendingView(kind, "replace", onboarding),
     onError: (error) => {
       if (!isApiError(error)) return;
       toast({ title: serverMessage(error) ?? "An Error Occured", preset: "error" });

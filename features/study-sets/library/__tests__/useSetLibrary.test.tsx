@@ -2,12 +2,12 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, screen, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { kindOf } from "@/core/studySets/kinds";
 import { flashcardLibrary } from "@/features/flashcards/kind";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { SetLibraryScreen } from "../SetLibraryScreen";
 import { LIBRARY_SEARCH_DEBOUNCE_MS, useSetLibrary } from "../useSetLibrary";
@@ -27,19 +27,10 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 const lists = () => requests.filter((request) => request.method === "GET").map((r) => r.url);
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetRecorder();
-  queryClient.clear();
   sets = [row(1), row(2), row(3)];
   replyWith((request) => {
     if (request.method === "DELETE") {

@@ -2,9 +2,8 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, screen, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
+import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { nextSearchPage } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { kindByBookmarkSetType, kindBySearchSource, kindOf } from "@/core/studySets/kinds";
@@ -17,6 +16,7 @@ import { bookmarkRows } from "@/features/study-sets/bookmarks/useBookmarks";
 import { useShareListedSet } from "@/features/study-sets/sharing/useShareListedSet";
 import { toastTitles } from "@/platform/__fakes__/toast";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { setUpScreenTests } from "@/ui/testing/screenTests";
 
 import {
   capitalizeWords,
@@ -43,17 +43,8 @@ function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
 }
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 beforeEach(() => {
-  resetRecorder();
-  queryClient.clear();
   useStore.setState({ toShare: null });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,8 +1,6 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { router, Stack, useLocalSearchParams } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 import { ActivityIndicator } from "react-native";
 
 import { api } from "@/core/api";
@@ -15,19 +13,11 @@ import {
   type RecordedRequest,
 } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
-import { initI18n } from "@/core/i18n";
 import { toasts } from "@/platform/__fakes__/toast";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { screenNamed } from "@/ui/testing/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
 import SelectPreference from "../SelectPreference";
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
 
 /** The step as a generate screen shows it: the hand-over comes from the address. */
 function Step() {
@@ -56,7 +46,7 @@ function renderStep(handOver: Record<string, string>) {
       "(app)/quiz/create/generate": screenNamed("Generate quiz"),
       "(app)/ai-tutor/generate": screenNamed("Generate lesson"),
     },
-    { initialUrl: `/step?${query}`, wrapper: Providers },
+    { initialUrl: `/step?${query}`, wrapper: ScreenProviders },
   );
 }
 
@@ -161,18 +151,9 @@ function mutationTimeouts() {
     .map((mutation) => mutation.options.meta?.globalTimeout);
 }
 
-beforeAll(async () => {
-  installRecorder();
-  await initI18n();
-  queryClient.setDefaultOptions({
-    queries: { retry: false, gcTime: Infinity },
-    mutations: { retry: false, gcTime: Infinity },
-  });
-});
+setUpScreenTests();
 
 beforeEach(() => {
-  resetRecorder();
-  queryClient.clear();
   jest.restoreAllMocks();
 });
 

@@ -1,8 +1,6 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router, Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
-import type { ReactNode } from "react";
 import { DeviceEventEmitter } from "react-native";
 
 import { installRecorder, replyWith, resetRecorder } from "@/core/api/__tests__/recorder";
@@ -11,7 +9,8 @@ import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import { kindOf } from "@/core/studySets/kinds";
 import { appEventsFake } from "@/platform/__fakes__/appEvents";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { screenNamed } from "@/ui/testing/renderWithKit";
+import { ScreenProviders } from "@/ui/testing/screenTests";
 
 import { GenerateSetScreen } from "../GenerateSetScreen";
 import type { GenerateRouteConfig } from "../types";
@@ -27,14 +26,6 @@ const config: GenerateRouteConfig = {
   }),
 };
 
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
-
 async function renderAt(url: string) {
   const rendered = renderRouter(
     {
@@ -43,7 +34,7 @@ async function renderAt(url: string) {
       "(app)/(tabs)/index": screenNamed("Tabs"),
       "(app)/flashcards/generate": () => <GenerateSetScreen config={config} />,
     },
-    { initialUrl: "/start", wrapper: Providers },
+    { initialUrl: "/start", wrapper: ScreenProviders },
   );
   await act(async () => router.push(url as never));
   return rendered;

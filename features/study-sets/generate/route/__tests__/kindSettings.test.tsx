@@ -1,4 +1,3 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { router, Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
@@ -13,18 +12,11 @@ import { flashcardGenerate } from "@/features/flashcards/kind";
 import { lessonGenerate } from "@/features/ai-tutor/generate";
 import { quizGenerate } from "@/features/quiz/generate";
 import { appEventsFake } from "@/platform/__fakes__/appEvents";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { screenNamed } from "@/ui/testing/renderWithKit";
+import { ScreenProviders } from "@/ui/testing/screenTests";
 
 import { GenerateSetScreen } from "../GenerateSetScreen";
 import type { GenerateRouteConfig } from "../types";
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
 
 const ROUTES: Record<string, GenerateRouteConfig> = {
   "(app)/flashcards/generate": flashcardGenerate,
@@ -44,7 +36,7 @@ async function renderAt(url: string) {
   for (const [path, config] of Object.entries(ROUTES)) {
     screens[path] = () => <GenerateSetScreen config={{ ...config, Form: screenNamed("Form") }} />;
   }
-  const rendered = renderRouter(screens, { initialUrl: "/start", wrapper: Providers });
+  const rendered = renderRouter(screens, { initialUrl: "/start", wrapper: ScreenProviders });
   await act(async () => router.push(url as never));
   await act(async () => {});
   return rendered;

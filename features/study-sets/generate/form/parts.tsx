@@ -1,45 +1,16 @@
 import { Controller, useFieldArray, type Control } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
-import { z } from "zod";
 
 import type { MaterialFile } from "@/core/api";
 import { capitalize } from "@/core/utils";
+import type { useCreateForm } from "@/ui/form";
 import { CustomSlider } from "@/ui/screenKit";
 import { Text } from "@/ui/uiKit";
 
-// Pieces of the generate forms: the material rule, the picked files and the count slider.
+import { SelectMaterialButton } from "../SelectMaterialButton";
 
-export const MATERIAL_REQUIRED = "Material or document is required";
-
-export const materialFileSchema = z.object({
-  uri: z.string(),
-  name: z.string(),
-  type: z.string(),
-  size: z.number(),
-});
-
-/** A form's material: pasted text or at least one picked file. */
-export function requireMaterial(
-  values: { material?: string; files: readonly unknown[] },
-  ctx: z.RefinementCtx,
-) {
-  if (!values.material && values.files.length === 0) {
-    ctx.addIssue({ code: z.ZodIssueCode.custom, path: ["material"], message: MATERIAL_REQUIRED });
-  }
-}
-
-/** A count kept as slider text: required, and a slider moved back to 0 asks for a count again. */
-export const countText = (message: string) =>
-  z.string({ required_error: message }).refine((count) => Number.parseInt(count, 10) >= 1, message);
-
-/** How a valid form goes on: the first file's media type decides. */
-export type GeneratePath = "images" | "document" | "text";
-
-export function generatePath(files: readonly { type: string }[]): GeneratePath {
-  if (files.length === 0) return "text";
-  return files[0].type.includes("image") ? "images" : "document";
-}
+// Pieces of the generate forms: the picked files, the count slider and the material field.
 
 /** Any form's `control` (the forms' value types differ). */
 type FormControl = unknown;
@@ -63,12 +34,14 @@ export function CountSlider({
   name,
   max,
   typeKey,
+  labelWeight,
 }: {
   control: FormControl;
   name: string;
   max: number;
   /** The `common` key of the counted items' plural ("study.question_plural"). */
   typeKey: string;
+  labelWeight?: "600";
 }) {
   const { t } = useTranslation();
   const label = t("common:study.generateForm.numQuestions.label", { type: t(`common:${typeKey}`) });
@@ -78,7 +51,9 @@ export function CountSlider({
       name={name}
       render={({ field, fieldState }) => (
         <View style={styles.field}>
-          <Text color="white">{label}</Text>
+          <Text color="white" fontWeight={labelWeight}>
+            {label}
+          </Text>
           <CustomSlider
             aria-label={label}
             min={0}
@@ -95,6 +70,56 @@ export function CountSlider({
         </View>
       )}
     />
+  );
+}
+
+/**
+ * The material of a generate form: the upload box or the picked files, and while nothing is
+ * picked, "OR" and the pasted-text box of the form's `material` field.
+ */
+export function MaterialField({
+  files,
+  Input,
+  card = false,
+  orWeight = "600",
+}: {
+  files: ReturnType<typeof useMaterialFiles>;
+  Input: ReturnType<typeof useCreateForm>["Input"];
+  /** The lesson card's look: round corners, a solid upload box, a shorter text box and "Or". */
+  card?: boolean;
+  orWeight?: "600" | "800";
+}) {
+  const { t } = useTranslation();
+  const label = t("common:study.generateForm.material.label");
+  const rounded = card ? { borderRadius: 16 } : {};
+  return (
+    <>
+      <SelectMaterialButton
+        label={label}
+        {...rounded}
+        borderStyle={card ? "solid" : undefined}
+        files={files.picked}
+        addFile={files.addFile}
+        removeFile={files.removeFile}
+      />
+      {files.picked.length === 0 ? (
+        <>
+          <Text color="white" textAlign="center" fontWeight={orWeight}>
+            {card ? capitalize(t("common:or")) : t("common:or").toUpperCase()}
+          </Text>
+          <Input
+            name="material"
+            variant="outline"
+            {...rounded}
+            multiline
+            height={card ? 70 : 100}
+            textAlignVertical="top"
+            aria-label={label}
+            placeholder={t("common:study.generateForm.material.placeholder")}
+          />
+        </>
+      ) : null}
+    </>
   );
 }
 

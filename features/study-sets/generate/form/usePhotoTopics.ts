@@ -1,4 +1,3 @@
-import { router } from "expo-router";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Keyboard } from "react-native";
@@ -7,33 +6,48 @@ import { type ExtractResult, type UploadVariables } from "@/core/api";
 import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
 import { toast } from "@/platform/toast";
 
+import { openPendingView, type RouteMove } from "../pendingView";
 import { serverMessage } from "../preference/usePreference";
 
 const GENERIC: KindLabel = { key: "common:errors.generic" };
 
-type Options = {
+export type PhotoTopicsOptions = {
   /** `globalTimeout` of the extract call, or none. */
   extractTimeout?: number;
   /** The toast text of a refused generate without a server message; the generic text by default. */
   topicsFallback?: KindLabel;
+  /** How an accepted generation opens the pending view; the kind's by-topics navigation by default. */
+  navigation?: RouteMove;
+  /** The `onboarding` the pending view is given, or none. */
+  onboarding?: string;
+  /** A refused generate closes the dialog (else it stays open with its choice). */
+  closesOnFailure?: boolean;
   /** The generate call's variables from the extract reply and the chosen topics. */
   topicsVariables(extract: ExtractResult, topics: string[]): Record<string, unknown>;
 };
 
 /**
- * The pictures path of a generate form: the pictures are extracted, the topics dialog opens over
- * the form, and the chosen topics start the generation, which opens the kind's pending view. A
- * failed extract leaves the dialog closed; a failed generate keeps it open with its choice.
+ * The pictures path of the generate forms: the pictures are extracted, the topics dialog opens
+ * over the form, and the chosen topics start the generation, which opens the kind's pending view.
+ * A failed extract leaves the dialog closed; a failed generate keeps it open with its choice
+ * unless the form closes it.
  */
 export function usePhotoTopics(
   kind: StudySetKind,
-  { extractTimeout, topicsFallback = GENERIC, topicsVariables }: Options,
+  {
+    extractTimeout,
+    topicsFallback = GENERIC,
+    navigation = kind.generation.topicsNavigation,
+    onboarding,
+    closesOnFailure = false,
+    topicsVariables,
+  }: PhotoTopicsOptions,
 ) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const [extract, setExtract] = useState<ExtractResult | undefined>();
   const [selected, setSelected] = useState<string[]>([]);
-  // A refusal shows the server's message; a lost connection the generic text.
+  // A refusal shows the server's message; a lost connection the fallback text.
   const failed = (error: Error, fallback: KindLabel = GENERIC) =>
     toast({
       title: serverMessage(error) ?? ("key" in fallback ? t(fallback.key) : fallback.text),
@@ -58,11 +72,13 @@ export function usePhotoTopics(
     onSuccess: (reply) => {
       const message = reply?.message;
       if (typeof message === "string" && message !== "") toast({ title: message, preset: "done" });
-      const target = { pathname: kind.generateRoute as never, params: { success: "true" } };
-      if (kind.generation.topicsNavigation === "replace") router.replace(target);
-      else router.navigate(target);
+      openPendingView(kind, navigation, onboarding);
+      setOpen(false);
     },
-    onError: (error) => failed(error, topicsFallback),
+    onError: (error) => {
+      failed(error, topicsFallback);
+      if (closesOnFailure) setOpen(false);
+    },
   });
 
   const toggle = (topic: string) =>
@@ -80,6 +96,8 @@ export function usePhotoTopics(
   return {
     start: (variables: UploadVariables) => extractCall.mutate(variables),
     isExtracting: extractCall.isPending,
+    /** Closes the dialog (a form handing over to another step). */
+    close: () => setOpen(false),
     /** The props of the topics dialog. */
     dialog: {
       open,

@@ -5,18 +5,13 @@ import { api } from "@/core/api";
 import { installRecorder, recordingAdapter, resetRecorder } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
 import { initI18n } from "@/core/i18n";
-import { KitProviders } from "@/ui/testing/renderWithKit";
 
-/** The cache and kit layers around a screen under test. */
-export function Providers({ children }: { children: ReactNode }) {
-  return (
-    <QueryClientProvider client={queryClient}>
-      <KitProviders>{children}</KitProviders>
-    </QueryClientProvider>
-  );
-}
+import { KitProviders } from "./renderWithKit";
 
-/** Recorded requests, texts and a cache that keeps entries and never retries, for each test. */
+/**
+ * The set-up of a screen's tests: recorded requests (a fresh log and the default reply for each
+ * test), the texts, and a cache that keeps its entries and never retries, emptied for each test.
+ */
 export function setUpScreenTests() {
   beforeAll(async () => {
     installRecorder();
@@ -31,4 +26,13 @@ export function setUpScreenTests() {
     api.defaults.adapter = recordingAdapter;
     queryClient.clear();
   });
+}
+
+/** The cache and kit layers around a screen under test. */
+export function ScreenProviders({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <KitProviders>{children}</KitProviders>
+    </QueryClientProvider>
+  );
 }

@@ -1,5 +1,6 @@
 // Metro as Expo sets it up, plus a few redirects that keep code nobody uses out of the bundles.
 // Each is checked against the bundle's source map; see the commit that added it for the figures.
+require("./metro/optimize");
 const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 
@@ -9,6 +10,13 @@ const file = (filePath) => ({ type: "sourceFile", filePath });
 
 /** Redirects by the importing package (`from`, a path part) and the imported name. */
 const redirects = [
+  // The router's `ui` entry is an ES module that re-exports (`export *`) a CommonJS build. The
+  // export's tree shaking cannot see the names such a module exports and drops them all, so
+  // `Tabs` and friends came out undefined: take the CommonJS build itself, which is kept whole.
+  {
+    name: "expo-router/ui",
+    to: () => file(path.join(nodeModules, "expo-router/build/ui/index.js")),
+  },
   // The validation texts' CommonJS build requires zod's CommonJS build beside the ESM one that
   // the app imports: take its ESM build, which imports the same zod as the app.
   {

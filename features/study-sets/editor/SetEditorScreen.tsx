@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import { MaterialIcons } from "@/ui/icons/material";
 import { FlashList, type FlashListRef } from "@shopify/flash-list";
 import { forwardRef, useCallback, useRef, type ComponentProps } from "react";
 import {

@@ -43,6 +43,17 @@ module.exports = defineConfig([
               message:
                 "The family ships a table of about 7,000 glyph names: draw its glyphs with CommunityGlyph (ui/icons/glyphs).",
             },
+            {
+              name: "@expo/vector-icons/MaterialIcons",
+              message:
+                "The family ships a table of about 2,200 glyph names: draw its glyphs with MaterialIcons from ui/icons/material.",
+            },
+            {
+              name: "@expo/vector-icons",
+              importNames: ["MaterialIcons"],
+              message:
+                "The family ships a table of about 2,200 glyph names: draw its glyphs with MaterialIcons from ui/icons/material.",
+            },
           ],
         },
       ],

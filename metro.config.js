@@ -1,5 +1,6 @@
 // Metro as Expo sets it up, plus a few redirects that keep code nobody uses out of the bundles.
 // Each is checked against the bundle's source map; see the commit that added it for the figures.
+require("./metro/optimize");
 const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 
@@ -7,8 +8,15 @@ const config = getDefaultConfig(__dirname);
 const nodeModules = path.join(__dirname, "node_modules");
 const file = (filePath) => ({ type: "sourceFile", filePath });
 
-/** Redirects by the importing package (`from`, a path part) and the imported name. */
+/** Redirects by the importing package (`from`, a path part) and the imported name (or `test`). */
 const redirects = [
+  // The router's `ui` entry is an ES module that re-exports (`export *`) a CommonJS build. The
+  // export's tree shaking cannot see the names such a module exports and drops them all, so
+  // `Tabs` and friends came out undefined: take the CommonJS build itself, which is kept whole.
+  {
+    name: "expo-router/ui",
+    to: () => file(path.join(nodeModules, "expo-router/build/ui/index.js")),
+  },
   // The validation texts' CommonJS build requires zod's CommonJS build beside the ESM one that
   // the app imports: take its ESM build, which imports the same zod as the app.
   {
@@ -20,6 +28,14 @@ const redirects = [
     from: `${path.sep}react-native-element-dropdown${path.sep}`,
     name: "lodash",
     to: () => file(path.join(__dirname, "metro/lodashDebounce.js")),
+  },
+  // On web: the gesture library's legacy handlers and Hammer.js under them, which it keeps for
+  // apps that turn its current web handlers off; this app never does.
+  {
+    web: true,
+    from: `${path.sep}react-native-gesture-handler${path.sep}`,
+    test: (name) => /^\.\.?\/(\.\.\/)?web_hammer\//.test(name),
+    to: () => file(path.join(__dirname, "metro/legacyWebGestures.js")),
   },
   // On device: the crash reporter's browser-only session replay and feedback widget.
   ...["@sentry-internal/replay", "@sentry-internal/replay-canvas", "@sentry-internal/feedback"].map(
@@ -46,8 +62,9 @@ const redirects = [
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   for (const r of redirects) {
-    if (r.name !== moduleName) continue;
+    if (r.test ? !r.test(moduleName) : r.name !== moduleName) continue;
     if (r.native && platform === "web") continue;
+    if (r.web && platform !== "web") continue;
     if (r.from && !context.originModulePath.includes(r.from)) continue;
     return r.to(context, platform);
   }

@@ -74,11 +74,17 @@ function hashTree(hash, dir) {
 
 /**
  * What the floor's build depends on: the installed packages (the lockfile and npm's own record
- * of node_modules), the floor's sources, the kit's configuration and the Babel set-up.
+ * of node_modules), the floor's sources, the kit's configuration, the Babel set-up and the export
+ * settings that the floor's Metro set-up shares with the app's.
  */
 export function floorKey() {
   const hash = crypto.createHash("sha256");
-  for (const f of ["package-lock.json", "node_modules/.package-lock.json", "babel.config.js"]) {
+  for (const f of [
+    "package-lock.json",
+    "node_modules/.package-lock.json",
+    "babel.config.js",
+    "metro/optimize.js",
+  ]) {
     const full = path.join(root, f);
     if (fs.existsSync(full)) hash.update(f).update(fs.readFileSync(full));
   }

@@ -1,19 +1,28 @@
-import * as Device from "expo-device";
-import * as Notifications from "expo-notifications";
+import { isDevice } from "expo-device";
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  AndroidImportance,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type Notification,
+} from "expo-notifications";
 import { Alert } from "react-native";
 
 import type { LocalNotification, LocalNotifications } from "./localNotifications.types";
 
-const importance = { max: Notifications.AndroidImportance.MAX };
+const importance = { max: AndroidImportance.MAX };
 
-function toNotification(notification: Notifications.Notification): LocalNotification {
+function toNotification(notification: Notification): LocalNotification {
   const { title, body, data } = notification.request.content;
   return { title, body, data: data ?? undefined };
 }
 
 export const localNotifications: LocalNotifications = {
   setPresentation({ shouldShowAlert, shouldPlaySound, shouldSetBadge }) {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: shouldShowAlert,
         shouldShowList: shouldShowAlert,
@@ -23,26 +32,24 @@ export const localNotifications: LocalNotifications = {
     });
   },
   async setChannel(id, channel) {
-    await Notifications.setNotificationChannelAsync(id, {
+    await setNotificationChannelAsync(id, {
       ...channel,
       importance: importance[channel.importance],
     });
   },
-  isPhysicalDevice: () => Device.isDevice,
+  isPhysicalDevice: () => isDevice,
   async getPermission() {
-    return (await Notifications.getPermissionsAsync()).status;
+    return (await getPermissionsAsync()).status;
   },
   async requestPermission() {
-    return (await Notifications.requestPermissionsAsync()).status;
+    return (await requestPermissionsAsync()).status;
   },
   onReceived(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((n) =>
-      listener(toNotification(n)),
-    );
+    const subscription = addNotificationReceivedListener((n) => listener(toNotification(n)));
     return () => subscription.remove();
   },
   onResponse(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+    const subscription = addNotificationResponseReceivedListener((response) =>
       listener(toNotification(response.notification)),
     );
     return () => subscription.remove();

@@ -1,4 +1,4 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { MaterialIcons } from "@/ui/icons/material";
 import { useId } from "react";
 import { Checkbox as KitCheckbox, Label, XStack, type GetProps, type SizeTokens } from "tamagui";
 

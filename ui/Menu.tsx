@@ -1,4 +1,4 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { MaterialIcons } from "@/ui/icons/material";
 import { Fragment, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import OutsidePressHandler from "react-native-outside-press";

@@ -1,5 +1,5 @@
-// CLDR plural rules for engines whose Intl lacks them; plural lookups depend on it.
-import "intl-pluralrules";
+// Plural rules for engines whose Intl lacks them; plural lookups depend on them.
+import "./pluralRules";
 
 import i18next, { changeLanguage, init, type i18n, use as addPlugin } from "i18next";
 import { initReactI18next } from "react-i18next";

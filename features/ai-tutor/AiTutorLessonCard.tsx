@@ -1,4 +1,4 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { MaterialIcons } from "@/ui/icons/material";
 import { memo } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 

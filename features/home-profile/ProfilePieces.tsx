@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import { MaterialIcons } from "@/ui/icons/material";
 import type { ReactNode } from "react";
 import { Image, Pressable, StyleSheet, View, type PressableProps } from "react-native";
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import { MaterialIcons } from "@/ui/icons/material";
 import { ScrollView, StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { copyToClipboard } from "@/core/utils";

@@ -1,4 +1,4 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { MaterialIcons } from "@/ui/icons/material";
 import { useIsMutating } from "@tanstack/react-query";
 import { router } from "expo-router";
 import { useEffect } from "react";

@@ -1,4 +1,4 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { MaterialIcons } from "@/ui/icons/material";
 import { useId, type ReactNode, type RefObject } from "react";
 import { View } from "react-native";
 import { YStack, View as KitView, type ColorTokens } from "tamagui";

@@ -1,4 +1,4 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { MaterialIcons } from "@/ui/icons/material";
 import { useQuery, type QueryFunctionContext } from "@tanstack/react-query";
 import { useRef } from "react";
 import { ActivityIndicator, Pressable, View } from "react-native";

@@ -1,4 +1,4 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { MaterialIcons } from "@/ui/icons/material";
 import { BlurView } from "expo-blur";
 import type { ReactNode } from "react";
 import { Image, StyleSheet, View } from "react-native";

@@ -1,4 +1,4 @@
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+import { MaterialIcons } from "@/ui/icons/material";
 import { router } from "expo-router";
 import { memo, useCallback } from "react";
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from "react-native";

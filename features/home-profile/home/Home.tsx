@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import { MaterialIcons } from "@/ui/icons/material";
 import { useQueryClient, type QueryKey } from "@tanstack/react-query";
 import { router, useFocusEffect, type Href } from "expo-router";
 import { Suspense, useCallback, useEffect, useState, type ReactNode } from "react";

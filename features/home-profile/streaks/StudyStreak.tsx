@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import { MaterialIcons } from "@/ui/icons/material";
 import { useQueryClient } from "@tanstack/react-query";
 import { router } from "expo-router";
 import { Fragment, useMemo, useState, type ReactNode } from "react";

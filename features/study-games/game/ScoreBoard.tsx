@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import { MaterialIcons } from "@/ui/icons/material";
 import { useRouter } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { XStack } from "tamagui";

@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import { MaterialIcons } from "@/ui/icons/material";
 import { StyleSheet, View } from "react-native";
 
 import { Button } from "@/ui/uiKit";

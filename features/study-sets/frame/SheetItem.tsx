@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import { MaterialIcons } from "@/ui/icons/material";
 import { ActivityIndicator, Pressable, StyleSheet } from "react-native";
 
 import { Text } from "@/ui/uiKit";

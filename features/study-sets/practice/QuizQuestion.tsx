@@ -1,4 +1,4 @@
-import { MaterialIcons } from "@expo/vector-icons";
+import { MaterialIcons } from "@/ui/icons/material";
 import { memo, useCallback, useLayoutEffect, useRef } from "react";
 import {
   FlatList,

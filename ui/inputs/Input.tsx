@@ -127,6 +127,7 @@ export function PasswordInput({
           fontFamily="$avenir"
           paddingVertical={12}
           paddingLeft={8}
+          minHeight={48}
           color={colors.inputColor}
           placeholderTextColor={colors.placeHolderColor as ColorTokens}
           {...(label ? { "aria-labelledby": labelId } : null)}
@@ -225,6 +226,7 @@ export function SearchInput(props: TextFieldProps) {
         fontSize="$3"
         lineHeight="$3"
         paddingVertical="$2.5"
+        minHeight={48}
         color="white"
         placeholderTextColor="white"
         placeholder={t("search")}

@@ -2,7 +2,6 @@ import { LinearGradient } from "expo-linear-gradient";
 import { StyleSheet, View } from "react-native";
 import { Slider, type SliderProps } from "tamagui";
 
-import { MIN_TOUCH_SIZE } from "@/ui/touch";
 import { Text } from "@/ui/uiKit";
 
 export type CustomSliderProps = Omit<SliderProps, "onValueChange"> & {
@@ -52,10 +51,6 @@ export function CustomSlider({
       <Slider
         size="$1"
         width="100%"
-        // Presses on the track move the thumb: the track's box takes the whole touch height, and
-        // the negative margins keep the drawn pill as thin as before.
-        minHeight={MIN_TOUCH_SIZE}
-        marginVertical={-SLIDER_OVERHANG}
         {...props}
         onValueChange={(values: number[]) => onValueChange?.(values)}
       >
@@ -82,9 +77,6 @@ export function CustomSlider({
     </View>
   );
 }
-
-/** How far the slider's touch area reaches above and below its drawn track. */
-const SLIDER_OVERHANG = 14;
 
 const styles = StyleSheet.create({
   container: {

@@ -1,5 +1,6 @@
 import { useRouter, type Href } from "expo-router";
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 import { XStack } from "tamagui";
@@ -44,10 +45,11 @@ function BackArrow({ color }: { color: string }) {
 }
 
 function BackButton({ onPress, color }: { onPress: () => void; color: string }) {
+  const { t } = useTranslation("common");
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Go back"
+      accessibilityLabel={t("goBack")}
       onPress={onPress}
       style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
     >

@@ -193,6 +193,13 @@ after(async () => {
   await context?.close();
 });
 
+function sweepPage(page: Page) {
+  return page.evaluate(
+    // The test runner's compiler names inner functions through a helper the page lacks.
+    `(() => { const __name = (f) => f; return (${sweep.toString()})(); })()`,
+  ) as Promise<ReturnType<typeof sweep>>;
+}
+
 async function visit(page: Page, { route, fresh, run }: Visit) {
   if (fresh) await page.goto(WEB_URL + route);
   else await goInApp(page, route);
@@ -201,10 +208,7 @@ async function visit(page: Page, { route, fresh, run }: Visit) {
     await page.clock.runFor(run);
     await settled(page);
   }
-  const found = (await page.evaluate(
-    // The test runner's compiler names inner functions through a helper the page lacks.
-    `(() => { const __name = (f) => f; return (${sweep.toString()})(); })()`,
-  )) as ReturnType<typeof sweep>;
+  const found = await sweepPage(page);
   for (const fault of found) faults.push({ route: route.split("?")[0], ...fault });
   if (process.env.SWEEP_SHOTS) {
     await screenshot(page, "sweep" + route.split("?")[0].replace(/\//g, "_"));
@@ -324,5 +328,36 @@ test("every control of the student's screens is big enough to touch and has a na
   assert.deepEqual(
     open.map(({ route, control, fault }) => `${route} → ${control}: ${fault}`),
     [],
+  );
+});
+
+test("the sweep tells small and unnamed controls from fair ones", async () => {
+  const page = await browser.newPage();
+  // An icon glyph of the icon font (private use area) is not a name.
+  await page.setContent(`
+    <button id="glyph" style="width:48px;height:48px">\ue5c4</button>
+    <button aria-label="Close" style="width:30px;height:30px"></button>
+    <div role="button" tabindex="0" style="width:200px;height:48px">Save</div>
+    <label style="display:block;width:60px;height:60px;cursor:pointer">
+      <input type="checkbox" aria-label="Keep me signed in" style="width:16px;height:16px">
+    </label>
+    <div style="width:60px;height:60px;cursor:pointer">
+      <button aria-label="Yes" style="width:20px;height:20px"></button>
+      <button aria-label="No" style="width:20px;height:20px"></button>
+    </div>
+    <p>Read the <a href="/terms">terms</a> first.</p>
+    <button aria-hidden="true" style="width:10px;height:10px"></button>
+    <button style="display:none"></button>
+  `);
+  const found = await sweepPage(page);
+  await page.close();
+  assert.deepEqual(
+    found.map(({ control, fault }) => `${control}: ${fault}`),
+    [
+      "button <button> 48×48: no name",
+      'button "Close" 30×30: small',
+      'button "Yes" 20×20: small',
+      'button "No" 20×20: small',
+    ],
   );
 });

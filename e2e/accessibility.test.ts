@@ -6,9 +6,10 @@
 // press (tabindex 0) that React Native Web draws for a pressable.
 //
 // The touch-area rule. React Native's `hitSlop` does not grow the DOM box on the web, so the sweep
-// judges boxes only: a control passes when its own box is at least 48 px on both axes, or when it
-// lies inside a pressable (or a label) that is at least that big and that holds no other control,
-// since a press anywhere in that wrapper lands on this one control. Links inside running text are
+// judges laid-out boxes only: a control passes when its own box is at least 48 px on both axes, or
+// when it lies inside a pressable (or a label) that is at least that big and that holds no other
+// control, since a press anywhere in that wrapper lands on this one control, or inside a bigger
+// control that takes the press (a thumb on its slider). Links inside running text are
 // exempt, as touch-target guidelines exempt inline links. Controls hidden from assistive
 // technology (aria-hidden, inert) or not drawn (display, visibility, opacity 0, zero size) are
 // skipped.
@@ -89,8 +90,13 @@ function sweep(): { control: string; fault: string }[] {
     const parent = el.parentElement;
     return !!parent && (parent.textContent ?? "").trim() !== (el.textContent ?? "").trim();
   };
+  /** The laid-out size: a layout animation can leave a stray scale of a percent on an ancestor. */
+  const sizeOf = (el: Element) =>
+    el instanceof HTMLElement
+      ? { width: el.offsetWidth, height: el.offsetHeight }
+      : el.getBoundingClientRect();
   const big = (el: Element) => {
-    const box = el.getBoundingClientRect();
+    const box = sizeOf(el);
     return box.width >= MIN - 0.5 && box.height >= MIN - 0.5;
   };
   /** The wrapper that forwards its presses to `el` alone, if there is one. */
@@ -116,7 +122,7 @@ function sweep(): { control: string; fault: string }[] {
         : el.tagName.toLowerCase());
     const name = nameOf(el);
     const id = el.getAttribute("data-testid");
-    const box = el.getBoundingClientRect();
+    const box = sizeOf(el);
     const where = name ? `"${name.slice(0, 40)}"` : id ? `#${id}` : `<${el.tagName.toLowerCase()}>`;
     return `${role} ${where} ${Math.round(box.width)}×${Math.round(box.height)}`;
   };
@@ -146,7 +152,7 @@ function sweep(): { control: string; fault: string }[] {
   return faults;
 }
 
-/** Waits until the screen has settled: nothing loading and the drawn controls unchanged for a few frames. */
+/** Waits until the screen has settled: nothing loading, and the controls unmoved for a few frames. */
 async function settled(page: Page) {
   // Entering animations (a zoom, a slide) run on CSS, which the page clock does not drive.
   await animationsSettled(page);
@@ -157,8 +163,15 @@ async function settled(page: Page) {
       const busy = Array.from(document.querySelectorAll('[role="progressbar"]')).some(
         (bar) => !bar.hasAttribute("aria-valuenow") && bar.checkVisibility(),
       );
+      // The controls and their boxes: a layout animation moves or scales them frame by frame.
       const shape =
-        String(document.querySelectorAll("button, [role], input, a").length) + location.href;
+        location.href +
+        Array.from(document.querySelectorAll("button, [role], input, a"))
+          .map((el) => {
+            const box = el.getBoundingClientRect();
+            return `${box.x | 0},${box.y | 0},${box.width | 0},${box.height | 0}`;
+          })
+          .join(";");
       w.__sweepSame = !busy && shape === w.__sweepLast ? (w.__sweepSame ?? 0) + 1 : 0;
       w.__sweepLast = shape;
       return (w.__sweepSame ?? 0) >= 6;

@@ -9,7 +9,7 @@ import {
 } from "tamagui";
 
 import { color as palette } from "./config/palette";
-import { touchSlop } from "./touch";
+import { MIN_TOUCH_SIZE, touchSlop } from "./touch";
 
 type KitButtonProps = GetProps<typeof KitButton>;
 
@@ -118,9 +118,14 @@ export const Button = forwardRef<TamaguiElement, ButtonProps>(function Button(
   const { pressStyle, disabledStyle, ...rest } = props;
   // A button smaller than the minimum touch area takes presses around it (a caller's slop wins).
   const drawn = typeof props.height === "number" ? props.height : (props.size ?? "$5");
-  const slop = touchSlop(
-    typeof drawn === "number" ? drawn : Number(getTokenValue(drawn as Token, "size")) || 0,
-  );
+  const drawnSize =
+    typeof drawn === "number" ? drawn : Number(getTokenValue(drawn as Token, "size")) || 0;
+  const slop = touchSlop(drawnSize);
+  // The web ignores hit slop: there the button's own box must reach the minimum touch area.
+  const touchArea =
+    drawnSize > 0 && drawnSize < MIN_TOUCH_SIZE
+      ? { minHeight: MIN_TOUCH_SIZE, ...(props.circular ? { minWidth: MIN_TOUCH_SIZE } : null) }
+      : null;
   return (
     <KitButton
       ref={ref}
@@ -138,6 +143,7 @@ export const Button = forwardRef<TamaguiElement, ButtonProps>(function Button(
       disabledStyle={{ opacity: 0.5, ...disabledStyle }}
       {...(accessibilityLabel ? { "aria-label": accessibilityLabel } : null)}
       {...(slop > 0 ? { hitSlop: slop } : null)}
+      {...touchArea}
       {...rest}
       icon={loading ? <ActivityIndicator size="small" color={spinnerColor} /> : icon}
       onPress={loading ? ignorePress : onPress}

@@ -1,8 +1,15 @@
 import { MaterialIcons } from "@/ui/icons/material";
 import { useId } from "react";
-import { Checkbox as KitCheckbox, Label, XStack, type GetProps, type SizeTokens } from "tamagui";
+import {
+  Checkbox as KitCheckbox,
+  Label,
+  View,
+  XStack,
+  type GetProps,
+  type SizeTokens,
+} from "tamagui";
 
-import { touchSlop } from "./touch";
+import { MIN_TOUCH_SIZE, touchSlop } from "./touch";
 
 /** The box's drawn width at the size every caller uses ("$4"). */
 const BOX_SIZE = 20;
@@ -24,18 +31,31 @@ export function Checkbox({ size, label, accessibilityLabel, ...props }: Checkbox
         id={id}
         accessible
         size={size}
-        borderColor="#ffffffc2"
+        // The control spans the whole touch area (the web ignores hit slop) while the negative
+        // margin keeps the small box's place in the layout; the box is drawn inside it.
+        width={MIN_TOUCH_SIZE}
+        height={MIN_TOUCH_SIZE}
+        margin={-touchSlop(BOX_SIZE)}
+        borderWidth={0}
         // No fill of its own, checked or not (the browser would paint its button face).
         backgroundColor="transparent"
         activeStyle={{ backgroundColor: "transparent" }}
-        // Presses around the small box count, up to the minimum touch area; a caller's slop wins.
-        hitSlop={touchSlop(BOX_SIZE)}
         {...(accessibilityLabel ? { "aria-label": accessibilityLabel } : null)}
         {...props}
       >
-        <KitCheckbox.Indicator>
-          <MaterialIcons name="check" size={14} color="#ffffffc2" />
-        </KitCheckbox.Indicator>
+        <View
+          width={BOX_SIZE}
+          height={BOX_SIZE}
+          borderWidth={1}
+          borderColor="#ffffffc2"
+          borderRadius="$2"
+          alignItems="center"
+          justifyContent="center"
+        >
+          <KitCheckbox.Indicator>
+            <MaterialIcons name="check" size={14} color="#ffffffc2" />
+          </KitCheckbox.Indicator>
+        </View>
       </KitCheckbox>
       {label ? (
         <Label htmlFor={id} size={size} color="#ffffffc2">

@@ -67,14 +67,16 @@ export function ProfilePicture() {
           aria-label={t("pickImage")}
           hitSlop={10}
           disabled={upload.isPending}
-          style={styles.camera}
+          style={styles.cameraTouch}
           onPress={() => void pick().catch(() => undefined)}
         >
-          {upload.isPending ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
-          ) : (
-            <MaterialIcons name="photo-camera" size={18} color="#FFFFFF" />
-          )}
+          <View style={styles.camera}>
+            {upload.isPending ? (
+              <ActivityIndicator size="small" color="#FFFFFF" />
+            ) : (
+              <MaterialIcons name="photo-camera" size={18} color="#FFFFFF" />
+            )}
+          </View>
         </Pressable>
       </View>
       <NameAndEmail align="center" />
@@ -210,10 +212,17 @@ export function EditProfile() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 48, gap: 32 },
   picture: { alignItems: "center", gap: 12, paddingTop: 16 },
-  camera: {
+  // The touch area reaches 48 around the drawn 36 dp button, which keeps its place.
+  cameraTouch: {
     position: "absolute",
-    top: 0,
-    right: 0,
+    top: -6,
+    right: -6,
+    width: 48,
+    height: 48,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  camera: {
     width: 36,
     height: 36,
     borderRadius: 18,

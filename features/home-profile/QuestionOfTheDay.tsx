@@ -8,6 +8,7 @@ import { OptionBadge } from "@/features/study-sets/practice";
 import { toast } from "@/platform/toast";
 import { color } from "@/ui/colors";
 import { PageHeader } from "@/ui/screenKit";
+import { MIN_TOUCH_SIZE } from "@/ui/touch";
 import { SafeArea, Text } from "@/ui/uiKit";
 
 import { answerOf, TotalAnswers, useHeldAnswer } from "./home/PollAndQuestion";
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
   column: { padding: 22, gap: 24 },
   options: { gap: 16 },
   row: {
-    minHeight: 46,
+    minHeight: MIN_TOUCH_SIZE,
     width: "100%",
     paddingHorizontal: 12,
     justifyContent: "center",

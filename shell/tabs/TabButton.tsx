@@ -11,6 +11,7 @@ import { View } from "tamagui";
 
 import { haptics } from "@/platform/haptics";
 import { color } from "@/ui/colors";
+import { MIN_TOUCH_SIZE } from "@/ui/touch";
 import { Icon, Text } from "@/ui/uiKit";
 
 import { Avatar } from "./Avatar";
@@ -113,7 +114,13 @@ export const TabButton = forwardRef<NativeView, TabButtonProps>(function TabButt
 });
 
 const styles = StyleSheet.create({
-  pressable: { justifyContent: "center", alignItems: "center" },
+  // The pressable draws nothing: it takes the whole touch area around the pill or the avatar.
+  pressable: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: "center",
+    alignItems: "center",
+  },
   button: {
     minHeight: 40,
     borderRadius: 20,

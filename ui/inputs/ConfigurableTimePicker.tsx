@@ -222,7 +222,13 @@ export function ConfigurableTimePickerInput({
         style={styles.full}
         onPress={show}
       >
-        <FieldFrame colors={colors} error={error} paddingHorizontal="$2" paddingVertical="$2.5">
+        <FieldFrame
+          colors={colors}
+          error={error}
+          paddingHorizontal="$2"
+          paddingVertical="$2.5"
+          minHeight={48}
+        >
           <Text size="$2" textAlign="left" color={colors.inputColor}>
             {formatDurationRecord(value)}
           </Text>

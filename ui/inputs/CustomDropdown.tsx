@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from "react
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 import { Portal, XStack, YStack, View as KitView } from "tamagui";
 
+import { MIN_TOUCH_SIZE } from "@/ui/touch";
 import { Icon, Text } from "@/ui/uiKit";
 
 import { CloseLayer } from "./parts";
@@ -106,7 +107,8 @@ export function CustomDropdown({
       <View ref={rowRef}>
         <XStack
           testID="dropdown-field"
-          height={48}
+          // The field inside the border keeps the minimum touch height.
+          height={MIN_TOUCH_SIZE + 2}
           paddingRight={14}
           alignItems="center"
           justifyContent="space-between"

@@ -114,6 +114,7 @@ export function PasswordInput({
   const labelId = useId();
   const { focused, ...focusHandlers } = useFocusFlag();
   const [shown, setShown] = useState(false);
+  const { t } = useTranslation("common");
   return (
     <YStack alignItems="flex-start" gap={4}>
       <Text id={labelId} nativeID={labelId} color={colors.label} size="$2" fontWeight="600">
@@ -127,6 +128,7 @@ export function PasswordInput({
           fontFamily="$avenir"
           paddingVertical={12}
           paddingLeft={8}
+          minHeight={48}
           color={colors.inputColor}
           placeholderTextColor={colors.placeHolderColor as ColorTokens}
           {...(label ? { "aria-labelledby": labelId } : null)}
@@ -140,7 +142,7 @@ export function PasswordInput({
           borderRadius="$4"
           backgroundColor="transparent"
           pressStyle={{ backgroundColor: "#ffffff15" }}
-          accessibilityLabel="Toggle password visibility"
+          accessibilityLabel={t("togglePassword")}
           icon={<Icon name={shown ? "eyeOff" : "eye"} size={24} color={colors.iconColor} />}
           onPress={() => setShown((value) => !value)}
         />
@@ -225,6 +227,7 @@ export function SearchInput(props: TextFieldProps) {
         fontSize="$3"
         lineHeight="$3"
         paddingVertical="$2.5"
+        minHeight={48}
         color="white"
         placeholderTextColor="white"
         placeholder={t("search")}

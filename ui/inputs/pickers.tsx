@@ -71,6 +71,7 @@ function DialogField({
           gap="$2"
           paddingHorizontal="$2"
           paddingVertical="$2.5"
+          minHeight={48}
         >
           <Text
             flex={1}

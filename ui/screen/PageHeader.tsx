@@ -1,11 +1,12 @@
 import { useRouter, type Href } from "expo-router";
 import type { ReactNode } from "react";
+import { useTranslation } from "react-i18next";
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 import { XStack } from "tamagui";
 
 import { PAGE_HEADER_HEIGHT } from "@/core/constants";
-import { touchSlop } from "@/ui/touch";
+import { MIN_TOUCH_SIZE } from "@/ui/touch";
 import { Text } from "@/ui/uiKit";
 
 import { LOGO_ASPECT_RATIO, LOGO_WIDTH, screenImages } from "./images";
@@ -44,11 +45,11 @@ function BackArrow({ color }: { color: string }) {
 }
 
 function BackButton({ onPress, color }: { onPress: () => void; color: string }) {
+  const { t } = useTranslation("common");
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Go back"
-      hitSlop={touchSlop(styles.backButton.width)}
+      accessibilityLabel={t("goBack")}
       onPress={onPress}
       style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
     >
@@ -133,8 +134,8 @@ const styles = StyleSheet.create({
   left: { left: 0 },
   right: { right: 0 },
   backButton: {
-    width: 44,
-    height: 44,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
     borderRadius: 100,
     zIndex: 1,
     alignItems: "center",

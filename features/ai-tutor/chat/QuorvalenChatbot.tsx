@@ -255,7 +255,7 @@ export function QuorvalenChatbot() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color["dark.2"] },
   frame: { flex: 1 },
-  backLink: { minHeight: 48, justifyContent: "center" },
+  backLink: { minHeight: 48, minWidth: 48, alignItems: "center", justifyContent: "center" },
   panel: {
     flex: 1,
     marginHorizontal: 16,

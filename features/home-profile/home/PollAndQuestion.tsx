@@ -221,7 +221,7 @@ export function McqCard(props: McqCardProps) {
     },
   });
 
-  if (props.loading) return <LoadingCard testID="mcq-card-loading" optionHeight={34} />;
+  if (props.loading) return <LoadingCard testID="mcq-card-loading" optionHeight={48} />;
 
   const mcq = props;
   const options = Array.isArray(mcq.options) ? mcq.options : [];

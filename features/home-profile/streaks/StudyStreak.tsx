@@ -460,7 +460,8 @@ const styles = StyleSheet.create({
     zIndex: 2,
   },
   titleStart: { flexDirection: "row", alignItems: "center", gap: 6, zIndex: 2 },
-  infoButton: { padding: 4, borderRadius: 999 },
+  // A touch area of 48 around the 18 dp glyph; the negative margin keeps the title row's layout.
+  infoButton: { padding: 15, margin: -11, borderRadius: 999 },
   popover: {
     position: "absolute",
     top: 40,

@@ -1,6 +1,7 @@
 import { forwardRef, type ComponentRef } from "react";
 import { Pressable, StyleSheet, View, type PressableProps } from "react-native";
 
+import { MIN_TOUCH_SIZE } from "@/ui/touch";
 import { Text } from "@/ui/uiKit";
 
 type PillLook = { colour: string; text: string; width?: number };
@@ -40,7 +41,15 @@ export const Pill = forwardRef<ComponentRef<typeof Pressable>, PillProps>(functi
 });
 
 const styles = StyleSheet.create({
-  trigger: { alignSelf: "center" },
+  // The touch area reaches 48 around the pill; the vertical margin keeps the row's layout.
+  trigger: {
+    alignSelf: "center",
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
+    marginVertical: -12,
+    alignItems: "center",
+    justifyContent: "center",
+  },
   pill: {
     alignSelf: "center",
     borderRadius: 999,

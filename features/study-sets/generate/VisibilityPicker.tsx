@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { kindOf } from "@/core/studySets/kinds";
 import type { StudySetType } from "@/core/studySetType";
 import { removeDashesAndCapitalize } from "@/core/utils";
+import { MIN_TOUCH_SIZE } from "@/ui/touch";
 import { Text } from "@/ui/uiKit";
 
 export type VisibilityPickerProps = {
@@ -61,7 +62,8 @@ export default function VisibilityPicker({
 const styles = StyleSheet.create({
   field: { gap: 8 },
   box: {
-    height: 45,
+    // Border and padding around segments of the minimum touch height.
+    height: MIN_TOUCH_SIZE + 6,
     flexDirection: "row",
     borderWidth: 1,
     borderColor: "rgba(255, 255, 255, 0.3)",

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import Svg, { Circle, Path } from "react-native-svg";
 
 import { indexToAlphabet } from "@/core/utils";
+import { MIN_TOUCH_SIZE } from "@/ui/touch";
 import { Text } from "@/ui/uiKit";
 
 import { getOptionStatus, type OptionStatus } from "./getOptionStatus";
@@ -91,7 +92,14 @@ export const Option = memo(function Option({
 });
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 7, borderWidth: 1, borderColor: "#443045", position: "relative" },
+  box: {
+    minHeight: MIN_TOUCH_SIZE,
+    justifyContent: "center",
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: "#443045",
+    position: "relative",
+  },
   medium: { padding: 12 },
   small: { paddingVertical: 4 },
   badge: {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Dimensions } from "react-native";
 
+import { initI18n } from "@/core/i18n";
 import { hapticsFake } from "@/platform/__fakes__/haptics";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 import { flatStyle } from "@/ui/testing/styles";
@@ -36,6 +37,11 @@ jest.mock("expo-router", () => ({
 beforeEach(() => {
   jest.clearAllMocks();
   mockRouter.canGoBack.mockReturnValue(false);
+});
+
+beforeAll(async () => {
+  // The back control's name is a locale text.
+  await initI18n();
 });
 
 describe("PageHeader back order", () => {

@@ -2,10 +2,16 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { createRef } from "react";
 import { ScrollView, Text } from "react-native";
 
+import { initI18n } from "@/core/i18n";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 
 import { FormPageLayout, type FormPageLayoutHandle } from "../FormPageLayout";
 import { PreviewList } from "../PreviewList";
+
+beforeAll(async () => {
+  // The back control's name is a locale text.
+  await initI18n();
+});
 
 jest.mock("expo-router", () => ({
   useRouter: () => ({ back: jest.fn(), replace: jest.fn(), canGoBack: () => false }),

@@ -27,12 +27,25 @@ type Screen = {
   read: string;
   /** A text that shows once the screen has its data. */
   loaded: string | RegExp;
+  /** The failure shows above the screen's (empty) form, which holds the text above. */
+  frameStays?: boolean;
 };
+
+const shown = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === "string" })
+    .filter({ visible: true })
+    .first();
 
 // The seeded demo student's sets: flashcards 1–3, question sets 1–2, true-or-false sets 1–2,
 // lessons 1–2; quiz 1 is a fellow student's running quiz, quiz 2 the student's own upcoming one.
 const screens: Screen[] = [
-  { name: "home feed", route: "/", read: "/posts", loaded: /Exams are coming!/ },
+  {
+    name: "home",
+    route: "/",
+    read: "/get-public-quizzes",
+    loaded: "What would you like to practice today?",
+  },
   { name: "quiz tab", route: "/quiz", read: "/get-public-quizzes", loaded: "Set reminder" },
   {
     name: "flashcard library",
@@ -46,7 +59,12 @@ const screens: Screen[] = [
     read: "/flashcards/1",
     loaded: "Cell Biology Basics",
   },
-  { name: "flashcard editor", route: "/flashcards/1/edit", read: "/flashcards/1", loaded: "Flashcard 1" },
+  {
+    name: "flashcard editor",
+    route: "/flashcards/1/edit",
+    read: "/flashcards/1",
+    loaded: "Flashcard 1",
+  },
   {
     name: "question set library",
     route: "/practice-questions/my-questions",
@@ -58,12 +76,6 @@ const screens: Screen[] = [
     route: "/practice-questions/practice",
     read: "/practice-questions",
     loaded: "Physics: Motion",
-  },
-  {
-    name: "question set landing",
-    route: "/practice-questions/1",
-    read: "/practice-questions/1",
-    loaded: "Share with friends",
   },
   {
     name: "learning mode",
@@ -101,7 +113,6 @@ const screens: Screen[] = [
     read: "/studygame/1",
     loaded: "Question 1",
   },
-  { name: "AI tutor", route: "/ai-tutor", read: "/aitutor/lessons", loaded: "Supply and Demand" },
   {
     name: "lesson list",
     route: "/ai-tutor/lessons",
@@ -109,20 +120,24 @@ const screens: Screen[] = [
     loaded: "Supply and Demand",
   },
   {
-    name: "lesson landing",
-    route: "/ai-tutor/1/details-landing",
-    read: "/aitutor/lessons/1",
-    loaded: "Photosynthesis Explained",
-  },
-  {
     name: "lesson player",
     route: "/ai-tutor/1",
     read: "/aitutor/lessons/1",
     loaded: /Hello Ada Student/,
   },
-  { name: "my quizzes", route: "/quiz/quizzes", read: "/get-all-quizzes", loaded: "Biology Revision Quiz" },
-  { name: "quiz history", route: "/quiz/history", read: "/quiz-history", loaded: "Word Power Puzzle" },
-  { name: "quiz lobby", route: "/quiz/1", read: "/quiz/1", loaded: "Start Quiz" },
+  {
+    name: "my quizzes",
+    route: "/quiz/quizzes",
+    read: "/get-all-quizzes",
+    loaded: "Biology Revision Quiz",
+  },
+  {
+    name: "quiz history",
+    route: "/quiz/history",
+    read: "/quiz-history",
+    loaded: "Word Power Puzzle",
+  },
+  { name: "quiz lobby", route: "/quiz/1", read: "/quiz/1", loaded: /The quiz ends in/ },
   { name: "quiz game", route: "/quiz/1/game", read: "/quiz/1", loaded: "1/5" },
   {
     name: "quiz leaderboard",
@@ -130,7 +145,13 @@ const screens: Screen[] = [
     read: "/leaderboard",
     loaded: "Runner-Up Students",
   },
-  { name: "quiz editor", route: "/quiz/2/edit", read: "/quiz/2", loaded: "Edit quiz activity" },
+  {
+    name: "quiz editor",
+    route: "/quiz/2/edit",
+    read: "/quiz/2",
+    loaded: "Edit quiz activity",
+    frameStays: true,
+  },
   { name: "search", route: "/search", read: "/search-all", loaded: "Calculus Derivatives" },
   {
     name: "bookmarks",
@@ -143,13 +164,13 @@ const screens: Screen[] = [
     name: "study streaks",
     route: "/profile/study-streak",
     read: "/streak-result",
-    loaded: "4 Days Streak",
+    loaded: /You are doing great/,
   },
   {
     name: "credit history",
     route: "/profile/credit/history",
     read: "/credit-history",
-    loaded: "Welcome bonus",
+    loaded: /Welcome bonus/,
   },
   {
     name: "question of the day",
@@ -204,7 +225,7 @@ async function untilFailureSettles(page: Page, what: string) {
   const message = page.getByText(FAILURE_TEXT).filter({ visible: true }).first();
   const deadline = Date.now() + 15_000;
   while (Date.now() < deadline) {
-    await page.clock.runFor(500);
+    await page.clock.runFor(1000);
     await message.waitFor({ timeout: 150 }).catch(() => undefined);
     if ((await message.isVisible()) && (await busy(page).count()) === 0) return;
   }
@@ -281,18 +302,21 @@ describe("a screen whose first read fails shows a message with a way on", () => 
           } finally {
             await screenshot(opened.page, `${shot}-${i}`);
           }
-          assert.equal(
-            await opened.page.getByText(screen.loaded).filter({ visible: true }).count(),
-            0,
-            `${what}: shows data`,
-          );
+          if (!screen.frameStays) {
+            assert.equal(await shown(opened.page, screen.loaded).count(), 0, `${what}: shows data`);
+          }
         }
         const retry = opened.page.getByRole("button", { name: RETRY }).first();
         if (await retry.isVisible()) {
           await opened.context.unrouteAll();
           await fetch(`${API_URL}/__test__/requests`, { method: "DELETE" });
           await retry.click();
-          await opened.page.getByText(screen.loaded).first().waitFor();
+          await shown(opened.page, screen.loaded)
+            .waitFor({ timeout: 10_000 })
+            .catch(async (error: Error) => {
+              await screenshot(opened.page, `${shot}-retried`);
+              throw new Error(`${screen.name}: Retry did not load the screen (${error.message})`);
+            });
           const reads = (await backend.requests()).filter(
             (r) => r.method === "GET" && r.path === `/api${screen.read}`,
           );

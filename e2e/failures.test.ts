@@ -90,6 +90,13 @@ const screens: Screen[] = [
     loaded: "1/3",
   },
   {
+    name: "question set corrections",
+    route: "/practice-questions/1/corrections",
+    read: "/practice-questions/1",
+    loaded: /What does scarcity mean/,
+  },
+  { name: "weekly revision", route: "/revision/practice", read: "/get-qow", loaded: "1/5" },
+  {
     name: "question set editor",
     route: "/practice-questions/1/edit",
     read: "/practice-questions/1",
@@ -138,6 +145,12 @@ const screens: Screen[] = [
     loaded: "Word Power Puzzle",
   },
   { name: "quiz lobby", route: "/quiz/1", read: "/quiz/1", loaded: /The quiz ends in/ },
+  {
+    name: "quiz corrections",
+    route: "/quiz/1/corrections?type=mcq",
+    read: "/quiz/1",
+    loaded: /How many continents/,
+  },
   { name: "quiz game", route: "/quiz/1/game", read: "/quiz/1", loaded: "1/5" },
   {
     name: "quiz leaderboard",

@@ -261,7 +261,10 @@ describe("flashcard practice", () => {
       `${page.url().replace(/\/flashcards.*$/, "")}/flashcards/${set.id}?name=${encodeURIComponent(set.name)}`,
     );
     await page.getByText(set.name).first().waitFor();
-    await page.getByRole("button", { name: "Practice" }).click();
+    const practice = page.getByRole("button", { name: "Practice" });
+    // Busy until the set's cards are in.
+    await practice.getByRole("progressbar").waitFor({ state: "detached" });
+    await practice.click();
     await page.getByRole("button", { name: "Correct" }).waitFor();
     await screenshot(page, "flashcards-practice-question");
 
@@ -319,7 +322,9 @@ describe("flashcard practice", () => {
     const { page, errors, token } = await openSignedIn("/flashcards");
     const set = await threeCardSet(token);
     await page.goto(`${page.url().replace(/\/flashcards.*$/, "")}/flashcards/${set.id}`);
-    await page.getByRole("button", { name: "Practice" }).click();
+    const practice = page.getByRole("button", { name: "Practice" });
+    await practice.getByRole("progressbar").waitFor({ state: "detached" });
+    await practice.click();
     await page.getByRole("button", { name: "Correct" }).waitFor();
     await page.getByRole("button", { name: "Open menu" }).click();
     await page.getByRole("menuitem", { name: "End Practice" }).click();

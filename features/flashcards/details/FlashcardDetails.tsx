@@ -90,7 +90,8 @@ export function FlashcardDetails() {
         <View style={styles.body}>
           <Image source={practiceImages.rocket} style={styles.rocket} resizeMode="contain" />
           <View style={styles.buttons}>
-            <Button full onPress={practise}>
+            {/* Busy until the cards are in: a press meanwhile is not taken for a set without cards. */}
+            <Button full loading={details.isPending} onPress={practise}>
               {t("actions.practice")}
             </Button>
             <Button

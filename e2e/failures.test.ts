@@ -3,7 +3,7 @@
 // connection. Each must end on a message with a way on, never on an endless spinner, an empty list
 // or a blank screen; Retry, where a screen offers it, loads the screen once the backend answers.
 import assert from "node:assert/strict";
-import { describe, test } from "node:test";
+import { before, describe, test } from "node:test";
 
 import type { BrowserContext, Page, Route } from "playwright-core";
 
@@ -250,17 +250,20 @@ async function untilFailureSettles(page: Page, what: string) {
   );
 }
 
-/** How many reads the failing route has answered so far. */
-let failedReads = 0;
+/** How many reads of each page's context the failing route has answered so far. */
+const failedReads = new WeakMap<BrowserContext, number>();
 
 async function failReads(context: BrowserContext, read: string, failure: Failure) {
   await context.unrouteAll();
   await context.route(isRead(read), (route) => {
     if (route.request().method() !== "GET") return route.continue();
-    failedReads++;
+    failedReads.set(context, (failedReads.get(context) ?? 0) + 1);
     return failure.answer(route);
   });
 }
+
+const readsLogged = async (read: string) =>
+  (await backend.requests()).filter((r) => r.method === "GET" && r.path === `/api${read}`).length;
 
 async function openFailing(route: string, read: string, failure: Failure) {
   const demo = await signInDemo();
@@ -287,58 +290,72 @@ async function openFailing(route: string, read: string, failure: Failure) {
   return { page, context, errors };
 }
 
-describe("a screen whose first read fails shows a message with a way on", () => {
-  for (const screen of screens) {
-    test(screen.name, async () => {
-      await backend.reset();
-      let failing = failures[0];
-      let opened = await openFailing(screen.route, screen.read, failing);
-      const shot = `failures-${screen.name.replace(/\W+/g, "-")}`;
-      try {
-        for (let i = 0; i < failures.length; i++) {
-          failing = failures[i];
-          const what = `${screen.name}, ${failing.name}`;
-          if (i > 0) {
-            await failReads(opened.context, screen.read, failing);
-            const retry = opened.page.getByRole("button", { name: RETRY });
-            if (await retry.first().isVisible()) {
-              const before = failedReads;
-              await retry.first().click();
-              await waitUntil(async () => failedReads > before, 5000, `${what}: a read on Retry`);
-            } else {
-              await opened.context.close();
-              opened = await openFailing(screen.route, screen.read, failing);
+// The screens only read, so they share one fresh backend and run a few at once.
+before(() => backend.reset());
+
+describe(
+  "a screen whose first read fails shows a message with a way on",
+  { concurrency: 4 },
+  () => {
+    for (const screen of screens) {
+      test(screen.name, async () => {
+        let failing = failures[0];
+        let opened = await openFailing(screen.route, screen.read, failing);
+        const shot = `failures-${screen.name.replace(/\W+/g, "-")}`;
+        try {
+          for (let i = 0; i < failures.length; i++) {
+            failing = failures[i];
+            const what = `${screen.name}, ${failing.name}`;
+            if (i > 0) {
+              await failReads(opened.context, screen.read, failing);
+              const retry = opened.page.getByRole("button", { name: RETRY });
+              if (await retry.first().isVisible()) {
+                const answered = failedReads.get(opened.context) ?? 0;
+                await retry.first().click();
+                await waitUntil(
+                  async () => (failedReads.get(opened.context) ?? 0) > answered,
+                  5000,
+                  `${what}: a read on Retry`,
+                );
+              } else {
+                await opened.context.close();
+                opened = await openFailing(screen.route, screen.read, failing);
+              }
+            }
+            try {
+              await untilFailureSettles(opened.page, what);
+            } finally {
+              await screenshot(opened.page, `${shot}-${i}`);
+            }
+            if (!screen.frameStays) {
+              assert.equal(
+                await shown(opened.page, screen.loaded).count(),
+                0,
+                `${what}: shows data`,
+              );
             }
           }
-          try {
-            await untilFailureSettles(opened.page, what);
-          } finally {
-            await screenshot(opened.page, `${shot}-${i}`);
+          const retry = opened.page.getByRole("button", { name: RETRY }).first();
+          if (await retry.isVisible()) {
+            await opened.context.unrouteAll();
+            const logged = await readsLogged(screen.read);
+            await retry.click();
+            await shown(opened.page, screen.loaded)
+              .waitFor({ timeout: 10_000 })
+              .catch(async (error: Error) => {
+                await screenshot(opened.page, `${shot}-retried`);
+                throw new Error(`${screen.name}: Retry did not load the screen (${error.message})`);
+              });
+            assert.ok(
+              (await readsLogged(screen.read)) > logged,
+              `${screen.name}: Retry asked the backend again`,
+            );
           }
-          if (!screen.frameStays) {
-            assert.equal(await shown(opened.page, screen.loaded).count(), 0, `${what}: shows data`);
-          }
+          assert.deepEqual(opened.errors, [], `${screen.name}: page errors`);
+        } finally {
+          await opened.context.close();
         }
-        const retry = opened.page.getByRole("button", { name: RETRY }).first();
-        if (await retry.isVisible()) {
-          await opened.context.unrouteAll();
-          await fetch(`${API_URL}/__test__/requests`, { method: "DELETE" });
-          await retry.click();
-          await shown(opened.page, screen.loaded)
-            .waitFor({ timeout: 10_000 })
-            .catch(async (error: Error) => {
-              await screenshot(opened.page, `${shot}-retried`);
-              throw new Error(`${screen.name}: Retry did not load the screen (${error.message})`);
-            });
-          const reads = (await backend.requests()).filter(
-            (r) => r.method === "GET" && r.path === `/api${screen.read}`,
-          );
-          assert.ok(reads.length >= 1, `${screen.name}: Retry asked the backend again`);
-        }
-        assert.deepEqual(opened.errors, [], `${screen.name}: page errors`);
-      } finally {
-        await opened.context.close();
-      }
-    });
-  }
-});
+      });
+    }
+  },
+);

@@ -3,6 +3,9 @@ import { StyleSheet, View } from "react-native";
 
 import { Button, Text } from "@/ui/uiKit";
 
+/** The text tables hold no retry label, so it is a fixed text, as on the other retry controls. */
+const RETRY_LABEL = "Retry";
+
 export type LoadFailedViewProps = {
   /** Asks for the data again; without it the screen's back button is the way on. */
   onRetry?: () => void;
@@ -20,7 +23,7 @@ export function LoadFailedView({ onRetry, retrying = false }: LoadFailedViewProp
       </Text>
       {onRetry ? (
         <Button size="$3.5" loading={retrying} disabled={retrying} onPress={onRetry}>
-          {t("retry")}
+          {RETRY_LABEL}
         </Button>
       ) : null}
     </View>

@@ -10,8 +10,10 @@ import {
   backend,
   browserForFile,
   logged,
+  openSeededPage,
   openSignedIn,
   screenshot,
+  signInDemo,
   waitUntil,
 } from "./support";
 
@@ -234,7 +236,10 @@ describe("flashcard practice", () => {
       `${page.url().replace(/\/flashcards.*$/, "")}/flashcards/${set.id}?name=${encodeURIComponent(set.name)}`,
     );
     await page.getByText(set.name).first().waitFor();
-    await page.getByRole("button", { name: "Practice" }).click();
+    const practice = page.getByRole("button", { name: "Practice" });
+    // Busy until the set's cards are in.
+    await practice.getByRole("progressbar").waitFor({ state: "detached" });
+    await practice.click();
     await page.getByRole("button", { name: "Correct" }).waitFor();
     await screenshot(page, "flashcards-practice-question");
 
@@ -292,7 +297,9 @@ describe("flashcard practice", () => {
     const { page, errors, token } = await openSignedIn(browser, "/flashcards");
     const set = await threeCardSet(token);
     await page.goto(`${page.url().replace(/\/flashcards.*$/, "")}/flashcards/${set.id}`);
-    await page.getByRole("button", { name: "Practice" }).click();
+    const practice = page.getByRole("button", { name: "Practice" });
+    await practice.getByRole("progressbar").waitFor({ state: "detached" });
+    await practice.click();
     await page.getByRole("button", { name: "Correct" }).waitFor();
     await page.getByRole("button", { name: "Open menu" }).click();
     await page.getByRole("menuitem", { name: "End Practice" }).click();
@@ -302,24 +309,40 @@ describe("flashcard practice", () => {
     assert.deepEqual(errors, []);
   });
 
-  test("a failed read keeps the route's name and answers Practice with a toast", async () => {
-    const { page, errors, token } = await openSignedIn(browser, "/flashcards");
-    const set = await threeCardSet(token);
+  test("a failed read keeps the route's name and shows the failure; Retry loads the set", async () => {
+    const demo = await signInDemo();
+    const set = await threeCardSet(demo.token);
+    // The first read and the cache's three retries.
     await backend.script({
       method: "GET",
       path: `/api/flashcards/${set.id}`,
       status: 500,
       body: { message: "Server error" },
-      times: 5,
+      times: 4,
     });
-    await page.goto(
-      `${page.url().replace(/\/flashcards.*$/, "")}/flashcards/${set.id}?name=Kept%20name`,
-    );
+    const { page, errors } = await openSeededPage(browser, {
+      route: `/flashcards/${set.id}?name=Kept%20name`,
+      token: demo.token,
+      store: { user: demo.user, onboarding: false },
+      clock: true,
+    });
     await page.getByText("Kept name").waitFor();
-    await page.getByRole("button", { name: "Practice" }).click();
-    await page.getByText("No Flashcard to practice").waitFor();
+    const failure = page.getByText("Something went wrong. Please try again.");
+    for (let step = 0; step < 20 && !(await failure.isVisible()); step++) {
+      await page.clock.runFor(1000);
+      await failure.waitFor({ timeout: 200 }).catch(() => undefined);
+    }
+    await failure.waitFor({ timeout: 1000 });
+    assert.equal(await page.getByRole("button", { name: "Practice" }).count(), 0);
     await screenshot(page, "flashcards-details-failed");
-    assert.equal(await page.getByRole("button", { name: "Correct" }).count(), 0);
+
+    await page.getByRole("button", { name: "Retry" }).click();
+    await page.getByRole("button", { name: "Practice" }).click();
+    await page.getByRole("button", { name: "Correct" }).waitFor();
+    const reads = (await backend.requests()).filter(
+      (r) => r.method === "GET" && r.path === `/api/flashcards/${set.id}`,
+    );
+    assert.ok(reads.length >= 5, `${reads.length} reads`);
     assert.deepEqual(errors, []);
   });
 });

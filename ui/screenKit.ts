@@ -51,3 +51,4 @@ export {
   type RunnerUpItemProps,
   type Top3LeadboardItemProps,
 } from "@/features/quiz/leaderboard";
+export { LoadFailedView, type LoadFailedViewProps } from "./screen/LoadFailed";

@@ -8,7 +8,7 @@ import { useStore } from "@/core/store";
 import { audioPlayer } from "@/platform/audioPlayer";
 import { color } from "@/ui/colors";
 import PageUnderlay from "@/ui/screen/PageUnderlay";
-import { PageHeader } from "@/ui/screenKit";
+import { LoadFailedView, PageHeader } from "@/ui/screenKit";
 import { Text } from "@/ui/uiKit";
 
 import { ArrowDrawing, PauseDrawing, PlayDrawing, ReplayDrawing } from "./drawings";
@@ -59,7 +59,9 @@ export function AiLessonsDetails() {
   const { height } = useWindowDimensions();
   const { top, bottom } = useSafeAreaInsets();
   const userName = useStore((state) => state.user?.name);
-  const { data, isLoading } = aiTutorRouter.details.useQuery({ variables: { id } });
+  const { data, isLoading, isError, isFetching, refetch } = aiTutorRouter.details.useQuery({
+    variables: { id },
+  });
   const details = data as AiLessonDetails | undefined;
   const lesson = details?.lesson;
   const audioUrl = lesson?.audio_url || undefined;
@@ -89,7 +91,11 @@ export function AiLessonsDetails() {
         </Pressable>
         {audioUrl ? <AudioControls /> : null}
       </View>
-      <SentenceSwiper sentences={lessonSentences(userName, details)} isLoading={isLoading} />
+      {isError && !details ? (
+        <LoadFailedView onRetry={() => void refetch()} retrying={isFetching} />
+      ) : (
+        <SentenceSwiper sentences={lessonSentences(userName, details)} isLoading={isLoading} />
+      )}
       <Pressable
         accessibilityRole="button"
         onPress={() => router.navigate({ pathname: "/(app)/chatbot", params: { id } })}

@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from "react-native";
 
 import { creditRouter } from "@/core/routers";
-import { PageHeader } from "@/ui/screenKit";
+import { LoadFailedView, PageHeader } from "@/ui/screenKit";
 import PageUnderlay from "@/ui/screen/PageUnderlay";
 import { screenImages } from "@/ui/screen/images";
 import { SafeArea, Text } from "@/ui/uiKit";
@@ -119,12 +119,15 @@ function NoHistory() {
 /** The credit movements, grouped from today back to older ones. */
 export function CreditHistory() {
   const { t } = useTranslation("creditHistoryScreen");
-  const { data, isLoading } = creditRouter.getCreditHistory.useQuery();
+  const { data, isLoading, isError, isFetching, refetch } =
+    creditRouter.getCreditHistory.useQuery();
   const rows = useMemo(() => rowsOf(data), [data]);
 
   let body;
   if (data === undefined && isLoading) {
     body = <ActivityIndicator testID="credit-history-loading" style={styles.spinner} />;
+  } else if (isError && data === undefined) {
+    body = <LoadFailedView onRetry={() => void refetch()} retrying={isFetching} />;
   } else if (rows.length === 0) {
     body = <NoHistory />;
   } else {

@@ -7,7 +7,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from "react-nativ
 
 import { notificationsRouter } from "@/core/routers";
 import { color } from "@/ui/colors";
-import { EmptyList, PageHeader } from "@/ui/screenKit";
+import { EmptyList, LoadFailedView, PageHeader } from "@/ui/screenKit";
 import { SafeArea, Text } from "@/ui/uiKit";
 
 import { notificationDateTime, type AppNotification } from "./home/records";
@@ -57,6 +57,8 @@ export function Notifications() {
         <View style={styles.centred} testID="notifications-loading">
           <ActivityIndicator size="large" color={color.primary} />
         </View>
+      ) : list.isError && list.data === undefined ? (
+        <LoadFailedView onRetry={() => void list.refetch()} retrying={list.isFetching} />
       ) : (
         <FlashList<AppNotification>
           data={rows}

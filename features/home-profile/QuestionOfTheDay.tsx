@@ -7,7 +7,7 @@ import { homeMcqRouter } from "@/core/routers";
 import { OptionBadge } from "@/features/study-sets/practice";
 import { toast } from "@/platform/toast";
 import { color } from "@/ui/colors";
-import { PageHeader } from "@/ui/screenKit";
+import { LoadFailedView, PageHeader } from "@/ui/screenKit";
 import { MIN_TOUCH_SIZE } from "@/ui/touch";
 import { SafeArea, Text } from "@/ui/uiKit";
 
@@ -92,6 +92,8 @@ export function QuestionOfTheDay() {
         <View style={styles.centred} testID="qotd-loading">
           <ActivityIndicator size="large" color={color.primary} />
         </View>
+      ) : query.isError && query.data === undefined ? (
+        <LoadFailedView onRetry={() => void query.refetch()} retrying={query.isFetching} />
       ) : (
         <ScrollView contentContainerStyle={styles.column}>
           {record ? (

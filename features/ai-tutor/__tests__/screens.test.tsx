@@ -205,16 +205,18 @@ describe("lesson player", () => {
     expect(audioPlayerFake.player.playback).toBe("playing");
   });
 
-  test("a failed detail query: the greeting alone, no controls, the summary gets no details", async () => {
+  test("a failed detail query: the failure with Retry for the swiper, no controls, the summary gets no details", async () => {
     // The first load has failed already (a failing first load behind the skeletons ends the same).
     await act(() => queryClient.prefetchQuery(aiTutorRouter.details.getFetchOptions({ id: "9" })));
     const app = renderApp("/ai-tutor/9");
-    expect((await screen.findAllByText(GREETING)).length).toBeGreaterThan(0);
+    const reads = () => requests.filter((r) => r.url === "/aitutor/lessons/9");
+    await waitFor(() => expect(reads()).toHaveLength(2));
+    expect(await screen.findByText("Something went wrong. Please try again.")).toBeOnTheScreen();
+    expect(screen.queryAllByText(GREETING)).toHaveLength(0);
     expect(screen.queryAllByTestId("sentence-skeleton")).toHaveLength(0);
     expect(screen.queryByRole("button", { name: "Play" })).toBeNull();
-    await waitFor(() =>
-      expect(requests.filter((r) => r.url === "/aitutor/lessons/9")).toHaveLength(2),
-    );
+    fireEvent.press(await screen.findByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(reads()).toHaveLength(3));
     expect(toastTitles()).toEqual([]);
     fireEvent.press(screen.getByText("Go to Summary"));
     expect(await screen.findByText("Keynotes")).toBeOnTheScreen();

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { handleLogEvents } from "@/core/analytics";
 import { useShareStudySet } from "@/features/study-sets/sharing/useShareStudySet";
 import { toast } from "@/platform/toast";
-import { PageHeader } from "@/ui/screenKit";
+import { LoadFailedView, PageHeader } from "@/ui/screenKit";
 import { Button, Menu } from "@/ui/uiKit";
 
 import { flashcardKind } from "../kind";
@@ -84,23 +84,28 @@ export function FlashcardDetails() {
   return (
     <View style={[styles.screen, styles.dark, { paddingTop: top, paddingBottom: bottom }]}>
       <PageHeader name={title} backButton />
-      <View style={styles.body}>
-        <Image source={practiceImages.rocket} style={styles.rocket} resizeMode="contain" />
-        <View style={styles.buttons}>
-          <Button full onPress={practise}>
-            {t("actions.practice")}
-          </Button>
-          <Button
-            full
-            type="outline"
-            icon={<MaterialIcons name="share" size={20} color="#DDBA2E" />}
-            loading={isInitiatingShare}
-            onPress={() => initiateShare({ id, type: flashcardKind.shareSegment })}
-          >
-            {t("actions.share")}
-          </Button>
+      {details.isError && details.data === undefined ? (
+        <LoadFailedView onRetry={() => void details.refetch()} retrying={details.isFetching} />
+      ) : (
+        <View style={styles.body}>
+          <Image source={practiceImages.rocket} style={styles.rocket} resizeMode="contain" />
+          <View style={styles.buttons}>
+            {/* Busy until the cards are in: a press meanwhile is not taken for a set without cards. */}
+            <Button full loading={details.isPending} onPress={practise}>
+              {t("actions.practice")}
+            </Button>
+            <Button
+              full
+              type="outline"
+              icon={<MaterialIcons name="share" size={20} color="#DDBA2E" />}
+              loading={isInitiatingShare}
+              onPress={() => initiateShare({ id, type: flashcardKind.shareSegment })}
+            >
+              {t("actions.share")}
+            </Button>
+          </View>
         </View>
-      </View>
+      )}
     </View>
   );
 }

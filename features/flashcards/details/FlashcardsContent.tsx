@@ -4,7 +4,7 @@ import { useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { Image, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { BeforeExitSheet } from "@/ui/screenKit";
+import { BeforeExitSheet, LoadFailedView } from "@/ui/screenKit";
 import { Button, Icon, Text } from "@/ui/uiKit";
 
 import { FlashcardCarousel, cardPitch, type CarouselHandle } from "./FlashcardCarousel";
@@ -48,7 +48,9 @@ export function FlashcardsContent({ id }: { id: string }) {
   const unavailable = practice.isError || practice.isEmpty;
   return (
     <View style={styles.practising}>
-      {unavailable ? (
+      {practice.isError && practice.order === undefined ? (
+        <LoadFailedView onRetry={practice.retry} retrying={practice.retrying} />
+      ) : unavailable ? (
         <View style={styles.error}>
           <MaterialIcons name="error-outline" size={48} color="#FF5555" />
           <Text color="white">{t("errors.noCards")}</Text>

@@ -85,6 +85,8 @@ export function useFlashcardPractice(id: string, scrollTo: (position: number) =>
     position,
     count,
     isError: details.isError,
+    retry: () => void details.refetch(),
+    retrying: details.isFetching,
     isEmpty: order !== undefined && count === 0,
     setPosition: report,
     correct,

@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/react-native";
+import { fireEvent, screen, within } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 import { StyleSheet } from "react-native";
 
@@ -16,6 +16,21 @@ const entry = (payment_type: string, effect: string, unit: number, description: 
   description,
   date: "Dec 20, 2026",
   time: "09:15 AM",
+});
+
+test("a failed fetch shows the failure, not an empty history, and Retry loads it", async () => {
+  let failing = true;
+  replyWith(() =>
+    failing
+      ? { status: 500, data: { message: "down" } }
+      : { status: 200, data: { Older: [entry("bonus", "CR", 50, "Welcome bonus")] } },
+  );
+  renderScreen();
+  expect(await screen.findByText("Something went wrong. Please try again.")).toBeTruthy();
+  expect(screen.queryByText("No History Available")).toBeNull();
+  failing = false;
+  fireEvent.press(screen.getByRole("button", { name: "Retry" }));
+  expect(await screen.findByText("Older")).toBeTruthy();
 });
 
 function renderScreen() {
@@ -62,7 +77,6 @@ test("groups in display order, each row's sentence, colour and icon, separators 
 });
 
 test.each([
-  ["a failed fetch", { status: 500, data: { message: "down" } }],
   ["a malformed reply", { status: 200, data: ["not", "periods"] }],
   ["all periods empty", { status: 200, data: { Today: [], Older: [] } }],
 ])("%s shows No History Available", async (_case, reply) => {

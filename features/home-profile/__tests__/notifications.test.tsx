@@ -79,15 +79,25 @@ describe("notifications", () => {
     expect(screen.queryByRole("button", { name: /Create/ })).toBeNull();
   });
 
-  test("a failed first fetch ends the spinner in the empty state, silently", async () => {
-    replyWith(() => ({ status: 500, data: { message: "down" } }));
+  test("a failed first fetch ends the spinner in the failure, not the empty state; Retry loads", async () => {
+    let failing = true;
+    replyWith((request) => {
+      if (request.url !== "/notifications") return { status: 200, data: { message: "read" } };
+      return failing
+        ? { status: 500, data: { message: "down" } }
+        : { status: 200, data: [note(1)] };
+    });
     renderRouter(
       { "(app)/notifications": Notifications },
       { initialUrl: "/(app)/notifications", wrapper: Providers },
     );
-    await screen.findByText("No Notifications yet");
+    await screen.findByText("Something went wrong. Please try again.");
+    expect(screen.queryByText("No Notifications yet")).toBeNull();
     expect(screen.queryByTestId("notifications-loading")).toBeNull();
     expect(toastTitles()).toEqual([]);
+    failing = false;
+    fireEvent.press(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByText("Message 1")).toBeTruthy();
   });
 
   test("in French the header stays Notifications and the dates stay US English", async () => {

@@ -13,7 +13,7 @@ import {
 } from "@/features/quiz/leaderboard";
 import type { QuizDetail } from "@/features/quiz/quizInfo";
 import { quizStylePictures } from "@/features/quiz/stylePictures";
-import { PageHeader } from "@/ui/screenKit";
+import { LoadFailedView, PageHeader } from "@/ui/screenKit";
 import { Button, SafeArea, Text } from "@/ui/uiKit";
 
 export type MainLeaderboardProps = {
@@ -94,6 +94,7 @@ export function Leaderboard() {
   const { id, name, more } = useLocalSearchParams<{ id: string; name?: string; more?: string }>();
   const quizId = Number(id);
   const standings = useLeaderboard(quizId);
+  const board = quizRouter.getLeaderboard.useQuery({ variables: { id: quizId } });
   useLiveLeaderboardWhileFocused(quizId);
   const { data } = quizRouter.detail.useQuery({ variables: { id: quizId } });
   const style = (data as QuizDetail | undefined)?.quiz?.style;
@@ -109,7 +110,9 @@ export function Leaderboard() {
       />
       <SafeArea backgroundColor="transparent">
         <PageHeader name={name ?? ""} backButton />
-        {more === "true" ? (
+        {board.isError && !standings ? (
+          <LoadFailedView onRetry={() => void board.refetch()} retrying={board.isFetching} />
+        ) : more === "true" ? (
           <MoreLeaderboard others={others} />
         ) : (
           <MainLeaderboard

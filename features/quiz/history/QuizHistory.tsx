@@ -16,7 +16,7 @@ import Animated, {
 } from "react-native-reanimated";
 
 import { quizRouter } from "@/core/routers";
-import { PageHeader } from "@/ui/screenKit";
+import { LoadFailedView, PageHeader } from "@/ui/screenKit";
 import { Button, Icon, SafeArea, Skeleton, Text } from "@/ui/uiKit";
 
 /** One completed quiz, as the history lists it. */
@@ -153,6 +153,11 @@ export function QuizHistory() {
         }
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Gap}
+        ListEmptyComponent={
+          query.isError && !rows ? (
+            <LoadFailedView onRetry={() => void query.refetch()} retrying={query.isFetching} />
+          ) : null
+        }
         ListHeaderComponent={
           <Text color="white" opacity={0.8} style={styles.description}>
             {t("description", { count })}

@@ -23,7 +23,7 @@ import { useToggleStudySetVisibility } from "@/features/study-sets/sharing/useTo
 import { showAlert } from "@/platform/alert";
 import { toast } from "@/platform/toast";
 import { color } from "@/ui/colors";
-import { EmptyList, PageHeader } from "@/ui/screenKit";
+import { EmptyList, LoadFailedView, PageHeader } from "@/ui/screenKit";
 import { Icon, SafeArea, Sheet, SheetHandle, Text } from "@/ui/uiKit";
 
 /** One of the student's own quizzes, as the list sends it. */
@@ -211,6 +211,8 @@ export function Quizzes() {
             style={styles.bigSpinner}
           />
         </View>
+      ) : query.isError && !rows ? (
+        <LoadFailedView onRetry={() => void query.refetch()} retrying={query.isFetching} />
       ) : (
         <FlashList
           data={data}

@@ -1,0 +1,361 @@
+// What the screens that read data on open show when that read fails: a refused request (500), a
+// reply that is not the backend's JSON (a captive portal's HTML page, an empty body) and a dropped
+// connection. Each must end on a message with a way on, never on an endless spinner, an empty list
+// or a blank screen; Retry, where a screen offers it, loads the screen once the backend answers.
+import assert from "node:assert/strict";
+import { before, describe, test } from "node:test";
+
+import type { BrowserContext, Page, Route } from "playwright-core";
+
+import {
+  API_URL,
+  backend,
+  browserForFile,
+  screenshot,
+  signInDemo,
+  STORE_STORAGE_KEY,
+  waitUntil,
+  WEB_URL,
+} from "./support";
+
+const browser = browserForFile();
+
+type Screen = {
+  name: string;
+  route: string;
+  /** The API path (below /api, without query) of the read that fills the screen. */
+  read: string;
+  /** A text that shows once the screen has its data. */
+  loaded: string | RegExp;
+  /** The failure shows above the screen's (empty) form, which holds the text above. */
+  frameStays?: boolean;
+};
+
+const shown = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === "string" })
+    .filter({ visible: true })
+    .first();
+
+// The seeded demo student's sets: flashcards 1–3, question sets 1–2, true-or-false sets 1–2,
+// lessons 1–2; quiz 1 is a fellow student's running quiz, quiz 2 the student's own upcoming one.
+const screens: Screen[] = [
+  {
+    name: "home",
+    route: "/",
+    read: "/get-public-quizzes",
+    loaded: "What would you like to practice today?",
+  },
+  { name: "quiz tab", route: "/quiz", read: "/get-public-quizzes", loaded: "Set reminder" },
+  {
+    name: "flashcard library",
+    route: "/flashcards/practice",
+    read: "/flashcards",
+    loaded: "Cell Biology Basics",
+  },
+  {
+    name: "flashcard landing",
+    route: "/flashcards/1",
+    read: "/flashcards/1",
+    loaded: "Cell Biology Basics",
+  },
+  {
+    name: "flashcard editor",
+    route: "/flashcards/1/edit",
+    read: "/flashcards/1",
+    loaded: "Flashcard 1",
+  },
+  {
+    name: "question set library",
+    route: "/practice-questions/my-questions",
+    read: "/practice-questions",
+    loaded: "Physics: Motion",
+  },
+  {
+    name: "question set practice list",
+    route: "/practice-questions/practice",
+    read: "/practice-questions",
+    loaded: "Physics: Motion",
+  },
+  {
+    name: "learning mode",
+    route: "/practice-questions/1/learning-mode",
+    read: "/practice-questions/1",
+    loaded: "1/3",
+  },
+  {
+    name: "quiz mode",
+    route: "/practice-questions/1/quiz-mode",
+    read: "/practice-questions/1",
+    loaded: "1/3",
+  },
+  {
+    name: "question set corrections",
+    route: "/practice-questions/1/corrections",
+    read: "/practice-questions/1",
+    loaded: /What does scarcity mean/,
+  },
+  { name: "weekly revision", route: "/revision/practice", read: "/get-qow", loaded: "1/5" },
+  {
+    name: "question set editor",
+    route: "/practice-questions/1/edit",
+    read: "/practice-questions/1",
+    loaded: "Question 1",
+  },
+  {
+    name: "true-or-false library",
+    route: "/study-games/true-or-false/practice",
+    read: "/studygame",
+    loaded: "World Geography",
+  },
+  {
+    name: "true-or-false game",
+    route: "/study-games/true-or-false/1",
+    read: "/studygame/1",
+    loaded: "True",
+  },
+  {
+    name: "true-or-false editor",
+    route: "/study-games/true-or-false/1/edit",
+    read: "/studygame/1",
+    loaded: "Question 1",
+  },
+  {
+    name: "lesson list",
+    route: "/ai-tutor/lessons",
+    read: "/aitutor/lessons",
+    loaded: "Supply and Demand",
+  },
+  {
+    name: "lesson player",
+    route: "/ai-tutor/1",
+    read: "/aitutor/lessons/1",
+    loaded: /Hello Ada Student/,
+  },
+  {
+    name: "my quizzes",
+    route: "/quiz/quizzes",
+    read: "/get-all-quizzes",
+    loaded: "Biology Revision Quiz",
+  },
+  {
+    name: "quiz history",
+    route: "/quiz/history",
+    read: "/quiz-history",
+    loaded: "Word Power Puzzle",
+  },
+  { name: "quiz lobby", route: "/quiz/1", read: "/quiz/1", loaded: /The quiz ends in/ },
+  {
+    name: "quiz corrections",
+    route: "/quiz/1/corrections?type=mcq",
+    read: "/quiz/1",
+    loaded: /How many continents/,
+  },
+  { name: "quiz game", route: "/quiz/1/game", read: "/quiz/1", loaded: "1/5" },
+  {
+    name: "quiz leaderboard",
+    route: "/quiz/1/leaderboard",
+    read: "/leaderboard",
+    loaded: "Runner-Up Students",
+  },
+  {
+    name: "quiz editor",
+    route: "/quiz/2/edit",
+    read: "/quiz/2",
+    loaded: "Edit quiz activity",
+    frameStays: true,
+  },
+  { name: "search", route: "/search", read: "/search-all", loaded: "Calculus Derivatives" },
+  {
+    name: "bookmarks",
+    route: "/bookmark",
+    read: "/user/bookmarked-sets",
+    loaded: "Calculus Derivatives",
+  },
+  { name: "notifications", route: "/notifications", read: "/notifications", loaded: /is live now/ },
+  {
+    name: "study streaks",
+    route: "/profile/study-streak",
+    read: "/streak-result",
+    loaded: /You are doing great/,
+  },
+  {
+    name: "credit history",
+    route: "/profile/credit/history",
+    read: "/credit-history",
+    loaded: /Welcome bonus/,
+  },
+  {
+    name: "question of the day",
+    route: "/questionOfTheDay",
+    read: "/home-mcqs/active",
+    loaded: "The heart",
+  },
+];
+
+type Failure = { name: string; answer(route: Route): Promise<void> };
+
+/** Answers with the backend's own headers (CORS included) but another status and body. */
+async function replaced(route: Route, status: number, contentType: string, body: string) {
+  const real = await route.fetch();
+  await route.fulfill({
+    status,
+    headers: { ...real.headers(), "content-type": contentType },
+    body,
+  });
+}
+
+const failures: Failure[] = [
+  {
+    name: "a refused request (500)",
+    answer: (route) =>
+      replaced(route, 500, "application/json", JSON.stringify({ message: "Server Error" })),
+  },
+  {
+    name: "an HTML page instead of the reply",
+    answer: (route) =>
+      replaced(route, 200, "text/html", "<!doctype html><title>Wi-Fi</title><p>Sign in first</p>"),
+  },
+  { name: "an empty reply", answer: (route) => replaced(route, 200, "application/json", "") },
+  { name: "a dropped connection", answer: (route) => route.abort("connectionreset") },
+];
+
+/** The texts a screen may show for a failed load. */
+const FAILURE_TEXT = /went wrong|could not be|Error Occured|try again|check your connection/i;
+const RETRY = /^(Retry|Try again)$/;
+
+const isRead = (read: string) => (url: URL) =>
+  url.origin === API_URL && url.pathname === `/api${read}`;
+
+const busy = (page: Page) =>
+  page.locator('[role="progressbar"]:visible, [data-testid*="skeleton" i]:visible');
+
+/**
+ * Lets the page clock run (query retries and their back-off) until the screen shows a failure
+ * message and nothing busy beside it; throws what is on screen otherwise.
+ */
+async function untilFailureSettles(page: Page, what: string) {
+  const message = page.getByText(FAILURE_TEXT).filter({ visible: true }).first();
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    await page.clock.runFor(1000);
+    await message.waitFor({ timeout: 150 }).catch(() => undefined);
+    if ((await message.isVisible()) && (await busy(page).count()) === 0) return;
+  }
+  const spinners = await busy(page).count();
+  throw new Error(
+    (await message.isVisible())
+      ? `${what}: ${spinners} spinners or placeholders are left beside the failure`
+      : `${what}: no failure message${spinners ? `, ${spinners} spinners or placeholders` : ""}`,
+  );
+}
+
+/** How many reads of each page's context the failing route has answered so far. */
+const failedReads = new WeakMap<BrowserContext, number>();
+
+async function failReads(context: BrowserContext, read: string, failure: Failure) {
+  await context.unrouteAll();
+  await context.route(isRead(read), (route) => {
+    if (route.request().method() !== "GET") return route.continue();
+    failedReads.set(context, (failedReads.get(context) ?? 0) + 1);
+    return failure.answer(route);
+  });
+}
+
+const readsLogged = async (read: string) =>
+  (await backend.requests()).filter((r) => r.method === "GET" && r.path === `/api${read}`).length;
+
+async function openFailing(route: string, read: string, failure: Failure) {
+  const demo = await signInDemo();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.clock.install();
+  await failReads(context, read, failure);
+  await context.addInitScript(
+    ({ key, record, token }) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      sessionStorage.setItem("__seeded", "1");
+      localStorage.setItem(key, record);
+      localStorage.setItem("secure:token", token);
+    },
+    {
+      key: STORE_STORAGE_KEY,
+      record: JSON.stringify({ state: { onboarding: false, user: demo.user }, version: 1.03 }),
+      token: demo.token,
+    },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto(WEB_URL + route);
+  return { page, context, errors };
+}
+
+// The screens only read, so they share one fresh backend and run a few at once.
+before(() => backend.reset());
+
+describe(
+  "a screen whose first read fails shows a message with a way on",
+  { concurrency: 4 },
+  () => {
+    for (const screen of screens) {
+      test(screen.name, async () => {
+        let failing = failures[0];
+        let opened = await openFailing(screen.route, screen.read, failing);
+        const shot = `failures-${screen.name.replace(/\W+/g, "-")}`;
+        try {
+          for (let i = 0; i < failures.length; i++) {
+            failing = failures[i];
+            const what = `${screen.name}, ${failing.name}`;
+            if (i > 0) {
+              await failReads(opened.context, screen.read, failing);
+              const retry = opened.page.getByRole("button", { name: RETRY });
+              if (await retry.first().isVisible()) {
+                const answered = failedReads.get(opened.context) ?? 0;
+                await retry.first().click();
+                await waitUntil(
+                  async () => (failedReads.get(opened.context) ?? 0) > answered,
+                  5000,
+                  `${what}: a read on Retry`,
+                );
+              } else {
+                await opened.context.close();
+                opened = await openFailing(screen.route, screen.read, failing);
+              }
+            }
+            try {
+              await untilFailureSettles(opened.page, what);
+            } finally {
+              await screenshot(opened.page, `${shot}-${i}`);
+            }
+            if (!screen.frameStays) {
+              assert.equal(
+                await shown(opened.page, screen.loaded).count(),
+                0,
+                `${what}: shows data`,
+              );
+            }
+          }
+          const retry = opened.page.getByRole("button", { name: RETRY }).first();
+          if (await retry.isVisible()) {
+            await opened.context.unrouteAll();
+            const logged = await readsLogged(screen.read);
+            await retry.click();
+            await shown(opened.page, screen.loaded)
+              .waitFor({ timeout: 10_000 })
+              .catch(async (error: Error) => {
+                await screenshot(opened.page, `${shot}-retried`);
+                throw new Error(`${screen.name}: Retry did not load the screen (${error.message})`);
+              });
+            assert.ok(
+              (await readsLogged(screen.read)) > logged,
+              `${screen.name}: Retry asked the backend again`,
+            );
+          }
+          assert.deepEqual(opened.errors, [], `${screen.name}: page errors`);
+        } finally {
+          await opened.context.close();
+        }
+      });
+    }
+  },
+);

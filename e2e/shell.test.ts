@@ -30,8 +30,7 @@ function track<T extends { page: Page }>(start: T): T {
 }
 
 /** The home tab's screen (the tab bar also carries the word "Home"). */
-const homeTab = (page: Page) =>
-  page.getByTestId("home-screen");
+const homeTab = (page: Page) => page.getByTestId("home-screen");
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const searchOf = (page: Page) => new URL(page.url()).searchParams;
 

@@ -43,4 +43,3 @@ describe("code that no start screen uses is fetched apart", () => {
     await close();
   });
 });
-

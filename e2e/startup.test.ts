@@ -19,8 +19,7 @@ const USER_DATA = "/profile/user-data";
 const SNAPSHOT_KEY = "mmkv.query-cache\\snapshot";
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
-const homeTab = (page: Page) =>
-  page.getByTestId("home-screen");
+const homeTab = (page: Page) => page.getByTestId("home-screen");
 
 async function userDataRequests(): Promise<number> {
   return (await backend.requests()).filter((r) => r.method === "GET" && r.path.endsWith(USER_DATA))

@@ -1,4 +1,9 @@
-import { optionColour, PLAIN_COLOUR, RIGHT_COLOUR, WRONG_COLOUR } from "@/features/study-sets/corrections";
+import {
+  optionColour,
+  PLAIN_COLOUR,
+  RIGHT_COLOUR,
+  WRONG_COLOUR,
+} from "@/features/study-sets/corrections";
 
 import { correctionRows } from "../rows";
 

@@ -1,9 +1,9 @@
 // Welcome carousel, sign-up, password step, sign-in, Google sign-in and complete profile in the
 // web build, against the local backend.
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
+import { beforeEach, describe, test } from "node:test";
 
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import {
   API_URL,
@@ -16,16 +16,14 @@ import {
   testHook,
   waitUntil,
   WEB_URL,
+  contextsClosedAfterEach,
 } from "./support";
 
 const browser = browserForFile();
 beforeEach(async () => {
   await backend.reset();
 });
-const opened: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close()));
-});
+const opened = contextsClosedAfterEach();
 async function open(route: string) {
   const start = await openPage(browser, route);
   opened.push(start.page.context());

@@ -1,9 +1,9 @@
 // The new-user chain in the web build, against the local backend: the country and university
 // step, the two onboarding pages with Switch account, and the closing screen.
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
+import { beforeEach, describe, test } from "node:test";
 
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import {
   backend,
@@ -14,16 +14,14 @@ import {
   STORE_STORAGE_KEY,
   testHook,
   waitUntil,
+  contextsClosedAfterEach,
 } from "./support";
 
 const browser = browserForFile();
 beforeEach(async () => {
   await backend.reset();
 });
-const opened: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close()));
-});
+const opened = contextsClosedAfterEach();
 
 type Logged = {
   method: string;

@@ -1,11 +1,19 @@
 // The three password-reset screens in the web build, against the local backend: the mailed
 // code, the resend countdown on the page clock, short codes, no connection.
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
+import { beforeEach, describe, test } from "node:test";
 
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { API_URL, backend, browserForFile, openSeededPage, screenshot, waitUntil } from "./support";
+import {
+  API_URL,
+  backend,
+  browserForFile,
+  openSeededPage,
+  screenshot,
+  waitUntil,
+  contextsClosedAfterEach,
+} from "./support";
 
 const EMAIL = "demo@quorvalen.test";
 
@@ -13,10 +21,7 @@ const browser = browserForFile();
 beforeEach(async () => {
   await backend.reset();
 });
-const opened: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close()));
-});
+const opened = contextsClosedAfterEach();
 
 type Logged = {
   method: string;

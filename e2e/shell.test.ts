@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
+import { beforeEach, describe, test } from "node:test";
 
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import {
   backend,
@@ -13,6 +13,7 @@ import {
   testHook,
   waitUntil,
   WEB_URL,
+  contextsClosedAfterEach,
 } from "./support";
 
 const browser = browserForFile();
@@ -20,10 +21,7 @@ beforeEach(async () => {
   await backend.reset();
 });
 // Pages of earlier tests would go on calling the backend: each test closes its own.
-const opened: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close()));
-});
+const opened = contextsClosedAfterEach();
 function track<T extends { page: Page }>(start: T): T {
   opened.push(start.page.context());
   return start;

@@ -1,18 +1,22 @@
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
+import { beforeEach, describe, test } from "node:test";
 
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
-import { backend, browserForFile, openSeededPage, screenshot, signInDemo } from "./support";
+import {
+  backend,
+  browserForFile,
+  openSeededPage,
+  screenshot,
+  signInDemo,
+  contextsClosedAfterEach,
+} from "./support";
 
 const browser = browserForFile();
 beforeEach(async () => {
   await backend.reset();
 });
-const opened: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close()));
-});
+const opened = contextsClosedAfterEach();
 
 const USER_DATA = "/profile/user-data";
 /** Where the web build keeps the server-data cache's snapshot. */

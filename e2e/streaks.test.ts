@@ -1,9 +1,9 @@
 // Study streak screen (claim, switch and cancel), turn-on, day selector and the first-run set-up
 // in the web build, against the local backend.
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
+import { beforeEach, describe, test } from "node:test";
 
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import {
   API_URL,
@@ -14,16 +14,14 @@ import {
   signInDemo,
   testHook,
   waitUntil,
+  contextsClosedAfterEach,
 } from "./support";
 
 const browser = browserForFile();
 beforeEach(async () => {
   await backend.reset();
 });
-const opened: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((context) => context.close()));
-});
+const opened = contextsClosedAfterEach();
 
 type Logged = { method: string; path: string; body: Record<string, unknown> | null };
 const requests = async () => (await backend.requests()) as unknown as Logged[];

@@ -10,7 +10,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import { after, before } from "node:test";
+import { after, afterEach, before } from "node:test";
 
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
@@ -443,4 +443,13 @@ export async function animationsSettled(page: Page) {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== "running"),
   );
+}
+
+/** A list for the browser contexts a test opens; each is closed once the test ends. */
+export function contextsClosedAfterEach(): BrowserContext[] {
+  const opened: BrowserContext[] = [];
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((context) => context.close()));
+  });
+  return opened;
 }

@@ -48,6 +48,8 @@ function iconFamiliesByOwnModule({ types: t }) {
   };
 }
 
+const barrelImports = require("./metro/barrelImports");
+
 module.exports = function (api) {
   const test = api.env("test");
   const web = api.caller((caller) => caller?.platform === "web");
@@ -57,6 +59,8 @@ module.exports = function (api) {
     presets: [["babel-preset-expo", web ? { worklets: false } : {}]],
     plugins: [
       iconFamiliesByOwnModule,
+      // Jest keeps the barrels: tests mock modules by the names the code imports.
+      ...(test ? [] : [barrelImports]),
       ...(web ? [["react-native-worklets/plugin", { omitNativeOnlyData: true }]] : []),
       ...(test ? [dynamicImportToRequire] : []),
     ],

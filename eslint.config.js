@@ -16,7 +16,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ["*.config.js", "scripts/**", "bench/**/*.js", "bench/**/*.cjs", "bench/**/*.mjs"],
+    files: [
+      "*.config.js",
+      "metro/**",
+      "scripts/**",
+      "bench/**/*.js",
+      "bench/**/*.cjs",
+      "bench/**/*.mjs",
+    ],
     languageOptions: {
       globals: {
         __dirname: "readonly",

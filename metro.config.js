@@ -1,10 +1,13 @@
 // Metro as Expo sets it up, plus a few redirects that keep code nobody uses out of the bundles.
 // Each is checked against the bundle's source map; see the commit that added it for the figures.
-require("./metro/optimize");
+const { shakeToTheEnd } = require("./metro/optimize");
 const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
+// Imports through the app's barrels are rewritten to the modules that define the names
+// (metro/barrelImports.js): a change to what a barrel exports must reach every cached importer.
+config.cacheVersion = `barrels-${require("./metro/barrelImports").barrelsVersion()}`;
 const nodeModules = path.join(__dirname, "node_modules");
 const file = (filePath) => ({ type: "sourceFile", filePath });
 
@@ -71,4 +74,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = config;
+module.exports = shakeToTheEnd(config);

@@ -2,7 +2,7 @@
 // seeded quiz that is running now (the first one, or the one of the given title).
 import type { Browser, Locator, Page } from "playwright-core";
 
-import { API_URL, backend, goInApp, openSeededPage, signInDemo } from "./support";
+import { API_URL, backend, goInApp, holdClock, openSeededPage, signInDemo } from "./support";
 
 export async function liveQuiz(title?: string) {
   await backend.reset();
@@ -47,7 +47,7 @@ export async function openPausedAt(
     clock: true,
   });
   await page.getByRole("button", { name: "go to Home page" }).waitFor();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await holdClock(page);
   await goInApp(page, route);
   return { page, errors };
 }

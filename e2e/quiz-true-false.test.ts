@@ -10,12 +10,11 @@ import {
   API_URL,
   backend,
   browserForFile,
-  goInApp,
-  openSeededPage,
   screenshot,
   signInDemo,
   stepClockUntil,
 } from "./support";
+import { openPausedAt } from "./liveQuiz";
 
 const browser = browserForFile();
 
@@ -44,14 +43,11 @@ async function openGame(quiz: { id: number; title: string }) {
     headers: { Authorization: `Bearer ${demo.token}` },
   });
   const { quiz_data } = (await reply.json()) as { quiz_data: Statement[] };
-  const { page, errors } = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    clock: true,
-  });
-  await page.getByRole("button", { name: "go to Home page" }).waitFor();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
-  await goInApp(page, `/quiz/${quiz.id}/game?name=${encodeURIComponent(quiz.title)}`);
+  const { page, errors } = await openPausedAt(
+    browser,
+    demo,
+    `/quiz/${quiz.id}/game?name=${encodeURIComponent(quiz.title)}`,
+  );
   await stepClockUntil(page, "Game starts in", 2000);
   played.length = 0;
   return { page, errors, statements: quiz_data };

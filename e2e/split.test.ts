@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { beforeEach, describe, test } from "node:test";
 
-import { backend, browserForFile, WEB_URL } from "./support";
+import { backend, browserForFile, goInApp, openSignedIn, waitUntil, WEB_URL } from "./support";
 
 const browser = browserForFile();
 beforeEach(async () => {
@@ -41,5 +41,53 @@ describe("code that no start screen uses is fetched apart", () => {
     await page.getByRole("button", { name: "Next Slide", exact: true }).waitFor();
     assert.deepEqual(errors, []);
     await close();
+  });
+});
+
+describe("the screens after the start come in one script of their own", () => {
+  const isLater = (s: string) => s.startsWith("laterScreens-");
+
+  test("the start scripts hold the welcome screen; the later script follows once it is drawn", async () => {
+    const { page, scripts, errors, close } = await openRecording("/");
+    await page.getByRole("button", { name: "Next Slide", exact: true }).waitFor();
+    await waitUntil(async () => scripts.some(isLater), 10_000, "the later script");
+    const entry = scripts.findIndex((s) => s.startsWith("entry-"));
+    assert.ok(entry >= 0 && scripts.findIndex(isLater) > entry, `scripts: ${scripts.join(", ")}`);
+    // The sign-in screen's code is in that script: it opens, and no other script is fetched.
+    const before = scripts.length;
+    await goInApp(page, "/sign-in");
+    await page.getByRole("button", { name: "Sign in with email", exact: true }).waitFor();
+    assert.deepEqual(scripts.slice(before), []);
+    assert.equal(scripts.filter(isLater).length, 1);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  test("a signed-in start opens Home through the later script", async () => {
+    const { page, errors } = await openSignedIn(browser, "/");
+    await page.getByRole("button", { name: "go to Home page" }).waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test("a later script that fails to load shows the failure with Retry, and Retry loads it", async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    let fail = true;
+    await context.route(/\/laterScreens-[^/]*\.js$/, (route) =>
+      fail ? route.abort() : route.continue(),
+    );
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(WEB_URL + "/sign-in");
+    const retry = page.getByRole("button", { name: "Retry", exact: true });
+    await retry.waitFor();
+    await page.getByText("Something went wrong", { exact: false }).first().waitFor();
+    fail = false;
+    await retry.click();
+    await page.getByRole("button", { name: "Sign in with email", exact: true }).waitFor();
+    assert.equal(await retry.count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 });

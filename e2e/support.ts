@@ -381,6 +381,18 @@ export async function testHook<T = unknown>(
   ) as Promise<T>;
 }
 
+/**
+ * Waits until the script of the screens after the start has run: it loads once the first screen
+ * is drawn, and while it runs the page cannot answer, so a step timed on a paused clock waits.
+ */
+export async function laterScreensIn(page: Page) {
+  await waitUntil(
+    () => testHook<boolean>(page, "laterScreens.loaded"),
+    10_000,
+    "the later screens",
+  );
+}
+
 /** Polls `check` until it returns true or `timeout` ms pass. */
 export async function waitUntil(check: () => Promise<boolean>, timeout = 5000, what = "condition") {
   const deadline = Date.now() + timeout;
@@ -426,6 +438,7 @@ export async function resultPosts(): Promise<{ body: Record<string, unknown> | n
  * then cannot fire a page timer between two steps.
  */
 export async function holdClock(page: Page) {
+  await laterScreensIn(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
 }
 

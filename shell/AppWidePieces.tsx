@@ -1,10 +1,9 @@
 import { OfflineBanner } from "@/ui/screenKit";
-import {
-  AcceptingSharedModal,
-  CompletProfileModal,
-  ShareModal,
-  UpdatePrompt,
-} from "@/shell/modals";
+
+import { later } from "./later";
+
+// The modals draw only when asked: their code comes with the later screens.
+const AppWideModals = later("AppWideModals", { quiet: true });
 
 /**
  * The app-wide pieces drawn beside the screen stack, in this order: the offline banner, then the
@@ -14,10 +13,7 @@ export function AppWidePieces() {
   return (
     <>
       <OfflineBanner />
-      <ShareModal />
-      <AcceptingSharedModal />
-      <CompletProfileModal />
-      <UpdatePrompt />
+      <AppWideModals />
     </>
   );
 }

@@ -20,6 +20,7 @@ import { SkeletonProvider } from "@/ui/uiKit";
 import { ToastHost } from "@/ui/ToastHost";
 
 import { AppWidePieces } from "./AppWidePieces";
+import { loadLaterScreens } from "./later";
 import { useNotifications } from "./notifications";
 import { DARK_BASE, useRootBackgroundColor } from "./rootAppearance";
 import { runModuleLoadSteps, shouldHideSplash, startServicesOnce } from "./startup";
@@ -51,7 +52,14 @@ export default function RootLayout() {
   }, [hideSplash]);
 
   // Screens read their texts as they render: nothing renders before the texts are set up.
-  if ((!fontsLoaded && !fontError) || !textsReady) return null;
+  const ready = (fontsLoaded || Boolean(fontError)) && textsReady;
+  // The other screens' script is fetched once the first screen is drawn, so that it does not
+  // delay that screen and is in by the time another one opens. A failure here is left to the
+  // screen that needs the script, which shows it with Retry.
+  useEffect(() => {
+    if (ready) loadLaterScreens().catch(() => undefined);
+  }, [ready]);
+  if (!ready) return null;
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>

@@ -7,7 +7,7 @@ import { kindOf } from "@/core/studySets/kinds";
 import { links } from "@/platform/links";
 import { toast } from "@/platform/toast";
 
-import { ACCEPT_ERROR_FALLBACK } from "./modals/ShareModals";
+import { ACCEPT_ERROR_FALLBACK } from "./modals/acceptTexts";
 
 export const LOGIN_TO_ACCEPT_MESSAGE = "You need to login to accept shared link";
 

@@ -24,6 +24,8 @@ import type { GoogleSignInScript } from "@/platform/googleSignIn.scripted";
 import { openedAddresses } from "@/platform/openAddress.web";
 import { queryClient } from "@/core/cache";
 
+import { laterScreensLoaded } from "./later";
+
 declare global {
   interface Window {
     __quorvalenTest?: unknown;
@@ -34,6 +36,7 @@ declare global {
 export function installTestHooks(): void {
   if (APP_ENV !== "local" || typeof window === "undefined") return;
   window.__quorvalenTest = {
+    laterScreens: { loaded: laterScreensLoaded },
     push: {
       received: (notification: PushNotification) => emitPushReceived(notification),
       click: (notification: PushNotification) => emitPushClick(notification),

@@ -1,5 +1,4 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { Stack } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
@@ -14,11 +13,6 @@ import { SafeArea, Text } from "@/ui/uiKit";
 import { answerOf, TotalAnswers, useHeldAnswer } from "./home/PollAndQuestion";
 import { rowLook, type HomeMcq, type HomeMcqOption } from "./home/records";
 import { homeImages } from "./images";
-
-/** The question of the day's own stack: no headers, screens slide in from the right. */
-export function QuestionOfTheDayLayout() {
-  return <Stack screenOptions={{ headerShown: false, animation: "slide_from_right" }} />;
-}
 
 export type QuestionOfTheDayOptionProps = {
   item: HomeMcqOption;

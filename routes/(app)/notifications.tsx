@@ -1,1 +1,3 @@
-export { Notifications as default } from "@/features/home-profile/Notifications";
+import { later } from "@/shell/later";
+
+export default later("Notifications");

@@ -1,1 +1,3 @@
-export { CompleteProfile as default } from "@/features/auth/CompleteProfile";
+import { later } from "@/shell/later";
+
+export default later("CompleteProfile");

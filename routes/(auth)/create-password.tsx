@@ -1,1 +1,3 @@
-export { CreatePassword as default } from "@/features/auth/CreatePassword";
+import { later } from "@/shell/later";
+
+export default later("CreatePassword");

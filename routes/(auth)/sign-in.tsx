@@ -1,1 +1,3 @@
-export { SignIn as default } from "@/features/auth/SignIn";
+import { later } from "@/shell/later";
+
+export default later("SignIn");

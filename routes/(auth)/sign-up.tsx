@@ -1,1 +1,3 @@
-export { SignUp as default } from "@/features/auth/SignUp";
+import { later } from "@/shell/later";
+
+export default later("SignUp");

@@ -1,1 +1,3 @@
-export { default } from "@/features/dev-preview/PreviewScreen";
+import { later } from "@/shell/later";
+
+export default later("DevPreview");

@@ -17,6 +17,7 @@ import { toast } from "@/platform/toast";
 import { color } from "@/ui/colors";
 import { Button, Text } from "@/ui/uiKit";
 
+import { ACCEPT_ERROR_FALLBACK } from "./acceptTexts";
 import { ModalFrame } from "./ModalFrame";
 
 const ignore = () => undefined;
@@ -76,8 +77,6 @@ export function ShareModal() {
 }
 
 export const ACCEPT_FAILED_MESSAGE = "Failed to accept shared content";
-/** The accept step's text for a failure without a message of the backend's. */
-export const ACCEPT_ERROR_FALLBACK = "An Error occured";
 
 /** The kinds whose links are accepted (a quiz link joins instead). */
 const ACCEPT_KINDS = KINDS.filter((kind) => kind.accept && kind.api.accept);

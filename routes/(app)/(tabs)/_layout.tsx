@@ -1,1 +1,3 @@
-export { default } from "@/shell/tabs/TabsLayout";
+import { later } from "@/shell/later";
+
+export default later("TabsLayout");

@@ -1,2 +1,4 @@
+import { later } from "@/shell/later";
+
 export { ErrorBoundary } from "expo-router";
-export { Home as default } from "@/features/home-profile/home/Home";
+export default later("Home");

@@ -1,1 +1,3 @@
-export { Profile as default } from "@/features/home-profile/Profile";
+import { later } from "@/shell/later";
+
+export default later("Profile");

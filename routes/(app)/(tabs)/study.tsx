@@ -1,1 +1,3 @@
-export { default } from "@/shell/study/Study";
+import { later } from "@/shell/later";
+
+export default later("Study");

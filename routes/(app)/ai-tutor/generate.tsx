@@ -1,1 +1,3 @@
-export { GenerateAiTutor as default } from "@/features/ai-tutor/screens";
+import { later } from "@/shell/later";
+
+export default later("GenerateAiTutor");

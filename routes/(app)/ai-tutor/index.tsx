@@ -1,1 +1,3 @@
-export { AiTutor as default } from "@/features/ai-tutor/screens";
+import { later } from "@/shell/later";
+
+export default later("AiTutor");

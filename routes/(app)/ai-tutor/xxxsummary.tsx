@@ -1,1 +1,3 @@
-export { AiLessonsSummary as default } from "@/features/ai-tutor/screens";
+import { later } from "@/shell/later";
+
+export default later("AiLessonsSummary");

@@ -1,1 +1,3 @@
-export { Bookmark as default } from "@/features/study-sets/bookmarks/BookmarkScreen";
+import { later } from "@/shell/later";
+
+export default later("Bookmark");

@@ -1,4 +1,4 @@
 export {
   SelectPrefLayout as default,
-  selectPrefSettings as unstable_settings,
-} from "@/features/ai-tutor/screens";
+  unstable_settings,
+} from "@/features/ai-tutor/SelectPrefLayout";

@@ -1,3 +1,3 @@
-export { OnboardingSuccessLayout as default } from "@/features/auth/Success";
+export { default } from "@/shell/DefaultStackLayout";
 
 export const unstable_settings = { initialRouteName: "index" };

@@ -1,1 +1,3 @@
-export { CountrySelect as default } from "@/features/auth/CountrySelect";
+import { later } from "@/shell/later";
+
+export default later("CountrySelect");

@@ -1,1 +1,3 @@
-export { NewOnboarding as default } from "@/features/auth/NewOnboarding";
+import { later } from "@/shell/later";
+
+export default later("NewOnboarding");

@@ -1,1 +1,3 @@
-export { Success as default } from "@/features/auth/Success";
+import { later } from "@/shell/later";
+
+export default later("Success");

@@ -1,1 +1,3 @@
-export { CreatePq as default } from "@/features/practice-questions/editor/screens";
+import { later } from "@/shell/later";
+
+export default later("CreatePq");

@@ -1,1 +1,3 @@
-export { PracticeQuestions as default } from "@/features/practice-questions/screens";
+import { later } from "@/shell/later";
+
+export default later("PracticeQuestions");

@@ -1,1 +1,3 @@
-export { MyQuestions as default } from "@/features/practice-questions/screens";
+import { later } from "@/shell/later";
+
+export default later("MyQuestions");

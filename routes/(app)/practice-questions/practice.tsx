@@ -1,1 +1,3 @@
-export { PracticeWithoutSet as default } from "@/features/practice-questions/PracticeMode";
+import { later } from "@/shell/later";
+
+export default later("PracticeWithoutSet");

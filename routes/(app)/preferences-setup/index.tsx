@@ -1,1 +1,3 @@
-export { PreferencesSetup as default } from "@/features/home-profile/PreferencesSetup";
+import { later } from "@/shell/later";
+
+export default later("PreferencesSetup");

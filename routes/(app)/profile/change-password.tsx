@@ -1,1 +1,3 @@
-export { ChangePassword as default } from "@/features/home-profile/ChangePassword";
+import { later } from "@/shell/later";
+
+export default later("ChangePassword");

@@ -1,1 +1,3 @@
-export { EditProfile as default } from "@/features/home-profile/EditProfile";
+import { later } from "@/shell/later";
+
+export default later("EditProfile");

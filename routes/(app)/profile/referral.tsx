@@ -1,1 +1,3 @@
-export { Referral as default } from "@/features/home-profile/Referral";
+import { later } from "@/shell/later";
+
+export default later("Referral");

@@ -1,1 +1,3 @@
-export { Settings as default } from "@/features/home-profile/Settings";
+import { later } from "@/shell/later";
+
+export default later("Settings");

@@ -1,1 +1,1 @@
-export { QuestionOfTheDayLayout as default } from "@/features/home-profile/QuestionOfTheDay";
+export { QuestionOfTheDayLayout as default } from "@/features/home-profile/QuestionOfTheDayLayout";

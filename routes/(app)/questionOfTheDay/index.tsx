@@ -1,1 +1,3 @@
-export { QuestionOfTheDay as default } from "@/features/home-profile/QuestionOfTheDay";
+import { later } from "@/shell/later";
+
+export default later("QuestionOfTheDay");

@@ -1,1 +1,1 @@
-export { QuizLayout as default } from "@/features/quiz/screens";
+export { QuizLayout as default } from "@/features/quiz/layouts";

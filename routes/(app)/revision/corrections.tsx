@@ -1,1 +1,3 @@
-export { RevisionCorrections as default } from "@/features/practice-questions/revision/RevisionCorrections";
+import { later } from "@/shell/later";
+
+export default later("RevisionCorrections");

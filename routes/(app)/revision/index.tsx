@@ -1,1 +1,3 @@
-export { RevisionGetstarted as default } from "@/features/practice-questions/revision/RevisionGetstarted";
+import { later } from "@/shell/later";
+
+export default later("RevisionGetstarted");

@@ -1,1 +1,3 @@
-export { Practice as default } from "@/features/practice-questions/revision/RevisionPractice";
+import { later } from "@/shell/later";
+
+export default later("Practice");

@@ -1,1 +1,3 @@
-export { Search as default } from "@/features/study-sets/search/SearchScreen";
+import { later } from "@/shell/later";
+
+export default later("Search");

@@ -1,1 +1,3 @@
-export { SelectPreferenceScreen as default } from "@/features/study-sets/generate";
+import { later } from "@/shell/later";
+
+export default later("SelectPreferenceScreen");

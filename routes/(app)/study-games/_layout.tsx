@@ -1,3 +1,3 @@
-export { StudyGamesLayout as default } from "@/features/study-games/screens";
+export { default } from "@/shell/DefaultStackLayout";
 
 export const unstable_settings = { initialRouteName: "index" };

@@ -1,1 +1,3 @@
-export { StudyGames as default } from "@/features/study-games/screens";
+import { later } from "@/shell/later";
+
+export default later("StudyGames");

@@ -1,1 +1,3 @@
-export { Password as default } from "@/features/auth/PasswordReset";
+import { later } from "@/shell/later";
+
+export default later("Password");

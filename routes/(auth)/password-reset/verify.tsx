@@ -1,1 +1,3 @@
-export { Verify as default } from "@/features/auth/PasswordReset";
+import { later } from "@/shell/later";
+
+export default later("Verify");

@@ -1,1 +1,1 @@
-export { AiLessonsDetailLayout as default } from "@/features/ai-tutor/screens";
+export { default } from "@/shell/DefaultStackLayout";

@@ -1,1 +1,3 @@
-export { FlashCardDrafts as default } from "@/features/flashcards/screens";
+import { later } from "@/shell/later";
+
+export default later("FlashCardDrafts");

@@ -1,1 +1,3 @@
-export { Corrections as default } from "@/features/practice-questions/Corrections";
+import { later } from "@/shell/later";
+
+export default later("PracticeQuestionsCorrections");

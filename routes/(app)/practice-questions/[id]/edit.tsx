@@ -1,1 +1,3 @@
-export { EditPq as default } from "@/features/practice-questions/editor/screens";
+import { later } from "@/shell/later";
+
+export default later("EditPq");

@@ -1,1 +1,3 @@
-export { PracticeMode as default } from "@/features/practice-questions/PracticeMode";
+import { later } from "@/shell/later";
+
+export default later("PracticeMode");

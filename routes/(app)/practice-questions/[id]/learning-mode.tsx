@@ -1,1 +1,3 @@
-export { LearningMode as default } from "@/features/practice-questions/learning/LearningMode";
+import { later } from "@/shell/later";
+
+export default later("LearningMode");

@@ -1,1 +1,3 @@
-export { QuizMode as default } from "@/features/practice-questions/quiz-mode/QuizMode";
+import { later } from "@/shell/later";
+
+export default later("QuizMode");

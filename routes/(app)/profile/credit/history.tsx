@@ -1,1 +1,3 @@
-export { CreditHistory as default } from "@/features/home-profile/CreditHistory";
+import { later } from "@/shell/later";
+
+export default later("CreditHistory");

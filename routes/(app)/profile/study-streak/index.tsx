@@ -1,1 +1,3 @@
-export { StudyStreak as default } from "@/features/home-profile/streaks/StudyStreak";
+import { later } from "@/shell/later";
+
+export default later("StudyStreak");

@@ -1,1 +1,3 @@
-export { StudyStreak as default } from "@/features/home-profile/streaks/StreakDaySelector";
+import { later } from "@/shell/later";
+
+export default later("StreakDaySelector");

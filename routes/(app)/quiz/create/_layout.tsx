@@ -1,1 +1,1 @@
-export { Layout as default } from "@/features/quiz/screens";
+export { Layout as default } from "@/features/quiz/layouts";

@@ -1,1 +1,3 @@
-export { TrueOrFalse as default } from "@/features/study-games/landing/TrueOrFalse";
+import { later } from "@/shell/later";
+
+export default later("TrueOrFalse");

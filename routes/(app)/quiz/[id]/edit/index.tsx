@@ -1,1 +1,3 @@
-export { QuizEdit as default } from "@/features/quiz/screens";
+import { later } from "@/shell/later";
+
+export default later("QuizEdit");

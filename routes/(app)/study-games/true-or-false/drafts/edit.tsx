@@ -1,1 +1,3 @@
-export { EditStudyGames as default } from "@/features/study-games/editor/screens";
+import { later } from "@/shell/later";
+
+export default later("EditStudyGames");

@@ -1,0 +1,34 @@
+import type { ComponentType } from "react";
+
+import * as laterScreens from "./laterScreens";
+
+type Screens = typeof laterScreens;
+export type LaterScreenName = keyof Screens;
+export type LaterOptions = { quiet?: boolean };
+
+const screens: Screens = laterScreens;
+
+/**
+ * On device every screen is in the one bundle: the route's screen itself. Should the screens'
+ * module still be loading when a route asks (an import cycle), the screen is looked up when it
+ * first renders instead.
+ */
+export function later<N extends LaterScreenName>(
+  name: N,
+  _options?: LaterOptions,
+): ComponentType<object> {
+  const Screen = screens[name] as ComponentType<object> | undefined;
+  if (Screen) return Screen;
+  function LaterScreen(props: object) {
+    const Found = screens[name] as ComponentType<object>;
+    return <Found {...props} />;
+  }
+  return LaterScreen;
+}
+
+export function loadLaterScreens(): Promise<Screens> {
+  return Promise.resolve(screens);
+}
+
+/** On device the screens are always in. */
+export const laterScreensLoaded = () => true;

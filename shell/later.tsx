@@ -1,0 +1,103 @@
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { LoadFailedView } from "@/ui/screen/LoadFailed";
+
+import { DARK_BASE } from "./rootAppearance";
+import type * as LaterScreens from "./laterScreens";
+
+type Screens = typeof LaterScreens;
+export type LaterScreenName = keyof Screens;
+
+let loaded: Screens | undefined;
+let loading: Promise<Screens> | undefined;
+const onLoaded = new Set<() => void>();
+
+/**
+ * Loads the script of the later screens once. A failed load is forgotten, so that the next call
+ * (a screen's Retry, the next screen opened) asks again.
+ */
+export function loadLaterScreens(): Promise<Screens> {
+  loading ??= import("./laterScreens").then(
+    (screens) => {
+      loaded = screens;
+      for (const listener of onLoaded) listener();
+      return screens;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Whether the later screens' script has run (for the browser tests' hook). */
+export const laterScreensLoaded = () => loaded !== undefined;
+
+const subscribe = (listener: () => void) => {
+  onLoaded.add(listener);
+  return () => onLoaded.delete(listener);
+};
+const current = () => loaded;
+
+export type LaterOptions = {
+  /**
+   * For pieces that draw only when asked (the app-wide modals): nothing while the script loads
+   * or after it failed; they appear once a screen's Retry has brought it in.
+   */
+  quiet?: boolean;
+};
+
+/**
+ * A route's screen (or an app-wide piece) from the later script. Once that script is in, it
+ * renders at once; before, the route shows a spinner on the app's background, and a failed load
+ * shows the failure with Retry in place of the screen. No suspense here: React holds a revealed
+ * boundary back on a timer, and the page clock that some screens' tests stop would hold it for
+ * ever.
+ */
+export function later<N extends LaterScreenName>(
+  name: N,
+  { quiet = false }: LaterOptions = {},
+): ComponentType<object> {
+  function LaterScreen(props: object) {
+    const screens = useSyncExternalStore(subscribe, current, current);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (screens) return;
+      let live = true;
+      loadLaterScreens().catch(() => live && setFailed(true));
+      return () => {
+        live = false;
+      };
+    }, [screens, attempt]);
+
+    if (screens) {
+      const Screen = screens[name] as ComponentType<object>;
+      return <Screen {...props} />;
+    }
+    if (quiet) return null;
+    return (
+      <View style={styles.frame}>
+        {failed ? (
+          <LoadFailedView
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        ) : (
+          <ActivityIndicator color="white" size="large" testID="later-loading" />
+        )}
+      </View>
+    );
+  }
+  LaterScreen.displayName = `Later(${name})`;
+  return LaterScreen;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: DARK_BASE },
+});

@@ -1,7 +1,15 @@
 import assert from "node:assert/strict";
 import { beforeEach, describe, test } from "node:test";
 
-import { backend, browserForFile, goInApp, openSignedIn, waitUntil, WEB_URL } from "./support";
+import {
+  backend,
+  browserForFile,
+  goInApp,
+  openSignedIn,
+  screenshot,
+  waitUntil,
+  WEB_URL,
+} from "./support";
 
 const browser = browserForFile();
 beforeEach(async () => {
@@ -83,6 +91,7 @@ describe("the screens after the start come in one script of their own", () => {
     const retry = page.getByRole("button", { name: "Retry", exact: true });
     await retry.waitFor();
     await page.getByText("Something went wrong", { exact: false }).first().waitFor();
+    await screenshot(page, "later-script-failed");
     fail = false;
     await retry.click();
     await page.getByRole("button", { name: "Sign in with email", exact: true }).waitFor();

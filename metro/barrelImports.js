@@ -15,16 +15,22 @@ const { parse } = require("@babel/parser");
 
 const root = path.resolve(__dirname, "..");
 const SOURCE_DIRS = ["core", "ui", "shell", "features", "platform"];
-const EXTENSIONS = [".ts", ".tsx", ".js", "/index.ts", "/index.tsx", "/index.js"];
+const EXTENSIONS = ["", ".ts", ".tsx", ".js", "/index.ts", "/index.tsx", "/index.js"];
 const PLATFORM_SUFFIXES = [".web", ".native", ".android", ".ios"];
 
-/** The file a specifier names, from the importing file; null outside the app's sources. */
+const isInPackages = (file) => file.includes(`${path.sep}node_modules${path.sep}`);
+
+/**
+ * The file a specifier names, from the importing file; null for a package's file named from the
+ * app's sources (a package's own files name each other by relative paths).
+ */
 function resolveFile(from, specifier) {
   let base;
   if (specifier.startsWith("@/")) base = path.join(root, specifier.slice(2));
   else if (specifier.startsWith(".")) base = path.resolve(path.dirname(from), specifier);
   else return null;
-  if (base.includes(`${path.sep}node_modules${path.sep}`)) return null;
+  if (base.includes(`${path.sep}node_modules${path.sep}`) && !specifier.startsWith("."))
+    return null;
   for (const ext of EXTENSIONS) {
     const file = base + ext;
     if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
@@ -136,6 +142,56 @@ function barrelMap(file) {
   return map;
 }
 
+// The UI library's entry (`tamagui`) re-exports every piece of the library, and it also runs its
+// set-up, so it is no pure barrel. Its heavy pieces that only later screens draw are taken from
+// their own packages (the very modules the entry re-exports; nothing is rewritten when another
+// copy would be found).
+const LIBRARY_PIECES = {
+  tamagui: [
+    "@tamagui/sheet",
+    "@tamagui/popover",
+    "@tamagui/slider",
+    "@tamagui/switch",
+    "@tamagui/input",
+    "@tamagui/checkbox",
+  ],
+};
+
+const libraryCache = new Map();
+
+/** For a library entry of LIBRARY_PIECES: each piece's name and the package that defines it. */
+function libraryMap(library) {
+  if (libraryCache.has(library)) return libraryCache.get(library);
+  const map = new Map();
+  let libraryDir;
+  try {
+    libraryDir = path.dirname(require.resolve(`${library}/package.json`, { paths: [root] }));
+  } catch {
+    libraryCache.set(library, map);
+    return map;
+  }
+  for (const piece of LIBRARY_PIECES[library] ?? []) {
+    try {
+      const pkgPath = require.resolve(`${piece}/package.json`, { paths: [root] });
+      if (pkgPath !== require.resolve(`${piece}/package.json`, { paths: [libraryDir] })) continue;
+      const pkg = JSON.parse(fs.readFileSync(pkgPath, "utf8"));
+      const entry = path.join(path.dirname(pkgPath), pkg.module ?? pkg.main);
+      const file = fs.statSync(entry).isDirectory() ? path.join(entry, "index.mjs") : entry;
+      const names = fs.existsSync(file) && exportedNames(file);
+      // Only the piece's own names (`Sheet`, `SheetHandle`, `useSheet`): a name it re-exports
+      // from elsewhere stays with the library's entry, which may take it from another package.
+      const own = piece.split("/").pop().replace(/-/g, "");
+      for (const name of names || []) {
+        if (!map.has(name) && name.toLowerCase().includes(own)) map.set(name, piece);
+      }
+    } catch {
+      // A piece that cannot be read stays with the library's entry.
+    }
+  }
+  libraryCache.set(library, map);
+  return map;
+}
+
 /** A hash of the modules the rewrite reads, for the bundler's cache key. */
 function barrelsVersion() {
   const hash = crypto.createHash("sha1");
@@ -177,13 +233,40 @@ function barrelImports({ types: t }) {
     return { byFile, untraced };
   }
 
+  function rewriteLibraryImport(nodePath, map) {
+    const { node } = nodePath;
+    const byPiece = new Map();
+    for (const s of node.specifiers) {
+      if (s.type !== "ImportSpecifier" || s.importKind === "type") continue;
+      const piece = map.get(nameOf(s.imported));
+      if (!piece) continue;
+      if (!byPiece.has(piece)) byPiece.set(piece, []);
+      byPiece.get(piece).push(s);
+    }
+    if (byPiece.size === 0) return;
+    const moved = new Set([...byPiece.values()].flat());
+    const replacements = [...byPiece].map(([piece, specifiers]) =>
+      t.importDeclaration(
+        specifiers.map((s) => t.importSpecifier(t.identifier(s.local.name), s.imported)),
+        t.stringLiteral(piece),
+      ),
+    );
+    node.specifiers = node.specifiers.filter((s) => !moved.has(s));
+    nodePath.replaceWithMultiple(node.specifiers.length ? [...replacements, node] : replacements);
+  }
+
   return {
     visitor: {
       ImportDeclaration(nodePath, state) {
         const { node } = nodePath;
         if (node.importKind === "type") return;
         const from = state.filename;
-        if (!from) return;
+        // Only the app's own sources are rewritten.
+        if (!from || isInPackages(from)) return;
+        if (LIBRARY_PIECES[node.source.value]) {
+          rewriteLibraryImport(nodePath, libraryMap(node.source.value));
+          return;
+        }
         const barrel = resolveFile(from, node.source.value);
         const map = barrel && barrelMap(barrel);
         if (!map) return;
@@ -233,3 +316,4 @@ function barrelImports({ types: t }) {
 module.exports = barrelImports;
 module.exports.barrelsVersion = barrelsVersion;
 module.exports.barrelMap = barrelMap;
+module.exports.libraryMap = libraryMap;

@@ -13,6 +13,7 @@ import { useLogEvents, useScreenTracking, useTracking } from "@/core/analytics";
 import { QueryClientProvider } from "@/core/cache";
 import { useFontsLoaded } from "@/core/hooks";
 import { useI18n } from "@/core/i18n";
+import { useStore } from "@/core/store";
 import { AlertHost } from "@/platform/alert";
 import { splash } from "@/platform/splash";
 import { KitProvider, OutsidePressLayer, PortalLayer } from "@/ui/AppLayers";
@@ -26,6 +27,9 @@ import { DARK_BASE, useRootBackgroundColor } from "./rootAppearance";
 import { runModuleLoadSteps, shouldHideSplash, startServicesOnce } from "./startup";
 
 runModuleLoadSteps();
+// A signed-in start opens on a later screen (Home): its script is asked for at once, beside the
+// start-up, rather than once the shell is drawn.
+if (useStore.getState().user) loadLaterScreens().catch(() => undefined);
 
 const ignoreNotification = () => undefined;
 

@@ -1,6 +1,6 @@
 // Metro as Expo sets it up, plus a few redirects that keep code nobody uses out of the bundles.
 // Each is checked against the bundle's source map; see the commit that added it for the figures.
-require("./metro/optimize");
+const { repeatTreeShaking } = require("./metro/optimize");
 const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 
@@ -22,6 +22,13 @@ const redirects = [
   {
     name: "zod-i18n-map",
     to: () => file(path.join(nodeModules, "zod-i18n-map/dist/index.mjs")),
+  },
+  // The gesture library's `require()` of the animation library kept all of its exports: give it
+  // the four it reads (see the file).
+  {
+    from: `${path.sep}react-native-gesture-handler${path.sep}`,
+    name: "react-native-reanimated",
+    to: () => file(path.join(__dirname, "metro/reanimatedForGestures.js")),
   },
   // The select's library imports all of lodash for `debounce`.
   {
@@ -71,4 +78,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = config;
+module.exports = repeatTreeShaking(config);

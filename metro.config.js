@@ -52,6 +52,20 @@ const redirects = [
       to: () => file(path.join(__dirname, "metro/sentryBrowserWidgets.js")),
     }),
   ),
+  // On Android: the Compose views of the router's native toolbar, which the app does not use.
+  {
+    native: true,
+    from: `${path.sep}expo-router${path.sep}`,
+    test: (name) => name === "@expo/ui/jetpack-compose" || name === "@expo/ui/jetpack-compose/modifiers",
+    to: () => file(path.join(__dirname, "metro/routerComposeToolbar.js")),
+  },
+  // On device: the animation library's layout animations for the web (see the file).
+  {
+    native: true,
+    from: `${path.sep}react-native-reanimated${path.sep}src${path.sep}createAnimatedComponent${path.sep}`,
+    test: (name) => name === "../layoutReanimation/web" || name === "../layoutReanimation/web/domUtils",
+    to: () => file(path.join(__dirname, "metro/reanimatedWebLayout.js")),
+  },
   // On device: the QR code's logo path imports the SVG library's CSS parser for SVG-text logos;
   // the app draws no logo, and the web variant of that piece draws the same without the parser.
   {

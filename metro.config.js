@@ -23,8 +23,9 @@ const redirects = [
     name: "zod-i18n-map",
     to: () => file(path.join(nodeModules, "zod-i18n-map/dist/index.mjs")),
   },
-  // The gesture library's `require()` of the animation library kept all of its exports: give it
-  // the four it reads (see the file).
+  // The gesture library's `require()` of the animation library kept all of its exports, every
+  // layout animation preset among them: give it the four it reads (see the file). Android JS
+  // −203 KB, web start −18 KB gzipped.
   {
     from: `${path.sep}react-native-gesture-handler${path.sep}`,
     name: "react-native-reanimated",
@@ -52,18 +53,22 @@ const redirects = [
       to: () => file(path.join(__dirname, "metro/sentryBrowserWidgets.js")),
     }),
   ),
-  // On Android: the Compose views of the router's native toolbar, which the app does not use.
+  // On Android: the Compose views of the router's native toolbar, which the app does not use
+  // (see the file). Android JS −63 KB.
   {
     native: true,
     from: `${path.sep}expo-router${path.sep}`,
-    test: (name) => name === "@expo/ui/jetpack-compose" || name === "@expo/ui/jetpack-compose/modifiers",
+    test: (name) =>
+      name === "@expo/ui/jetpack-compose" || name === "@expo/ui/jetpack-compose/modifiers",
     to: () => file(path.join(__dirname, "metro/routerComposeToolbar.js")),
   },
-  // On device: the animation library's layout animations for the web (see the file).
+  // On device: the animation library's layout animations for the web (see the file). Android
+  // JS −61 KB.
   {
     native: true,
     from: `${path.sep}react-native-reanimated${path.sep}src${path.sep}createAnimatedComponent${path.sep}`,
-    test: (name) => name === "../layoutReanimation/web" || name === "../layoutReanimation/web/domUtils",
+    test: (name) =>
+      name === "../layoutReanimation/web" || name === "../layoutReanimation/web/domUtils",
     to: () => file(path.join(__dirname, "metro/reanimatedWebLayout.js")),
   },
   // On device: the QR code's logo path imports the SVG library's CSS parser for SVG-text logos;

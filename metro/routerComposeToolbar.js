@@ -5,7 +5,12 @@
 function notInThisApp() {
   throw new Error("the router's native toolbar is not part of this app");
 }
-const transition = { scaleIn: notInThisApp, expandIn: notInThisApp, scaleOut: notInThisApp, shrinkOut: notInThisApp };
+const transition = {
+  scaleIn: notInThisApp,
+  expandIn: notInThisApp,
+  scaleOut: notInThisApp,
+  shrinkOut: notInThisApp,
+};
 const modifier = () => ({});
 
 module.exports = {

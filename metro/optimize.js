@@ -129,4 +129,4 @@ function repeatTreeShaking(config) {
   return config;
 }
 
-module.exports = { repeatTreeShaking };
+module.exports = { repeatTreeShaking, dropUnreachable };

@@ -1,6 +1,6 @@
 // Metro as Expo sets it up, plus a few redirects that keep code nobody uses out of the bundles.
 // Each is checked against the bundle's source map; see the commit that added it for the figures.
-const { shakeToTheEnd } = require("./metro/optimize");
+const { repeatTreeShaking } = require("./metro/optimize");
 const path = require("path");
 const { getDefaultConfig } = require("expo/metro-config");
 
@@ -26,6 +26,14 @@ const redirects = [
     name: "zod-i18n-map",
     to: () => file(path.join(nodeModules, "zod-i18n-map/dist/index.mjs")),
   },
+  // The gesture library's `require()` of the animation library kept all of its exports, every
+  // layout animation preset among them: give it the four it reads (see the file). Android JS
+  // −203 KB, web start −18 KB gzipped.
+  {
+    from: `${path.sep}react-native-gesture-handler${path.sep}`,
+    name: "react-native-reanimated",
+    to: () => file(path.join(__dirname, "metro/reanimatedForGestures.js")),
+  },
   // The select's library imports all of lodash for `debounce`.
   {
     from: `${path.sep}react-native-element-dropdown${path.sep}`,
@@ -48,6 +56,24 @@ const redirects = [
       to: () => file(path.join(__dirname, "metro/sentryBrowserWidgets.js")),
     }),
   ),
+  // On Android: the Compose views of the router's native toolbar, which the app does not use
+  // (see the file). Android JS −63 KB.
+  {
+    native: true,
+    from: `${path.sep}expo-router${path.sep}`,
+    test: (name) =>
+      name === "@expo/ui/jetpack-compose" || name === "@expo/ui/jetpack-compose/modifiers",
+    to: () => file(path.join(__dirname, "metro/routerComposeToolbar.js")),
+  },
+  // On device: the animation library's layout animations for the web (see the file). Android
+  // JS −61 KB.
+  {
+    native: true,
+    from: `${path.sep}react-native-reanimated${path.sep}src${path.sep}createAnimatedComponent${path.sep}`,
+    test: (name) =>
+      name === "../layoutReanimation/web" || name === "../layoutReanimation/web/domUtils",
+    to: () => file(path.join(__dirname, "metro/reanimatedWebLayout.js")),
+  },
   // On device: the QR code's logo path imports the SVG library's CSS parser for SVG-text logos;
   // the app draws no logo, and the web variant of that piece draws the same without the parser.
   {
@@ -74,4 +100,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-module.exports = shakeToTheEnd(config);
+module.exports = repeatTreeShaking(config);

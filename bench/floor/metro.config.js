@@ -4,8 +4,8 @@ const { getDefaultConfig } = require("expo/metro-config");
 
 const repo = path.resolve(__dirname, "../..");
 // Built with the app's export settings.
-const { shakeToTheEnd } = require(path.join(repo, "metro", "optimize"));
+const { repeatTreeShaking } = require(path.join(repo, "metro", "optimize"));
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [repo];
 config.resolver.nodeModulesPaths = [path.join(repo, "node_modules")];
-module.exports = shakeToTheEnd(config);
+module.exports = repeatTreeShaking(config);

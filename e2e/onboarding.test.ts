@@ -8,6 +8,7 @@ import type { Page } from "playwright-core";
 import {
   backend,
   browserForFile,
+  holdClock,
   openSeededPage,
   screenshot,
   signInDemo,
@@ -84,8 +85,7 @@ describe("country and university step", () => {
     });
     await page.getByText("Fill In Details").waitFor();
     await waitUntil(async () => (await lookups()).includes("Ghana"), 5000, "the Ghana lookup");
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 100);
+    await holdClock(page);
 
     await page.getByLabel("Select University", { exact: true }).click();
     await page.keyboard.type("Kwame");

@@ -50,7 +50,14 @@ const sheetButton = (page: Page, name: string) =>
 const textField = (page: Page) => page.getByLabel("Search by University", { exact: true });
 
 async function openOptions(page: Page, name: string) {
-  await row(page, name).getByRole("button", { name: "Options", exact: true }).click();
+  const options = row(page, name).getByRole("button", { name: "Options", exact: true });
+  await options.click();
+  // A row that the refreshed results redraw at that moment can miss the press: press it again.
+  const shown = await sheet(page)
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) await options.click();
   await sheet(page).waitFor();
 }
 

@@ -315,5 +315,3 @@ function barrelImports({ types: t }) {
 
 module.exports = barrelImports;
 module.exports.barrelsVersion = barrelsVersion;
-module.exports.barrelMap = barrelMap;
-module.exports.libraryMap = libraryMap;

@@ -627,6 +627,7 @@ export function seedRecords(state: State, accounts: Account[]): void {
     ],
   ]);
 
+  const sinceMidnight = () => Date.now() - new Date().setHours(0, 0, 0, 0);
   const credit = (
     payment_type: CreditEntryRecord["payment_type"],
     effect: "CR" | "DR",
@@ -647,7 +648,8 @@ export function seedRecords(state: State, accounts: Account[]): void {
     credit("practice_question", "DR", 1, "Generated practice questions", 20 * DAY),
     credit("refer_bonus", "CR", 5, "Referral bonus", 6 * DAY),
     credit("score_bonus", "CR", 2, "Score bonus for a perfect practice", DAY),
-    credit("flashcard", "DR", 1, "Generated flashcards", HOUR),
+    // Earlier today, also in the first hour after midnight.
+    credit("flashcard", "DR", 1, "Generated flashcards", Math.min(HOUR, sinceMidnight() / 2)),
   ];
   state.practiceCounts = new Map([[1, new Map([[`flashcards:${sets.flashcard[0].id}`, 2]])]]);
 

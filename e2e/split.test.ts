@@ -5,6 +5,7 @@ import {
   backend,
   browserForFile,
   goInApp,
+  laterScreensIn,
   openSignedIn,
   screenshot,
   waitUntil,
@@ -96,6 +97,41 @@ describe("the screens after the start come in one script of their own", () => {
     await retry.click();
     await page.getByRole("button", { name: "Sign in with email", exact: true }).waitFor();
     assert.equal(await retry.count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test("the welcome screen stands still until the later script is in; the carousel then goes on from the slide reached", async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(/\/laterScreens-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(WEB_URL + "/welcome");
+    const next = page.getByRole("button", { name: "Next Slide", exact: true });
+    const current = () =>
+      page
+        .getByTestId("welcome-pager")
+        .locator("> div")
+        .evaluateAll((bars) =>
+          bars.findIndex((bar) => getComputedStyle(bar).backgroundColor === "rgb(221, 186, 46)"),
+        );
+    await page.getByRole("img", { name: /Turn your notes into practice questions/ }).waitFor();
+    await screenshot(page, "welcome-still");
+    await next.click();
+    await page.getByText(/Retention Boost/).waitFor();
+    assert.equal(await current(), 1);
+
+    release();
+    await laterScreensIn(page);
+    await next.click();
+    await page.getByRole("button", { name: "Get Started", exact: true }).waitFor();
+    assert.equal(await current(), 2);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,8 +1,10 @@
-import { OfflineBanner } from "@/ui/screenKit";
+import { StillOfflineBanner } from "@/ui/screen/StillOfflineBanner";
 
 import { later } from "./later";
 
-// The modals draw only when asked: their code comes with the later screens.
+// The modals draw only when asked: their code comes with the later screens. So does the offline
+// banner's animation; until it is in, the strip stands still.
+const OfflineBanner = later("OfflineBanner", { fallback: StillOfflineBanner });
 const AppWideModals = later("AppWideModals", { quiet: true });
 
 /**

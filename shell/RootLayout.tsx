@@ -5,8 +5,6 @@ import "./startTexts";
 import { DarkTheme, Stack, ThemeProvider } from "expo-router";
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-import { KeyboardProvider } from "react-native-keyboard-controller";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { useLogEvents, useScreenTracking, useTracking } from "@/core/analytics";
@@ -17,10 +15,11 @@ import { useStore } from "@/core/store";
 import { AlertHost } from "@/platform/alert";
 import { splash } from "@/platform/splash";
 import { KitProvider, OutsidePressLayer, PortalLayer } from "@/ui/AppLayers";
-import { SkeletonProvider } from "@/ui/uiKit";
+import { SkeletonProvider } from "@/ui/SkeletonProvider";
 import { ToastHost } from "@/ui/ToastHost";
 
 import { AppWidePieces } from "./AppWidePieces";
+import { InputRoots } from "./InputRoots";
 import { loadLaterScreens } from "./later";
 import { useNotifications } from "./notifications";
 import { DARK_BASE, useRootBackgroundColor } from "./rootAppearance";
@@ -66,29 +65,27 @@ export default function RootLayout() {
   if (!ready) return null;
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
-        <KeyboardProvider statusBarTranslucent>
-          <ThemeProvider value={DarkTheme}>
-            <View style={styles.root}>
-              <OutsidePressLayer>
-                <QueryClientProvider>
-                  <SkeletonProvider>
-                    <KitProvider>
-                      <PortalLayer>
-                        <Stack screenOptions={{ headerShown: false, animation: "fade" }} />
-                        <AppWidePieces />
-                      </PortalLayer>
-                      <ToastHost />
-                      <AlertHost />
-                    </KitProvider>
-                  </SkeletonProvider>
-                </QueryClientProvider>
-              </OutsidePressLayer>
-            </View>
-            <Hooks />
-          </ThemeProvider>
-        </KeyboardProvider>
-      </GestureHandlerRootView>
+      <InputRoots>
+        <ThemeProvider value={DarkTheme}>
+          <View style={styles.root}>
+            <OutsidePressLayer>
+              <QueryClientProvider>
+                <SkeletonProvider>
+                  <KitProvider>
+                    <PortalLayer>
+                      <Stack screenOptions={{ headerShown: false, animation: "fade" }} />
+                      <AppWidePieces />
+                    </PortalLayer>
+                    <ToastHost />
+                    <AlertHost />
+                  </KitProvider>
+                </SkeletonProvider>
+              </QueryClientProvider>
+            </OutsidePressLayer>
+          </View>
+          <Hooks />
+        </ThemeProvider>
+      </InputRoots>
     </SafeAreaProvider>
   );
 }

@@ -1,10 +1,11 @@
-import type { ComponentType } from "react";
+import type { ComponentProps, ComponentType } from "react";
 
 import * as laterScreens from "./laterScreens";
 
 type Screens = typeof laterScreens;
 export type LaterScreenName = keyof Screens;
-export type LaterOptions = { quiet?: boolean };
+type LaterProps<N extends LaterScreenName> = ComponentProps<Screens[N]> & object;
+export type LaterOptions<P = object> = { quiet?: boolean; fallback?: ComponentType<P> };
 
 const screens: Screens = laterScreens;
 
@@ -15,12 +16,12 @@ const screens: Screens = laterScreens;
  */
 export function later<N extends LaterScreenName>(
   name: N,
-  _options?: LaterOptions,
-): ComponentType<object> {
-  const Screen = screens[name] as ComponentType<object> | undefined;
+  _options?: LaterOptions<LaterProps<N>>,
+): ComponentType<LaterProps<N>> {
+  const Screen = screens[name] as ComponentType<LaterProps<N>> | undefined;
   if (Screen) return Screen;
-  function LaterScreen(props: object) {
-    const Found = screens[name] as ComponentType<object>;
+  function LaterScreen(props: LaterProps<N>) {
+    const Found = screens[name] as ComponentType<LaterProps<N>>;
     return <Found {...props} />;
   }
   return LaterScreen;

@@ -1,4 +1,10 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from "react";
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ComponentType,
+} from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { LoadFailedView } from "@/ui/screen/LoadFailed";
@@ -8,6 +14,7 @@ import type * as LaterScreens from "./laterScreens";
 
 type Screens = typeof LaterScreens;
 export type LaterScreenName = keyof Screens;
+type LaterProps<N extends LaterScreenName> = ComponentProps<Screens[N]> & object;
 
 let loaded: Screens | undefined;
 let loading: Promise<Screens> | undefined;
@@ -41,12 +48,17 @@ const subscribe = (listener: () => void) => {
 };
 const current = () => loaded;
 
-export type LaterOptions = {
+export type LaterOptions<P = object> = {
   /**
    * For pieces that draw only when asked (the app-wide modals): nothing while the script loads
    * or after it failed; they appear once a screen's Retry has brought it in.
    */
   quiet?: boolean;
+  /**
+   * For moving parts of a start screen: a still stand-in, drawn with the same props while the
+   * script loads or after it failed (the next screen opened asks again).
+   */
+  fallback?: ComponentType<P>;
 };
 
 /**
@@ -58,9 +70,9 @@ export type LaterOptions = {
  */
 export function later<N extends LaterScreenName>(
   name: N,
-  { quiet = false }: LaterOptions = {},
-): ComponentType<object> {
-  function LaterScreen(props: object) {
+  { quiet = false, fallback: Fallback }: LaterOptions<LaterProps<N>> = {},
+): ComponentType<LaterProps<N>> {
+  function LaterScreen(props: LaterProps<N>) {
     const screens = useSyncExternalStore(subscribe, current, current);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -75,9 +87,10 @@ export function later<N extends LaterScreenName>(
     }, [screens, attempt]);
 
     if (screens) {
-      const Screen = screens[name] as ComponentType<object>;
+      const Screen = screens[name] as ComponentType<LaterProps<N>>;
       return <Screen {...props} />;
     }
+    if (Fallback) return <Fallback {...props} />;
     if (quiet) return null;
     return (
       <View style={styles.frame}>

@@ -1,7 +1,8 @@
-// Every screen that no start route shows, the signed-in tab frame and the app-wide modals. In the
-// browser they arrive as one script that loads once the start screen is drawn (see `later`); on
-// device they are part of the one bundle. A new route file that uses `later("Name")` adds its
-// screen here.
+// Every screen that no start route shows, the signed-in tab frame, the app-wide modals and the
+// moving parts of the start screens (those that need the animation libraries). In the browser
+// they arrive as one script that loads once the start screen is drawn (see `later`); on device
+// they are part of the one bundle. A new route file that uses `later("Name")` adds its screen
+// here.
 export {
   AiLessonsDetails,
   AiLessonsSummary,
@@ -19,6 +20,7 @@ export { Password, PasswordReset, Verify } from "@/features/auth/PasswordReset";
 export { SignIn } from "@/features/auth/SignIn";
 export { SignUp } from "@/features/auth/SignUp";
 export { Success } from "@/features/auth/Success";
+export { WelcomeButton, WelcomeSlides } from "@/features/auth/WelcomeMotion";
 export { default as DevPreview } from "@/features/dev-preview/PreviewScreen";
 export {
   CreateFlashcards,
@@ -99,3 +101,4 @@ export { Search } from "@/features/study-sets/search/SearchScreen";
 export { default as Study } from "@/shell/study/Study";
 export { AppWideModals } from "@/shell/AppWideModals";
 export { default as TabsLayout } from "@/shell/tabs/TabsLayout";
+export { OfflineBanner } from "@/ui/screen/OfflineBanner";

@@ -1,6 +1,5 @@
-import { useNetInfo } from "@react-native-community/netinfo";
 import { useEffect } from "react";
-import { StyleSheet, useWindowDimensions } from "react-native";
+import { StyleSheet } from "react-native";
 import Animated, {
   interpolate,
   interpolateColor,
@@ -9,9 +8,10 @@ import Animated, {
   withDelay,
   withTiming,
 } from "react-native-reanimated";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Text } from "@/ui/uiKit";
+
+import { useOfflineStrip } from "./StillOfflineBanner";
 
 const DARK = "#212121";
 const GREEN = "#2ba640";
@@ -23,12 +23,7 @@ export const BACK_ONLINE_MS = 2000;
  * once it can again. Only a reachability of exactly false counts as offline.
  */
 export function OfflineBanner() {
-  const { isInternetReachable } = useNetInfo();
-  const { bottom } = useSafeAreaInsets();
-  const offline = isInternetReachable === false;
-  // The strip grows with the text when the font scale is above 1, so its line is never cut.
-  const { fontScale } = useWindowDimensions();
-  const fullHeight = 24 * Math.max(1, fontScale) + bottom / 2;
+  const { offline, bottom, fullHeight } = useOfflineStrip();
 
   const height = useSharedValue(0);
   // 0 is dark, 1 is green.

@@ -1,3 +1,3 @@
-// The device's locales and calendars. expo-localization answers on device, on web (from the
-// browser's Intl settings) and under Jest (jest-expo's mock), so one module serves all three.
+// The device's locales and calendars. expo-localization answers on device and under Jest
+// (jest-expo's mock); the browser's locales are read in localization.web.ts.
 export { getCalendars, getLocales } from "expo-localization";

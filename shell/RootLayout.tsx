@@ -27,7 +27,8 @@ import { runModuleLoadSteps, shouldHideSplash, startServicesOnce } from "./start
 
 runModuleLoadSteps();
 // A signed-in start opens on a later screen (Home): its script is asked for at once, beside the
-// start-up, rather than once the shell is drawn.
+// start-up. Otherwise a later screen asks for it when it opens, and the welcome screen once its
+// first slide is drawn.
 if (useStore.getState().user) loadLaterScreens().catch(() => undefined);
 
 const ignoreNotification = () => undefined;
@@ -56,12 +57,6 @@ export default function RootLayout() {
 
   // Screens read their texts as they render: nothing renders before the texts are set up.
   const ready = (fontsLoaded || Boolean(fontError)) && textsReady;
-  // The other screens' script is fetched once the first screen is drawn, so that it does not
-  // delay that screen and is in by the time another one opens. A failure here is left to the
-  // screen that needs the script, which shows it with Retry.
-  useEffect(() => {
-    if (ready) loadLaterScreens().catch(() => undefined);
-  }, [ready]);
   if (!ready) return null;
   return (
     <SafeAreaProvider>

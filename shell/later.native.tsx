@@ -31,5 +31,11 @@ export function loadLaterScreens(): Promise<Screens> {
   return Promise.resolve(screens);
 }
 
+export function whenLaterScreensLoaded(step: () => void): void {
+  step();
+}
+
+export const loadLaterScreensAfterPaint = (): (() => void) => () => undefined;
+
 /** On device the screens are always in. */
 export const laterScreensLoaded = () => true;

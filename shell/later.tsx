@@ -28,7 +28,7 @@ export function loadLaterScreens(): Promise<Screens> {
   loading ??= import("./laterScreens").then(
     (screens) => {
       loaded = screens;
-      for (const listener of onLoaded) listener();
+      for (const listener of [...onLoaded]) listener();
       return screens;
     },
     (error: unknown) => {
@@ -37,6 +37,38 @@ export function loadLaterScreens(): Promise<Screens> {
     },
   );
   return loading;
+}
+
+/**
+ * Loads the later screens once the browser has painted what is on screen now: a start screen
+ * calls it when its first content is drawn, so that running the script does not hold that
+ * content back. Returns the canceller.
+ */
+export function loadLaterScreensAfterPaint(): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => loadLaterScreens().catch(() => undefined), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * Runs `step` once the later screens' script is in: start-up work that only those screens need,
+ * kept out of the way of the first screen.
+ */
+export function whenLaterScreensLoaded(step: () => void): void {
+  if (loaded) {
+    step();
+    return;
+  }
+  const once = () => {
+    onLoaded.delete(once);
+    step();
+  };
+  onLoaded.add(once);
 }
 
 /** Whether the later screens' script has run (for the browser tests' hook). */
@@ -56,7 +88,8 @@ export type LaterOptions<P = object> = {
   quiet?: boolean;
   /**
    * For moving parts of a start screen: a still stand-in, drawn with the same props while the
-   * script loads or after it failed (the next screen opened asks again).
+   * script loads or after it failed (the next screen opened asks again). Like a quiet piece, it
+   * does not ask for the script itself.
    */
   fallback?: ComponentType<P>;
 };
@@ -78,7 +111,8 @@ export function later<N extends LaterScreenName>(
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
-      if (screens) return;
+      // A stand-in or a quiet piece waits for the script that a screen asks for.
+      if (screens || Fallback || quiet) return;
       let live = true;
       loadLaterScreens().catch(() => live && setFailed(true));
       return () => {

@@ -7,6 +7,7 @@ import { push } from "@/platform/push";
 import { splash } from "@/platform/splash";
 
 import { startAttribution } from "./attribution";
+import { whenLaterScreensLoaded } from "./later";
 import { initializeNotifications } from "./notifications";
 import { PlaybackService } from "./PlaybackService";
 import { initRealtime } from "./realtime";
@@ -27,7 +28,8 @@ export function runModuleLoadSteps(): void {
   } catch {
     // Google sign-in then reports its own failure when used.
   }
-  void initRealtime();
+  // Only later screens use realtime: in the browser its client starts once their script is in.
+  whenLaterScreensLoaded(() => void initRealtime());
   initializeNotifications();
   installTestHooks();
 }

@@ -147,8 +147,20 @@ export const createLayoutSlice: Slice<LayoutSlice> = (set) => ({
   setEndUrl: (endUrl) => set({ endUrl }),
 });
 
-/** The device's zone now: the first calendar's, else the runtime's. */
+type TemporalNow = { Temporal?: { Now?: { timeZoneId?: () => string } } };
+
+/**
+ * The device's zone now: the runtime's own answer where it has one at hand (Temporal, in recent
+ * browsers), else the first calendar's, else the date formatter's. Asking a date formatter costs
+ * a browser some 30 ms when it is the first one made, at start-up.
+ */
 function deviceTimeZone(): string {
+  try {
+    const zone = (globalThis as TemporalNow).Temporal?.Now?.timeZoneId?.();
+    if (zone) return zone;
+  } catch {
+    // fall through
+  }
   try {
     const zone = getCalendars()[0]?.timeZone;
     if (zone) return zone;

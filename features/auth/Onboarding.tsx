@@ -1,9 +1,9 @@
 import { router } from "expo-router";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
 
-import { later } from "@/shell/later";
+import { later, loadLaterScreensAfterPaint } from "@/shell/later";
 import { Banner } from "@/ui/screenKit";
 import PageUnderlay from "@/ui/screen/PageUnderlay";
 import { SafeArea } from "@/ui/uiKit";
@@ -31,6 +31,9 @@ export function Onboarding() {
   const [height, setHeight] = useState(0);
   const [index, setIndex] = useState(0);
   const isLast = slides.length > 0 && index === slides.length - 1;
+  const measured = height > 0;
+  // The script with the carousel (and the screens after this one) once the first slide is up.
+  useEffect(() => (measured ? loadLaterScreensAfterPaint() : undefined), [measured]);
 
   const press = () => {
     if (isLast) router.replace("/(auth)/sign-up");
@@ -48,7 +51,7 @@ export function Onboarding() {
           testID="welcome-carousel"
           onLayout={(e: LayoutChangeEvent) => setHeight(Math.round(e.nativeEvent.layout.height))}
         >
-          {height > 0 && slides.length > 0 ? (
+          {measured && slides.length > 0 ? (
             <WelcomeSlides
               slides={slides}
               width={width}

@@ -156,6 +156,17 @@ describe("restore at start", () => {
     expect(useStore.getState().settings.timeZone).toBe("Africa/Lagos");
   });
 
+  test("where the runtime has Temporal, the first run's zone is its answer", () => {
+    const runtime = globalThis as { Temporal?: unknown };
+    runtime.Temporal = { Now: { timeZoneId: () => "Europe/Madrid" } };
+    try {
+      expect(startApp().useStore.getState().settings.timeZone).toBe("Europe/Madrid");
+    } finally {
+      delete runtime.Temporal;
+    }
+    expect(startApp().useStore.getState().settings.timeZone).toBe(mockDeviceZone);
+  });
+
   test("a record without settings keeps the freshly computed defaults", () => {
     mockDeviceZone = "America/Lima";
     const { useStore } = startApp(record({ onboarding: true }));

@@ -9,6 +9,7 @@ import {
   API_URL,
   backend,
   browserForFile,
+  laterScreensIn,
   openPage,
   openSeededPage,
   screenshot,
@@ -105,6 +106,8 @@ describe("welcome carousel", () => {
     await page.clock.install();
     await page.goto(`${WEB_URL}/welcome`);
     await button(page, "Next Slide").waitFor();
+    // The slides play from when the carousel's code is in; until then the first one stands still.
+    await laterScreensIn(page);
     const current = () =>
       page
         .getByTestId("welcome-pager")

@@ -62,6 +62,9 @@ describe("the screens after the start come in one script of their own", () => {
     await waitUntil(async () => scripts.some(isLater), 10_000, "the later script");
     const entry = scripts.findIndex((s) => s.startsWith("entry-"));
     assert.ok(entry >= 0 && scripts.findIndex(isLater) > entry, `scripts: ${scripts.join(", ")}`);
+    // The realtime client, which only later screens use, follows the later script.
+    await waitUntil(async () => scripts.some((s) => s.startsWith("pusher-")), 10_000, "realtime");
+    assert.ok(scripts.findIndex((s) => s.startsWith("pusher-")) > scripts.findIndex(isLater));
     // The sign-in screen's code is in that script: it opens, and no other script is fetched.
     const before = scripts.length;
     await goInApp(page, "/sign-in");

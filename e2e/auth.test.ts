@@ -16,6 +16,7 @@ import {
   signInDemo,
   testHook,
   waitUntil,
+  welcomeSlideShown,
   WEB_URL,
   contextsClosedAfterEach,
 } from "./support";
@@ -108,13 +109,7 @@ describe("welcome carousel", () => {
     await button(page, "Next Slide").waitFor();
     // The slides play from when the carousel's code is in; until then the first one stands still.
     await laterScreensIn(page);
-    const current = () =>
-      page
-        .getByTestId("welcome-pager")
-        .locator("> div")
-        .evaluateAll((bars) =>
-          bars.findIndex((bar) => getComputedStyle(bar).backgroundColor === "rgb(221, 186, 46)"),
-        );
+    const current = () => welcomeSlideShown(page);
     assert.equal(await current(), 0);
     await page.clock.runFor(5500);
     assert.equal(await current(), 0);

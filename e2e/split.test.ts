@@ -9,6 +9,7 @@ import {
   openSignedIn,
   screenshot,
   waitUntil,
+  welcomeSlideShown,
   WEB_URL,
 } from "./support";
 
@@ -117,13 +118,7 @@ describe("the screens after the start come in one script of their own", () => {
     page.on("pageerror", (e) => errors.push(e.message));
     await page.goto(WEB_URL + "/welcome");
     const next = page.getByRole("button", { name: "Next Slide", exact: true });
-    const current = () =>
-      page
-        .getByTestId("welcome-pager")
-        .locator("> div")
-        .evaluateAll((bars) =>
-          bars.findIndex((bar) => getComputedStyle(bar).backgroundColor === "rgb(221, 186, 46)"),
-        );
+    const current = () => welcomeSlideShown(page);
     await page.getByRole("img", { name: /Turn your notes into practice questions/ }).waitFor();
     await screenshot(page, "welcome-still");
     await next.click();

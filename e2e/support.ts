@@ -381,6 +381,16 @@ export async function testHook<T = unknown>(
   ) as Promise<T>;
 }
 
+/** The index of the welcome slide that the pager marks as current (its gold bar), or -1. */
+export function welcomeSlideShown(page: Page): Promise<number> {
+  return page
+    .getByTestId("welcome-pager")
+    .locator("> div")
+    .evaluateAll((bars) =>
+      bars.findIndex((bar) => getComputedStyle(bar).backgroundColor === "rgb(221, 186, 46)"),
+    );
+}
+
 /**
  * Waits until the script of the screens after the start has run: it loads once the first screen
  * is drawn, and while it runs the page cannot answer, so a step timed on a paused clock waits.

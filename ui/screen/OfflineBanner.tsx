@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { StyleSheet } from "react-native";
 import Animated, {
   interpolate,
   interpolateColor,
@@ -11,9 +10,8 @@ import Animated, {
 
 import { Text } from "@/ui/uiKit";
 
-import { useOfflineStrip } from "./StillOfflineBanner";
+import { OFFLINE_DARK, stripStyles, useOfflineStrip } from "./StillOfflineBanner";
 
-const DARK = "#212121";
 const GREEN = "#2ba640";
 /** How long "Back online" stays before the strip collapses. */
 export const BACK_ONLINE_MS = 2000;
@@ -46,7 +44,7 @@ export function OfflineBanner() {
   }, [offline, fullHeight, height, green]);
 
   const outerStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(green.value, [0, 1], [DARK, GREEN]),
+    backgroundColor: interpolateColor(green.value, [0, 1], [OFFLINE_DARK, GREEN]),
   }));
   const innerStyle = useAnimatedStyle(() => ({
     height: height.value,
@@ -55,7 +53,7 @@ export function OfflineBanner() {
 
   return (
     <Animated.View testID="offline-banner" style={outerStyle}>
-      <Animated.View testID="offline-banner-strip" style={[styles.strip, innerStyle]}>
+      <Animated.View testID="offline-banner-strip" style={[stripStyles.strip, innerStyle]}>
         <Text color="white" fontWeight="600" size="$1" textAlign="center">
           {offline ? "No internet connection" : "Back online"}
         </Text>
@@ -63,7 +61,3 @@ export function OfflineBanner() {
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { overflow: "hidden", alignItems: "center", justifyContent: "flex-start" },
-});

@@ -4,6 +4,9 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Text } from "@/ui/uiKit";
 
+/** The strip's colour while offline. */
+export const OFFLINE_DARK = "#212121";
+
 /** Whether the internet cannot be reached (only a reachability of exactly false counts), and
  * the height of the offline strip: it grows with the text when the font scale is above 1, so
  * that its line is never cut. */
@@ -29,7 +32,7 @@ export function StillOfflineBanner() {
     <View testID="offline-banner" style={styles.dark}>
       <View
         testID="offline-banner-strip"
-        style={[styles.strip, { height: fullHeight, marginTop: 4 - bottom }]}
+        style={[stripStyles.strip, { height: fullHeight, marginTop: 4 - bottom }]}
       >
         <Text color="white" fontWeight="600" size="$1" textAlign="center">
           No internet connection
@@ -39,7 +42,11 @@ export function StillOfflineBanner() {
   );
 }
 
-const styles = StyleSheet.create({
-  dark: { backgroundColor: "#212121" },
+/** The strip's frame, still or animated. */
+export const stripStyles = StyleSheet.create({
   strip: { overflow: "hidden", alignItems: "center", justifyContent: "flex-start" },
+});
+
+const styles = StyleSheet.create({
+  dark: { backgroundColor: OFFLINE_DARK },
 });

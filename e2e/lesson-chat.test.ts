@@ -15,6 +15,7 @@ import {
   screenshot,
   signInDemo,
   waitUntil,
+  pauseAhead,
 } from "./support";
 
 const browser = browserForFile();
@@ -136,8 +137,7 @@ test("Stop keeps the words typed so far", async () => {
   const { page, errors, channel } = await openChat();
   await assistantBubbles(page).getByText(GREETING, { exact: true }).waitFor();
 
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  await pauseAhead(page, 50);
   const words = Array.from({ length: 30 }, (_, i) => `word${i + 1}`);
   await publish(channel, EVENT, {
     message: { id: 950, role: "assistant", content: words.join(" ") },

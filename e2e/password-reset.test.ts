@@ -13,6 +13,7 @@ import {
   screenshot,
   waitUntil,
   contextsClosedAfterEach,
+  pauseAhead,
 } from "./support";
 
 const EMAIL = "demo@quorvalen.test";
@@ -45,8 +46,7 @@ async function openRequest() {
   const start = await openSeededPage(browser, { route: "/password-reset", clock: true });
   opened.push(start.page.context());
   await start.page.getByText("Fill in your email address.").waitFor();
-  const now = await start.page.evaluate(() => Date.now());
-  await start.page.clock.pauseAt(now + 100);
+  await pauseAhead(start.page, 100);
   return start;
 }
 

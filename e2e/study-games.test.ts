@@ -18,6 +18,7 @@ import {
   signInDemo,
   testHook,
   waitUntil,
+  pauseAhead,
 } from "./support";
 
 const browser = browserForFile();
@@ -62,7 +63,7 @@ async function open(route: (set: { id: number; name: string }) => string, clock 
  */
 async function countDown(page: Page) {
   await page.getByText("Game starts in").waitFor();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  await pauseAhead(page, 200);
   for (const shown of ["3", "2", "1"]) {
     await page.getByText(shown, { exact: true }).first().waitFor();
     await page.clock.runFor(1000);

@@ -443,13 +443,30 @@ export async function resultPosts(): Promise<{ body: Record<string, unknown> | n
 }
 
 /**
- * Stops the page's time half a second ahead (far enough that it is still ahead when the pause
- * lands), so that only the test moves it (`runFor`) until `page.clock.resume()`: a slow machine
- * then cannot fire a page timer between two steps.
+ * Stops the page's time `ahead` ms from its present reading, so that only the test moves it
+ * (`runFor`) until `page.clock.resume()`. When the machine is so slow that the page's time has
+ * already passed the mark before the pause lands, the pause is asked again from a fresh reading,
+ * further ahead (the clock stands still from the first attempt on, so the second one lands).
+ */
+export async function pauseAhead(page: Page, ahead: number) {
+  for (let margin = ahead; ; margin *= 2) {
+    const mark = (await page.evaluate(() => Date.now())) + margin;
+    try {
+      await page.clock.pauseAt(mark);
+      return;
+    } catch (error) {
+      if (margin >= 8000 || !String(error).includes("to the past")) throw error;
+    }
+  }
+}
+
+/**
+ * Stops the page's time half a second ahead once the later screens are in, so that a slow machine
+ * cannot fire a page timer between two steps of the test.
  */
 export async function holdClock(page: Page) {
   await laterScreensIn(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await pauseAhead(page, 500);
 }
 
 /** Moves the page clock in small steps until `text` shows, for at most `limit` ms of page time. */

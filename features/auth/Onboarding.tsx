@@ -51,7 +51,7 @@ export function Onboarding() {
           testID="welcome-carousel"
           onLayout={(e: LayoutChangeEvent) => setHeight(Math.round(e.nativeEvent.layout.height))}
         >
-          {measured && slides.length > 0 ? (
+          {slides.length === 0 ? null : measured ? (
             <WelcomeSlides
               slides={slides}
               width={width}
@@ -60,7 +60,16 @@ export function Onboarding() {
               onIndexChange={setIndex}
               nextRef={next}
             />
-          ) : null}
+          ) : (
+            // Drawn in the first frame, filling the carousel's room until it is measured.
+            <StillSlides
+              slides={slides}
+              width={width}
+              index={index}
+              onIndexChange={setIndex}
+              nextRef={next}
+            />
+          )}
         </View>
         <View style={styles.footer}>
           <View style={styles.pager} testID="welcome-pager">

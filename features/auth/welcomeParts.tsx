@@ -67,11 +67,19 @@ export type WelcomeSlidesProps = {
   nextRef: { current: (() => void) | null };
 };
 
-/** The current slide, standing still. */
-export function StillSlides({ slides, width, height, index }: WelcomeSlidesProps) {
+/**
+ * The current slide, standing still. Without a height (the carousel not yet measured), it fills
+ * the carousel's room.
+ */
+export function StillSlides({
+  slides,
+  width,
+  height,
+  index,
+}: Omit<WelcomeSlidesProps, "height"> & { height?: number }) {
   const slide = slides[index];
   return (
-    <View style={{ width, height }} testID="welcome-slides">
+    <View style={height ? { width, height } : { width, flex: 1 }} testID="welcome-slides">
       {slide ? <OnboardingSlideItem slide={slide} width={width} height={height} /> : null}
     </View>
   );

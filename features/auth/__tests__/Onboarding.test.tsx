@@ -123,3 +123,16 @@ test("in French the last button reads Commencer", async () => {
   await wait(12500);
   expect(screen.getByText("Commencer")).toBeTruthy();
 });
+
+test("the first slide is drawn before the carousel is measured, then the carousel takes it over", () => {
+  renderRouter({ "(auth)/welcome": Onboarding }, { initialUrl: "/welcome", wrapper: KitProviders });
+  const title = "Turn your notes into practice questions in minutes";
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getAllByTestId("welcome-slides")).toHaveLength(1);
+
+  fireEvent(screen.getByTestId("welcome-carousel"), "layout", {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+  });
+  expect(screen.getAllByText(title)).toHaveLength(1);
+  expect(screen.getAllByTestId("welcome-slides")).toHaveLength(1);
+});

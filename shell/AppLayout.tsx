@@ -1,85 +1,22 @@
-import { Redirect, router, Stack, usePathname } from "expo-router";
-import { StatusBar } from "expo-status-bar";
-import { useEffect, useState } from "react";
-import { useTranslation } from "react-i18next";
-import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { Redirect } from "expo-router";
+import { useEffect } from "react";
 
 import { useLogEvents } from "@/core/analytics";
-import { isApiError } from "@/core/api";
-import { queryClient } from "@/core/cache";
-import { profileRouter } from "@/core/routers";
-import { signOut } from "@/core/session";
 import { useStore } from "@/core/store";
 import { quickActions } from "@/platform/quickActions";
-import type { LocalNotification } from "@/platform/localNotifications.types";
-import { color } from "@/ui/colors";
-import { Button, Text } from "@/ui/uiKit";
 
+import { later } from "./later";
 import { useDeepLink } from "./links";
-import { useNotifications, usePushService } from "./notifications";
+import { usePushService } from "./notifications";
 import { QUICK_ACTIONS } from "./quickActionItems";
-import { evaluateRedirectRules } from "./redirectRules";
 
-/** A notification whose body mentions "ready" (a generated set) refreshes the user data. */
-export function refreshUserDataWhenReady(notification: LocalNotification): void {
-  if (notification.body?.includes("ready")) {
-    void queryClient.invalidateQueries({ queryKey: profileRouter.userData.getKey() });
-  }
-}
+// What a signed-in run needs (the user data and the API behind it) comes with the later screens,
+// which a signed-in start asks for at once; a signed-out start only passes through here.
+const SignedInLayout = later("SignedInLayout");
 
-/** A 401: the stored token is refused, so the student is signed out. */
-function isRefusedToken(error: unknown): boolean {
-  return isApiError(error) && error.response?.status === 401;
-}
-
-/** The cache's usual retries, except for a refused token, which no retry mends. */
-const retryUnlessRefused = (failures: number, error: unknown) =>
-  !isRefusedToken(error) && failures < 3;
-
-/** The retry control's label; the text tables hold none, so it is a fixed text. */
-const RETRY_LABEL = "Retry";
-
-/** In place of the spinner once the user data could not be read: a message and a way on. */
-function UserDataFailed({ onRetry }: { onRetry: () => void }) {
-  const { t } = useTranslation("common");
-  return (
-    <View style={[styles.waiting, styles.failed]} testID="app-layout-failed">
-      <Text color="white" textAlign="center">
-        {t("errors.generic")}
-      </Text>
-      <Button onPress={onRetry}>{RETRY_LABEL}</Button>
-    </View>
-  );
-}
-
-/**
- * Counts the changes of the onboarding flag made while the student is still on the route the
- * signed-in group started at. Once they have left that route, nothing more is counted.
- */
-function useFlagChangesOnStartRoute(): number {
-  const pathname = usePathname();
-  const onboarding = useStore((state) => state.onboarding);
-  const [startPath] = useState(pathname);
-  const [seen, setSeen] = useState({ left: false, onboarding, changes: 0 });
-  if (!seen.left && pathname !== startPath) setSeen({ ...seen, left: true });
-  else if (!seen.left && onboarding !== seen.onboarding) {
-    setSeen({ left: false, onboarding, changes: seen.changes + 1 });
-  }
-  return seen.changes;
-}
-
-/** The signed-in group: guard, routing of a restored user, and the listeners of a signed-in run. */
+/** The signed-in group: guard, and the listeners of every run that enters it. */
 export default function AppLayout() {
   const user = useStore((state) => state.user);
-  const loginByUserAction = useStore((state) => state.loginByUserAction);
-  // The start screen may change the flag when it first shows (the home tab clears it, the set-up
-  // flow sets it). When routes load their code on demand, that screen can mount after the rules'
-  // first evaluation, so while the student is still on it, a change of the flag runs the rules
-  // again: the outcome is the one they give when the screen mounts first. Elsewhere, and once the
-  // student has moved on, a change of the flag alone runs nothing.
-  const startScreenFlagChanges = useFlagChangesOnStartRoute();
-  const [mounted, setMounted] = useState(false);
-  const [waiting, setWaiting] = useState(false);
   const { handleLogEvents } = useLogEvents();
 
   useDeepLink();
@@ -89,99 +26,9 @@ export default function AppLayout() {
       name: "app_launched",
       data: { platform: "android", time: new Date().toISOString() },
     });
-    // The rules wait for the first commit: the flag is set by this effect on purpose.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setMounted(true);
     quickActions.setItems(QUICK_ACTIONS);
   }, [handleLogEvents]);
-  useNotifications({ onNotificationReceived: refreshUserDataWhenReady });
-
-  const {
-    data: userData,
-    error: userDataError,
-    isError: userDataFailed,
-    isFetching: userDataFetching,
-    refetch: refetchUserData,
-  } = profileRouter.userData.useQuery({ enabled: Boolean(user), retry: retryUnlessRefused });
-
-  const tokenRefused = Boolean(user) && isRefusedToken(userDataError);
-  useEffect(() => {
-    if (tokenRefused) signOut();
-  }, [tokenRefused]);
-
-  useEffect(() => {
-    if (!userData) return;
-    const isGenerated = userData.isGenerated;
-    // The spinner follows the cached user data, which lives outside React.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (isGenerated != null) setWaiting(false);
-    handleAddTag("is_generated", isGenerated == null ? "" : JSON.stringify(isGenerated));
-  }, [userData, handleAddTag]);
-
-  useEffect(() => {
-    const outcome = evaluateRedirectRules({
-      mounted,
-      user,
-      loginByUserAction,
-      // Read at evaluation time: a change of the flag alone does not evaluate the rules.
-      onboarding: useStore.getState().onboarding,
-      userData,
-    });
-    // The rules run as an effect after each change they follow.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (outcome.kind === "wait") setWaiting(true);
-    // A wait set before the start screen changed the flag is not kept.
-    else if (startScreenFlagChanges > 0) setWaiting(false);
-    if (outcome.kind === "replace") router.replace(outcome.href);
-  }, [mounted, user, loginByUserAction, userData, startScreenFlagChanges]);
 
   if (!user) return <Redirect href="/(auth)/welcome" />;
-  // The stack stays mounted under the spinner, so the route the start asked for is kept.
-  return (
-    <>
-      {waiting ? null : <StatusBar style="light" />}
-      <View
-        style={[styles.fill, waiting && styles.covered]}
-        aria-hidden={waiting}
-        importantForAccessibility={waiting ? "no-hide-descendants" : "auto"}
-      >
-        <AppStack />
-      </View>
-      {waiting && userDataFailed && !userDataFetching ? (
-        <UserDataFailed onRetry={() => void refetchUserData()} />
-      ) : waiting ? (
-        <View style={styles.waiting} testID="app-layout-waiting">
-          <ActivityIndicator size="large" color={color.white} />
-        </View>
-      ) : null}
-    </>
-  );
+  return <SignedInLayout onUserDataTag={handleAddTag} />;
 }
-
-function AppStack() {
-  return (
-    <Stack screenOptions={{ headerShown: false, animation: "fade" }}>
-      {/* First: the route a start at "/" shows. */}
-      <Stack.Screen name="(tabs)" />
-      <Stack.Screen
-        name="select-preference"
-        options={{ animation: "fade_from_bottom", animationDuration: 400 }}
-      />
-      <Stack.Screen name="search" options={{ animation: "fade", animationDuration: 400 }} />
-      <Stack.Screen name="ai-tutor/summary" options={{ animation: "slide_from_bottom" }} />
-      <Stack.Screen name="chatbot" options={{ animation: "slide_from_bottom" }} />
-    </Stack>
-  );
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  covered: { pointerEvents: "none" },
-  waiting: {
-    ...StyleSheet.absoluteFill,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: color["dark.2"],
-  },
-  failed: { gap: 24, paddingHorizontal: 32 },
-});

@@ -101,4 +101,5 @@ export { Search } from "@/features/study-sets/search/SearchScreen";
 export { default as Study } from "@/shell/study/Study";
 export { AppWideModals } from "@/shell/AppWideModals";
 export { default as TabsLayout } from "@/shell/tabs/TabsLayout";
+export { SignedInLayout } from "@/shell/SignedInLayout";
 export { OfflineBanner } from "@/ui/screen/OfflineBanner";

@@ -2,7 +2,6 @@ import {
   AxiosError,
   AxiosHeaders,
   create,
-  isAxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -12,12 +11,9 @@ import type { ZodType, ZodTypeDef } from "zod";
 import { config } from "@/core/config";
 import { getAuthToken } from "@/core/store";
 
-/** The body the backend sends with a failed request; every field may be missing. */
-export type ApiError = {
-  message?: string;
-  error?: string;
-  errors?: Record<string, string[]>;
-};
+import type { ApiError } from "./apiError";
+
+export { isApiError, type ApiError } from "./apiError";
 
 /** A query parameter's value; `undefined` and `null` leave the parameter out. */
 export type QueryValue = string | number | boolean | null | undefined;
@@ -127,11 +123,6 @@ export function replyChecks(instance: AxiosInstance = api): void {
 tokenInterceptors();
 errorLogger();
 replyChecks();
-
-/** True for a failure of the HTTP client (with `response` when the server answered). */
-export function isApiError(error: unknown): error is AxiosError<ApiError> {
-  return isAxiosError(error);
-}
 
 type Method = "get" | "post" | "put" | "delete";
 

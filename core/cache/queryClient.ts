@@ -12,7 +12,7 @@ import {
 } from "@tanstack/react-query-persist-client";
 import { Keyboard } from "react-native";
 
-import { isApiError } from "@/core/api";
+import { isApiError } from "@/core/api/apiError";
 import { COMPLETE_PROFILE_ERROR_MESSAGE } from "@/core/constants";
 import { useStore } from "@/core/store";
 

@@ -112,6 +112,18 @@ describe("no request waits for ever", () => {
   });
 });
 
+test.each([
+  ["the client's failure", new AxiosError("failed", "ERR_BAD_RESPONSE"), true],
+  ["a plain error", new Error("failed"), false],
+  ["a look-alike whose mark is not true", { isAxiosError: "true" }, false],
+  ["nothing", undefined, false],
+  ["null", null, false],
+  ["a text", "ERR_NETWORK", false],
+])("isApiError tells %s as axios does", (_what, error, expected) => {
+  expect(isApiError(error)).toBe(expected);
+  expect(isAxiosError(error)).toBe(expected);
+});
+
 describe("failures reach the caller unchanged", () => {
   test("an error answer rejects with the client's error carrying status and body", async () => {
     replyWith(() => ({ status: 403, data: { message: "No." } }));

@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { SHARE_BASE_URL } from "@/core/constants";
 import { acceptShareLinkSchema, shareableContent } from "@/core/schemas";
 import { useStore } from "@/core/store";
-import { kindOf } from "@/core/studySets/kinds";
+import { JOINS_BY_CODE } from "@/core/studySets/kindLinks";
 import { links } from "@/platform/links";
 import { toast } from "@/platform/toast";
 
@@ -86,7 +86,7 @@ export async function redirectSystemPath({
 }): Promise<string | undefined> {
   try {
     const shared = readShareLink(path);
-    if (shared && kindOf(shared.type).joinsByCode)
+    if (shared && JOINS_BY_CODE[shared.type])
       return `/(app)/quiz/join?code=${encodeURIComponent(shared.token)}`;
   } catch {
     // A link that cannot be read is not rewritten.
@@ -114,7 +114,7 @@ export function handleSharedLink(link: string): void {
     toast({ title: LOGIN_TO_ACCEPT_MESSAGE, preset: "error" });
     return;
   }
-  if (!kindOf(shared.type).joinsByCode)
+  if (!JOINS_BY_CODE[shared.type])
     setToAcceptSharedLink({ type: shared.type, token: shared.token });
 }
 

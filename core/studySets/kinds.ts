@@ -25,6 +25,8 @@ import type { Material } from "@/core/schemas";
 import { studySetTypes, type StudySetType } from "@/core/studySetType";
 import { screenImages } from "@/ui/screen/images";
 
+import { JOINS_BY_CODE } from "./kindLinks";
+
 /*
  * One row per kind of study set. Every flow that two kinds share reads the kind's row and calls
  * its uniform `api` face; nothing outside this file (and a kind's own folder) asks which kind it
@@ -282,7 +284,7 @@ export const KINDS: readonly StudySetKind[] = [
     image: screenImages.createFlashcard,
     maxGenerated: MAX_GENERATED_CONTENT.flashcard,
     label: { key: "study.flashcard_plural" },
-    joinsByCode: false,
+    joinsByCode: JOINS_BY_CODE.flashcard,
     ownVisibilityLabel: false,
     pending: {
       name: "flashcards",
@@ -341,7 +343,7 @@ export const KINDS: readonly StudySetKind[] = [
     image: screenImages.practiceQuestions,
     maxGenerated: MAX_GENERATED_CONTENT["practice-question"],
     label: { key: "study.pq_plural" },
-    joinsByCode: false,
+    joinsByCode: JOINS_BY_CODE["practice-question"],
     ownVisibilityLabel: false,
     pending: {
       name: "practice-questions",
@@ -403,7 +405,7 @@ export const KINDS: readonly StudySetKind[] = [
     image: screenImages.games,
     maxGenerated: MAX_GENERATED_CONTENT["study-game"],
     label: { key: "study.sg" },
-    joinsByCode: false,
+    joinsByCode: JOINS_BY_CODE["study-game"],
     ownVisibilityLabel: false,
     pending: {
       name: "study-games",
@@ -467,7 +469,7 @@ export const KINDS: readonly StudySetKind[] = [
     image: screenImages.games,
     maxGenerated: MAX_GENERATED_CONTENT.quiz,
     label: { key: "study.quiz" },
-    joinsByCode: true,
+    joinsByCode: JOINS_BY_CODE.quiz,
     ownVisibilityLabel: false,
     pending: {
       name: "quiz",
@@ -517,7 +519,7 @@ export const KINDS: readonly StudySetKind[] = [
     image: screenImages.aiTutor,
     maxGenerated: MAX_GENERATED_CONTENT["ai-tutor"],
     label: { text: "Ai tutor lesson" },
-    joinsByCode: false,
+    joinsByCode: JOINS_BY_CODE["ai-tutor"],
     ownVisibilityLabel: true,
     pending: {
       name: "Ai-tutor",

@@ -14,7 +14,9 @@ import { androidFigures, exportBundle, floorDir, webFigures } from "./builds.mjs
 const apiPort = Number(process.env.BENCH_API_PORT || 4430);
 const webPort = Number(process.env.BENCH_WEB_PORT || 4431);
 const floorPort = Number(process.env.BENCH_FLOOR_PORT || 4432);
-const runs = Number(process.env.BENCH_RUNS || 9);
+// On a shared machine single starts spread by ±25 %: with 9 pairs the ratio of the medians swung
+// by ±0.1 between runs of the bench; more pairs narrow that.
+const runs = Number(process.env.BENCH_RUNS || 25);
 
 const out = (name) => path.join(root, `dist-bench-${name}`);
 

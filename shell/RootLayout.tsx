@@ -8,7 +8,6 @@ import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { useLogEvents, useScreenTracking, useTracking } from "@/core/analytics";
-import { QueryClientProvider } from "@/core/cache";
 import { useFontsLoaded } from "@/core/hooks";
 import { useI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
@@ -19,6 +18,7 @@ import { SkeletonProvider } from "@/ui/SkeletonProvider";
 import { ToastHost } from "@/ui/ToastHost";
 
 import { AppWidePieces } from "./AppWidePieces";
+import { CacheRoot } from "./CacheRoot";
 import { InputRoots } from "./InputRoots";
 import { loadLaterScreens } from "./later";
 import { useNotifications } from "./notifications";
@@ -64,7 +64,7 @@ export default function RootLayout() {
         <ThemeProvider value={DarkTheme}>
           <View style={styles.root}>
             <OutsidePressLayer>
-              <QueryClientProvider>
+              <CacheRoot>
                 <SkeletonProvider>
                   <KitProvider>
                     <PortalLayer>
@@ -75,7 +75,7 @@ export default function RootLayout() {
                     <AlertHost />
                   </KitProvider>
                 </SkeletonProvider>
-              </QueryClientProvider>
+              </CacheRoot>
             </OutsidePressLayer>
           </View>
           <Hooks />

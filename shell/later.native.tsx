@@ -3,7 +3,7 @@ import type { ComponentProps, ComponentType } from "react";
 import * as laterScreens from "./laterScreens";
 
 type Screens = typeof laterScreens;
-export type LaterScreenName = keyof Screens;
+export type LaterScreenName = Exclude<keyof Screens, "laterCache">;
 type LaterProps<N extends LaterScreenName> = ComponentProps<Screens[N]> & object;
 export type LaterOptions<P = object> = { quiet?: boolean; fallback?: ComponentType<P> };
 
@@ -39,3 +39,6 @@ export const loadLaterScreensAfterPaint = (): (() => void) => () => undefined;
 
 /** On device the screens are always in. */
 export const laterScreensLoaded = () => true;
+
+/** The later screens' cache client, always in on device. */
+export const laterCacheClient = () => laterScreens.laterCache.client;

@@ -13,7 +13,7 @@ import { DARK_BASE } from "./rootAppearance";
 import type * as LaterScreens from "./laterScreens";
 
 type Screens = typeof LaterScreens;
-export type LaterScreenName = keyof Screens;
+export type LaterScreenName = Exclude<keyof Screens, "laterCache">;
 type LaterProps<N extends LaterScreenName> = ComponentProps<Screens[N]> & object;
 
 let loaded: Screens | undefined;
@@ -74,6 +74,9 @@ export function whenLaterScreensLoaded(step: () => void): void {
 /** Whether the later screens' script has run (for the browser tests' hook). */
 export const laterScreensLoaded = () => loaded !== undefined;
 
+/** The later screens' cache client once their script has run (for the browser tests' hook). */
+export const laterCacheClient = () => loaded?.laterCache.client;
+
 const subscribe = (listener: () => void) => {
   onLoaded.add(listener);
   return () => onLoaded.delete(listener);
@@ -122,7 +125,12 @@ export function later<N extends LaterScreenName>(
 
     if (screens) {
       const Screen = screens[name] as ComponentType<LaterProps<N>>;
-      return <Screen {...props} />;
+      const { Provider } = screens.laterCache;
+      return (
+        <Provider>
+          <Screen {...props} />
+        </Provider>
+      );
     }
     if (Fallback) return <Fallback {...props} />;
     if (quiet) return null;

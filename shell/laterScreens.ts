@@ -103,3 +103,7 @@ export { AppWideModals } from "@/shell/AppWideModals";
 export { default as TabsLayout } from "@/shell/tabs/TabsLayout";
 export { SignedInLayout } from "@/shell/SignedInLayout";
 export { OfflineBanner } from "@/ui/screen/OfflineBanner";
+
+// The server-data cache that these screens read: in the browser it comes with them, and `later`
+// puts each of their pieces under its provider.
+export { laterCache } from "./laterCache";

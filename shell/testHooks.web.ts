@@ -22,9 +22,8 @@ import { googleSignIn } from "@/platform/googleSignIn.web";
 import type { GoogleSignInScript } from "@/platform/googleSignIn.scripted";
 // Profile screens.
 import { openedAddresses } from "@/platform/openAddress.web";
-import { queryClient } from "@/core/cache";
 
-import { laterScreensLoaded } from "./later";
+import { laterCacheClient, laterScreensLoaded } from "./later";
 
 declare global {
   interface Window {
@@ -81,10 +80,11 @@ export function installTestHooks(): void {
     // streak flag that the home screen keeps.
     setStreakActive: (active: boolean) => useStore.getState().setStreakActive(active),
     openedAddresses: () => [...openedAddresses],
+    // The cache comes with the later screens: none before their script has run.
     cachedQueries: () =>
-      queryClient
-        .getQueryCache()
-        .getAll()
-        .map((query) => ({ key: query.queryKey, hasData: query.state.data !== undefined })),
+      (laterCacheClient()?.getQueryCache().getAll() ?? []).map((query) => ({
+        key: query.queryKey,
+        hasData: query.state.data !== undefined,
+      })),
   };
 }

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 
 import { SHARE_BASE_URL } from "@/core/constants";
-import { acceptShareLinkSchema, shareableContent } from "@/core/schemas";
+import { isShareableKind, readShareQuery } from "@/core/shareLinkQuery";
 import { useStore } from "@/core/store";
 import { JOINS_BY_CODE } from "@/core/studySets/kindLinks";
 import { links } from "@/platform/links";
@@ -73,8 +73,7 @@ export function isOnShareHost(link: string): boolean {
 /** The share link's {type, token} when it is on the share host and its query is valid. */
 export function readShareLink(link: string) {
   if (!isOnShareHost(link)) return null;
-  const parsed = acceptShareLinkSchema.safeParse(linkQuery(link));
-  return parsed.success ? parsed.data : null;
+  return readShareQuery(linkQuery(link));
 }
 
 /** Rewrites an incoming quiz share link to the join screen with the code filled in. */
@@ -98,7 +97,7 @@ export async function redirectSystemPath({
 function isBrokenShareLink(link: string): boolean {
   if (!isOnShareHost(link)) return false;
   const query = linkQuery(link);
-  return "token" in query && shareableContent.safeParse(query.type).success;
+  return "token" in query && isShareableKind(query.type);
 }
 
 /** Offers a shared set for acceptance, or asks a signed-out student to sign in first. */

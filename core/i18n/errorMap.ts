@@ -1,4 +1,4 @@
-import { t } from "i18next";
+import i18next, { t } from "i18next";
 import type { ZodErrorMap } from "zod";
 import { makeZodI18nMap } from "zod-i18n-map";
 
@@ -9,7 +9,9 @@ const libraryMap = makeZodI18nMap({
 });
 
 /**
- * The schema library's messages in the current language, from the `validation` namespace.
- * A check that carries its own message never reaches an error map, so that message stays as written.
+ * The schema library's messages in the current language, from the `validation` namespace; its
+ * own English ones while the texts are not set up yet. A check that carries its own message never
+ * reaches an error map, so that message stays as written.
  */
-export const translatedErrorMap: ZodErrorMap = (issue, ctx) => libraryMap(issue, ctx);
+export const translatedErrorMap: ZodErrorMap = (issue, ctx) =>
+  i18next.isInitialized ? libraryMap(issue, ctx) : { message: ctx.defaultError };

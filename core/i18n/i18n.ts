@@ -4,12 +4,10 @@ import "./pluralRules";
 import i18next, { changeLanguage, init, type i18n, use as addPlugin } from "i18next";
 import { initReactI18next } from "react-i18next";
 import { I18nManager } from "react-native";
-import { z } from "zod";
 
 import { useStore } from "@/core/store";
 import { getLocales } from "@/platform/localization";
 
-import { translatedErrorMap } from "./errorMap";
 import { en, fr, validation } from "./locales";
 
 export const resources = {
@@ -70,7 +68,6 @@ async function start(): Promise<i18n> {
     ns: Object.keys(resources.en),
   });
 
-  z.setErrorMap(translatedErrorMap);
   initialised = true;
   return i18next;
 }

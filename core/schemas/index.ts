@@ -8,29 +8,12 @@ export { studySetTypes, type StudySetType } from "@/core/studySetType";
 
 /** The five study-set codes. */
 export const studyType = z.enum(studySetTypes);
-/** The kinds that a share link may carry: the same five codes. */
-export const shareableContent = z.enum(studySetTypes);
 
 /** 1 public, 0 private: the numbers only, never the texts "0" and "1". */
 const zeroOrOne = z.union([z.literal(0), z.literal(1)]);
 
 const QUESTION_REQUIRED = "You must at least a question";
 const QUESTION_TOO_SHORT = "Question must be at least 1 character";
-
-/** The longest token a share link may carry; share tokens and join codes are far shorter. */
-export const MAX_SHARE_TOKEN_LENGTH = 256;
-
-/** A token that can name a shared set: not blank, not "." or "..", no control character. */
-const shareToken = z
-  .string()
-  .max(MAX_SHARE_TOKEN_LENGTH)
-  .refine((token) => token.trim() !== "" && token !== "." && token !== "..", "Invalid token")
-  .refine((token) => !/[\u0000-\u001f\u007f]/.test(token), "Invalid token");
-
-export const acceptShareLinkSchema = z.object({
-  token: shareToken,
-  type: shareableContent,
-});
 
 const optionSchema = z.object({
   id: z.number().optional(),
@@ -164,7 +147,6 @@ export const materialSchema = z
     path: ["material"],
   });
 
-export type AcceptShareLink = z.infer<typeof acceptShareLinkSchema>;
 export type CreateQuestionForm = z.infer<typeof createQuestionSchema>;
 export type CreateTrueOrFalseForm = z.infer<typeof createTrueOrFalseSchema>;
 export type CreateQuizForm = z.infer<typeof createQuizSchema>;

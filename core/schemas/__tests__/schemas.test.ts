@@ -1,7 +1,6 @@
 import type { z } from "zod";
 
 import {
-  acceptShareLinkSchema,
   createFlashcardSchema,
   createQuestionSchema,
   createQuizSchema,
@@ -276,19 +275,6 @@ describe("schema messages and paths", () => {
       [
         { path: ["numQuestions"], message: "Expected integer, received float" },
         { path: ["audio"], message: "Invalid input" },
-      ],
-    ],
-    ["a quiz share link", acceptShareLinkSchema, { token: "abc", type: "quiz" }, []],
-    [
-      "a share link of an unknown kind",
-      acceptShareLinkSchema,
-      { token: "abc", type: "video" },
-      [
-        {
-          path: ["type"],
-          message:
-            "Invalid enum value. Expected 'flashcard' | 'practice-question' | 'study-game' | 'quiz' | 'ai-tutor', received 'video'",
-        },
       ],
     ],
   ])("%s", (_case, schema, value, expected) => {

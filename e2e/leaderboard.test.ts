@@ -4,7 +4,15 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { liveQuiz } from "./liveQuiz";
-import { API_URL, backend, browserForFile, openSeededPage, screenshot, waitUntil } from "./support";
+import {
+  API_URL,
+  backend,
+  browserForFile,
+  openSeededPage,
+  realtimeConnectedIn,
+  screenshot,
+  waitUntil,
+} from "./support";
 
 const browser = browserForFile();
 
@@ -65,11 +73,7 @@ async function expectBoard(page: Page, board: Board) {
 test("the live board follows the channel and ignores what it does not carry", async () => {
   const { page, errors, quizId, leaderboard } = await signedInOn("/dev-preview/leaderboard?id=:id");
   const channel = `leaderboard.${quizId}`;
-  await waitUntil(
-    async () => (await realtime()).connections > 0,
-    10_000,
-    "the realtime connection",
-  );
+  await realtimeConnectedIn(page);
   await page.getByRole("button", { name: "Show leaderboard" }).click();
   await waitUntil(
     async () => (await realtime()).subscriptions[channel] === 1,

@@ -12,6 +12,7 @@ import {
   browserForFile,
   goInApp,
   openSeededPage,
+  realtimeConnectedIn,
   screenshot,
   waitUntil,
 } from "./support";
@@ -54,11 +55,7 @@ async function signedInOn(route: (quizId: number) => string) {
   });
   opened.push(start.page);
   await start.page.getByText("Upcoming Quizzes", { exact: true }).waitFor();
-  await waitUntil(
-    async () => (await backend.realtime()).connections > 0,
-    10_000,
-    "the realtime connection",
-  );
+  await realtimeConnectedIn(start.page);
   await goInApp(start.page, route(quizId));
   // A route inside a quiz keeps the lobby beneath it: queries look only at the screen on top.
   const board = start.page.getByTestId("leaderboard-screen");

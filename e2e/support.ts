@@ -381,6 +381,20 @@ export async function testHook<T = unknown>(
   ) as Promise<T>;
 }
 
+/**
+ * Waits until the page's realtime client is connected and the endpoint counts its socket: the
+ * endpoint sees the socket open before the page has read the greeting that makes it connected.
+ */
+export async function realtimeConnectedIn(page: Page) {
+  await waitUntil(
+    async () =>
+      (await testHook<boolean>(page, "realtimeConnected")) &&
+      (await backend.realtime()).connections > 0,
+    10_000,
+    "the realtime connection",
+  );
+}
+
 /** The index of the welcome slide that the pager marks as current (its gold bar), or -1. */
 export function welcomeSlideShown(page: Page): Promise<number> {
   return page

@@ -24,6 +24,7 @@ import type { GoogleSignInScript } from "@/platform/googleSignIn.scripted";
 import { openedAddresses } from "@/platform/openAddress.web";
 
 import { laterCacheClient, laterScreensLoaded } from "./later";
+import { getRealtime } from "./realtime";
 
 declare global {
   interface Window {
@@ -36,6 +37,8 @@ export function installTestHooks(): void {
   if (APP_ENV !== "local" || typeof window === "undefined") return;
   window.__quorvalenTest = {
     laterScreens: { loaded: laterScreensLoaded },
+    // Whether the app's realtime client has its connection (a screen subscribes only then).
+    realtimeConnected: () => getRealtime()?.connection.state === "connected",
     push: {
       received: (notification: PushNotification) => emitPushReceived(notification),
       click: (notification: PushNotification) => emitPushClick(notification),

@@ -3,6 +3,7 @@
 // they arrive as one script that loads once the start screen is drawn (see `later`); on device
 // they are part of the one bundle. A new route file that uses `later("Name")` adds its screen
 // here.
+import "@/core/i18n/laterTexts";
 import "@/core/i18n/validationTexts";
 
 export {

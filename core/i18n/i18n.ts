@@ -8,12 +8,10 @@ import { I18nManager } from "react-native";
 import { useStore } from "@/core/store";
 import { getLocales } from "@/platform/localization";
 
-import { en, fr, validation } from "./locales";
+import { startTables } from "./startTables";
 
-export const resources = {
-  en: { ...en, validation: validation.en },
-  fr: { ...fr, validation: validation.fr },
-};
+/** The tables the texts start with: every table on device, the start screens' in the browser. */
+export const resources = startTables;
 
 export type Language = keyof typeof resources;
 export const supportedLanguages = Object.keys(resources) as Language[];

@@ -32,6 +32,7 @@ export function Onboarding() {
   const [index, setIndex] = useState(0);
   const isLast = slides.length > 0 && index === slides.length - 1;
   const measured = height > 0;
+  const slideProps = { slides, width, index, onIndexChange: setIndex, nextRef: next };
   // The script with the carousel (and the screens after this one) once the first slide is up.
   useEffect(() => (measured ? loadLaterScreensAfterPaint() : undefined), [measured]);
 
@@ -52,23 +53,10 @@ export function Onboarding() {
           onLayout={(e: LayoutChangeEvent) => setHeight(Math.round(e.nativeEvent.layout.height))}
         >
           {slides.length === 0 ? null : measured ? (
-            <WelcomeSlides
-              slides={slides}
-              width={width}
-              height={height}
-              index={index}
-              onIndexChange={setIndex}
-              nextRef={next}
-            />
+            <WelcomeSlides {...slideProps} height={height} />
           ) : (
             // Drawn in the first frame, filling the carousel's room until it is measured.
-            <StillSlides
-              slides={slides}
-              width={width}
-              index={index}
-              onIndexChange={setIndex}
-              nextRef={next}
-            />
+            <StillSlides {...slideProps} />
           )}
         </View>
         <View style={styles.footer}>

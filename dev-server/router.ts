@@ -28,6 +28,11 @@ export type RequestContext = {
   state: State;
   /** "http://host:port" of this server as the client addressed it. */
   origin: string;
+  /**
+   * The address share links open (the web app when one is served beside this server, else this
+   * server): referral links are built on it as the app builds its share links.
+   */
+  shareOrigin: string;
   /** Sends an event to a realtime channel's subscribers; returns how many sockets it reached. */
   publish(channel: string, event: string, data: unknown): number;
   /** Runs `task` after `delayMs` unless the server is reset or closed first. */

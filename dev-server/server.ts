@@ -15,6 +15,8 @@ export type DevServerOptions = {
   host?: string;
   /** Realtime app keys accepted besides the local build's key (default: env REALTIME_KEY). */
   realtimeKeys?: string[];
+  /** The share-link host, without a final "/" (default: env SHARE_BASE_URL, else this server). */
+  shareBaseUrl?: string;
 };
 
 export type DevServer = {
@@ -36,6 +38,10 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
   const host = options.host ?? "127.0.0.1";
   const extraKeys =
     options.realtimeKeys ?? (process.env.REALTIME_KEY ? [process.env.REALTIME_KEY] : []);
+  const shareBaseUrl = (options.shareBaseUrl ?? process.env.SHARE_BASE_URL ?? "").replace(
+    /\/+$/,
+    "",
+  );
   const router = new Router();
   registerRoutes(router);
 
@@ -130,6 +136,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const path = rawPath.slice("/api".length) || "/";
     const match = router.match(method, path);
     if (!match) return sendJson(res, 404, { message: `No route for ${method} ${rawPath}.` });
+    const origin = `http://${req.headers.host ?? `${host}:${port}`}`;
     const ctx: RequestContext = {
       method,
       path,
@@ -139,7 +146,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       body: body.kind === "json" ? body.value : undefined,
       parts: body.kind === "multipart" ? body.parts : [],
       state,
-      origin: `http://${req.headers.host ?? `${host}:${port}`}`,
+      origin,
+      shareOrigin: shareBaseUrl || origin,
       publish: (channel, event, data) => realtime.publish(channel, event, data),
       later,
     };

@@ -23,14 +23,20 @@ for (const [port, variable, what] of [
 }
 
 const dist = await exportWeb(apiPort, webPort);
+// The backend builds referral links on the web app's address, where the app's share links point.
 const backend = await phase(`starting the local backend on port ${apiPort}`, () =>
-  startDevServer(apiPort),
+  startDevServer(apiPort, { SHARE_BASE_URL: `http://127.0.0.1:${webPort}` }),
 );
 await phase(`serving the web app on port ${webPort}`, () => serveStatic(dist, webPort));
 console.log(
   `\nQuorvalen is running at http://127.0.0.1:${webPort} (local backend on port ${apiPort}).`,
 );
-console.log("Press Ctrl+C to stop. Local backend accounts: see dev-server/README.md.");
+console.log(
+  "Press Ctrl+C to stop. Sign in as demo@quorvalen.test / password123 (more accounts in the README).",
+);
+console.log(
+  `Verification mails and reset codes are not sent: read them at http://127.0.0.1:${apiPort}/__test__/mails`,
+);
 // The preview pages of the local build, by their names in the preview table.
 const table = fs.readFileSync(path.join(root, "features/dev-preview/previews.ts"), "utf8");
 const names = [...table.matchAll(/^\s*"?([\w-]+)"?:\s*\w+,\s*$/gm)].map((m) => m[1]);

@@ -20,7 +20,7 @@ export function run(cmd, args, { env = {}, quiet = false, cwd = root } = {}) {
       child.stdout.on("data", (d) => (output += d));
       child.stderr.on("data", (d) => (output += d));
     }
-    child.on("close", (code) => resolve({ code: code ?? 1, output }));
+    child.on("close", (code, signal) => resolve({ code: code ?? 1, signal, output }));
   });
 }
 
@@ -50,7 +50,7 @@ export function exportWeb(apiPort, webPort, outDir = `dist-web-${webPort}`) {
 }
 
 async function exportWebQuietly(apiPort, webPort, outDir) {
-  const { code, output } = await run(
+  const { code, signal, output } = await run(
     "npx",
     ["expo", "export", "--platform", "web", "--clear", "--output-dir", outDir],
     {
@@ -65,10 +65,31 @@ async function exportWebQuietly(apiPort, webPort, outDir) {
     },
   );
   if (code !== 0) {
+    if (outOfMemory(code, signal, output)) {
+      console.error(
+        "\nThe web build ran out of memory and was stopped: it needs about 3.5 GB of free memory.\n" +
+          "Close other programs (or another build still running) and try again; where the\n" +
+          "memory is there but Node.js stops short of it, raise its limit, for example:\n" +
+          "  NODE_OPTIONS=--max-old-space-size=4096 npm run demo",
+      );
+      throw new Error("web export ran out of memory");
+    }
     process.stderr.write(output);
     throw new Error("web export failed");
   }
   return path.join(root, outDir);
+}
+
+/**
+ * Whether a failed build was stopped for want of memory: killed by the system (the shell's bare
+ * "Killed", exit 137) or stopped by Node.js at its heap limit.
+ */
+export function outOfMemory(code, signal, output) {
+  return (
+    signal === "SIGKILL" ||
+    code === 137 ||
+    /^Killed\s*$|JavaScript heap out of memory|Allocation failed|ENOMEM/m.test(output)
+  );
 }
 
 const types = {
@@ -109,10 +130,10 @@ export function serveStatic(dir, port) {
 }
 
 /** Starts the local backend as a child process and waits until it answers. */
-export async function startDevServer(port) {
+export async function startDevServer(port, env = {}) {
   const child = spawn("npx", ["tsx", "dev-server/main.ts"], {
     cwd: root,
-    env: { ...process.env, DEV_SERVER_PORT: String(port) },
+    env: { ...process.env, DEV_SERVER_PORT: String(port), ...env },
     stdio: ["ignore", "inherit", "inherit"],
     detached: true,
   });

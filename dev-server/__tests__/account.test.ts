@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, test } from "node:test";
 
+import { startDevServer } from "../server";
 import { DEMO_STUDENT } from "../state";
 import { bearer, jsonBody, clientForFile } from "./helpers";
 
@@ -44,10 +45,27 @@ describe("e-mail sign-in", () => {
       total_generated: 10,
       sets_practiced: { Practiced_once: 1, Practiced_twice: 1, Practiced_thrice: 0 },
       referral_code: "ADASTUDENT",
-      appsFlyer_link: `${client.server.url}/share?referral_code=ADASTUDENT`,
+      appsFlyer_link: `${client.server.url}?referral_code=ADASTUDENT`,
       total_referrals: 1,
       isGenerated: true,
     });
+  });
+
+  test("the referral link is on the share host when one is set, as share links are", async () => {
+    const server = await startDevServer({ port: 0, shareBaseUrl: "http://127.0.0.1:4401/" });
+    try {
+      const login = await fetch(`${server.url}/api/login`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ email: DEMO_STUDENT.email, password: DEMO_STUDENT.password }),
+      }).then((r) => r.json());
+      const profile = await fetch(`${server.url}/api/profile/user-data`, {
+        headers: { Authorization: `Bearer ${login.access_token}` },
+      }).then((r) => r.json());
+      assert.equal(profile.appsFlyer_link, "http://127.0.0.1:4401?referral_code=ADASTUDENT");
+    } finally {
+      await server.close();
+    }
   });
 
   for (const [what, body, status] of [

@@ -107,13 +107,13 @@ function creditReferral(ctx: RequestContext, code: unknown): void {
   });
 }
 
-function userData(account: Account, origin: string) {
+function userData(account: Account, shareOrigin: string) {
   return {
     credit_balance: account.stats.credit_balance,
     total_generated: account.stats.total_generated,
     sets_practiced: { ...account.stats.sets_practiced },
     referral_code: account.user.referral_code,
-    appsFlyer_link: `${origin}/share?referral_code=${encodeURIComponent(account.user.referral_code)}`,
+    appsFlyer_link: `${shareOrigin}?referral_code=${encodeURIComponent(account.user.referral_code)}`,
     total_referrals: account.stats.total_referrals,
     isGenerated: account.is_generated,
   };
@@ -246,7 +246,7 @@ export function accountRoutes(router: Router): void {
   });
 
   router.route("GET", "/profile/user-data", (ctx) => {
-    return json(userData(requireAccount(ctx), ctx.origin));
+    return json(userData(requireAccount(ctx), ctx.shareOrigin));
   });
 
   router.route("PUT", "/profile/update/details", (ctx) => {

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { Image, StyleSheet, View } from "react-native";
 import Animated from "react-native-reanimated";
@@ -33,8 +34,12 @@ function Avatar({ uri, size }: { uri?: string | null; size: number }) {
   );
 }
 
-/** One ranked participant below the podium: a card of the runner-up grid, or a row of the rest. */
-export function RunnerUpItem({
+/**
+ * One ranked participant below the podium: a card of the runner-up grid, or a row of the rest.
+ * Its props are plain values, so a board update redraws only the participants whose place or
+ * figures changed.
+ */
+export const RunnerUpItem = memo(function RunnerUpItem({
   place,
   name,
   avatar,
@@ -78,6 +83,12 @@ export function RunnerUpItem({
       </Tooltip>
     </Animated.View>
   );
+});
+
+/** The props of a participant's card or row: only what it draws, so that memo compares values. */
+export function runnerUpProps(entry: LeaderboardEntry, place: number): RunnerUpItemProps {
+  const { name, avatar, total_score, percentage, time_used } = entry;
+  return { place, name, avatar, total_score, percentage, time_used };
 }
 
 const styles = StyleSheet.create({

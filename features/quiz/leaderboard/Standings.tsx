@@ -1,5 +1,5 @@
 import { FlashList } from "@shopify/flash-list";
-import type { ReactElement } from "react";
+import { useMemo, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { NO_TOP_3 } from "@/core/constants";
@@ -11,7 +11,7 @@ import {
   type LeaderboardEntry,
   type LeaderboardStandings,
 } from "./records";
-import { RunnerUpItem } from "./RunnerUpItem";
+import { RunnerUpItem, runnerUpProps } from "./RunnerUpItem";
 import { Top3LeadboardItem } from "./Top3LeadboardItem";
 
 const PODIUM_ORDER = [2, 1, 3] as const;
@@ -66,7 +66,7 @@ export function RunnerUpGrid({
       keyExtractor={(entry, position) => (entry ? `entry-${entry.user_id}` : `blank-${position}`)}
       renderItem={(entry, index) =>
         entry ? (
-          <RunnerUpItem place={index + NO_TOP_3 + 1} {...entry} />
+          <RunnerUpItem {...runnerUpProps(entry, index + NO_TOP_3 + 1)} />
         ) : (
           <View testID="runner-up-blank" style={styles.blankCell} />
         )
@@ -81,15 +81,37 @@ export type RankingRowsProps = {
   header?: ReactElement;
 };
 
+type Row = { key: string; entry: LeaderboardEntry };
+
+/**
+ * The rows keyed by participant, so that a participant who moves keeps its row; a participant the
+ * server lists twice gets a second key rather than a clash.
+ */
+export function keyedRows(others: readonly LeaderboardEntry[] | undefined): Row[] {
+  const seen = new Map<string, number>();
+  return (others ?? []).map((entry) => {
+    const id = String(entry.user_id);
+    const times = seen.get(id) ?? 0;
+    seen.set(id, times + 1);
+    return { key: times === 0 ? `user-${id}` : `user-${id}-${times}`, entry };
+  });
+}
+
+const rowKey = (row: Row) => row.key;
+const renderRow = ({ item, index }: { item: Row; index: number }) => (
+  <RunnerUpItem {...runnerUpProps(item.entry, index + FIRST_ROW_PLACE)} />
+);
+
 /** The rest of the ranking from place 10, through the recycling list. */
 export function RankingRows({ others, header }: RankingRowsProps) {
+  const rows = useMemo(() => keyedRows(others), [others]);
   return (
     <FlashList
       testID="ranking-rows"
-      data={others ?? []}
-      keyExtractor={(entry, index) => `${entry.user_id}-${index}`}
+      data={rows}
+      keyExtractor={rowKey}
       ListHeaderComponent={header}
-      renderItem={({ item, index }) => <RunnerUpItem place={index + FIRST_ROW_PLACE} {...item} />}
+      renderItem={renderRow}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useTranslation } from "react-i18next";
 import { Image, StyleSheet } from "react-native";
 import Animated, { LinearTransition } from "react-native-reanimated";
@@ -27,8 +28,11 @@ const LABELS = { 1: "1. Gold", 2: "2. Silver", 3: "3. Bronze" } as const;
 
 export const layoutMotion = LinearTransition.duration(400);
 
-/** One place of the podium (1 to 3); set side by side in the order 2, 1, 3. */
-export function Top3LeadboardItem({
+/**
+ * One place of the podium (1 to 3); set side by side in the order 2, 1, 3. Memoised on its plain
+ * props: the podium is redrawn only when one of its three changes.
+ */
+export const Top3LeadboardItem = memo(function Top3LeadboardItem({
   position,
   empty = false,
   theme = "dark",
@@ -79,7 +83,7 @@ export function Top3LeadboardItem({
       </PointsPopover>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: "#FFFFFF14", borderRadius: 8 },

@@ -166,4 +166,9 @@ table([
     `${store.notPersisted.medianMs.toFixed(2)} ms`,
     store.notPersisted.writesPerChange,
   ],
+  [
+    "one draft edited among 200",
+    `${store.draftUpdate.medianMs.toFixed(2)} ms`,
+    store.draftUpdate.writesPerChange,
+  ],
 ]);

@@ -1,5 +1,6 @@
 // Times one change of the app store with 200 flashcard drafts of 20 cards each, for a persisted
-// field and for one that is not persisted, and counts the writes to the device. Prints JSON.
+// field, for one that is not persisted and for an update of one draft, and counts the writes to
+// the device. Prints JSON.
 import { useStore } from "@/core/store";
 
 // Plain JavaScript stand-in of the key-value store, put in place by bench/node/register.cjs.
@@ -42,7 +43,11 @@ async function main() {
   await new Promise((r) => setImmediate(r));
   const persisted = await time((i) => useStore.getState().setOnboarding(i % 2 === 0));
   const notPersisted = await time((i) => useStore.getState().setStreakActive(i % 2 === 0));
-  console.log(JSON.stringify({ persisted, notPersisted }));
+  // A student edits one draft among the 200: its name changes with every run.
+  const draftUpdate = await time((i) =>
+    useStore.getState().updateFlashcardDraft({ ...draft(i % 200), name: `Set ${i} (edited)` }),
+  );
+  console.log(JSON.stringify({ persisted, notPersisted, draftUpdate }));
 }
 
 void main();

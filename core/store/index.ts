@@ -60,17 +60,23 @@ function createDeviceStorage(): PersistStorage<PersistedState> {
     b !== undefined && PERSISTED_FIELDS.every((field) => a[field] === b[field]);
 
   // The JSON of each persisted value, by reference: a change of one field serialises that
-  // field only (the drafts lists are the bulk of the record and change seldom).
+  // field only, and a list (the drafts lists are the bulk of the record) re-serialises only its
+  // items that changed, so an edit of one draft among hundreds costs that draft's text.
   const json = new WeakMap<object, string>();
-  const toJson = (value: unknown) => {
+  const toJson = (value: unknown): string => {
     if (value === null || typeof value !== "object") return JSON.stringify(value);
     let text = json.get(value);
     if (text === undefined) {
-      text = JSON.stringify(value);
+      text = Array.isArray(value) ? `[${value.map(itemJson).join(",")}]` : JSON.stringify(value);
       json.set(value, text);
     }
     return text;
   };
+  // As JSON.stringify writes an item of a list: what has no JSON form is written as null.
+  const itemJson = (item: unknown): string =>
+    item === undefined || typeof item === "function" || typeof item === "symbol"
+      ? "null"
+      : toJson(item);
   // The same text as JSON.stringify of the whole record, members in the same order.
   const serialise = ({ state, version }: StorageValue<PersistedState>) => {
     const members = Object.entries(state)

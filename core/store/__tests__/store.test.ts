@@ -120,6 +120,46 @@ describe("persisted record", () => {
       settings: { timeZone: "Europe/Paris" },
     });
   });
+  test("edits of single drafts write the text a whole serialisation gives, and it restores whole", async () => {
+    const cards = (n: number) => [{ front: `Q${n}`, back: `A${n}`, image: null, extra: undefined }];
+    const stored = JSON.stringify({
+      state: {
+        flashcardDrafts: [1, 2, 3].map((n) => ({ id: `f${n}`, name: `Set ${n}`, cards: cards(n) })),
+        trueOrFalseDrafts: [{ id: "t1", statements: [{ question: "Sky is blue", answer: 1 }] }],
+        practiceQuestionsDrafts: [],
+        settings: { timeZone: "Europe/Paris" },
+      },
+      version: 1.03,
+    });
+    const { useStore, read } = startApp(stored);
+    const s = useStore.getState();
+    s.updateFlashcardDraft({ id: "f2", name: "Set 2 (edited)", cards: cards(22) });
+    await afterTick();
+    s.removeFlashcardDraft("f1");
+    s.saveTrueOrFalseDraft({ id: "t2", statements: [] });
+    await afterTick();
+    s.updateFlashcardDraft({ id: "f3", name: "Set 3 (edited)", cards: [] });
+    await afterTick();
+
+    const now = useStore.getState();
+    const expected = {
+      onboarding: now.onboarding,
+      flashcardDrafts: now.flashcardDrafts,
+      trueOrFalseDrafts: now.trueOrFalseDrafts,
+      practiceQuestionsDrafts: now.practiceQuestionsDrafts,
+      settings: now.settings,
+    };
+    expect(read()).toBe(JSON.stringify({ state: expected, version: 1.03 }));
+    expect(now.flashcardDrafts.map((d) => d.name)).toEqual(["Set 2 (edited)", "Set 3 (edited)"]);
+
+    // A fresh start restores every list as written.
+    const again = startApp(read()).useStore.getState();
+    expect(again.flashcardDrafts).toEqual(JSON.parse(JSON.stringify(expected.flashcardDrafts)));
+    expect(again.trueOrFalseDrafts).toEqual([
+      { id: "t1", statements: [{ question: "Sky is blue", answer: 1 }] },
+      { id: "t2", statements: [] },
+    ]);
+  });
 });
 
 describe("restore at start", () => {

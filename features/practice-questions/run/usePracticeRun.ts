@@ -55,12 +55,15 @@ export function usePracticeRun(
     return () => clearTimeout(tick);
   }, [counting, counter]);
 
+  // The clock runs only while the questions are shown: a start countdown that ran out during a
+  // slow load counts none of the wait.
   const down = mode.limit !== "none";
+  const running = status === "in-progress" && hasQuestions;
   useEffect(() => {
-    if (status !== "in-progress") return;
+    if (!running) return;
     const tick = setInterval(() => setClock((c) => (down ? Math.max(0, c - 1) : c + 1)), 1000);
     return () => clearInterval(tick);
-  }, [status, down]);
+  }, [running, down]);
 
   const setAnswer = useCallback(
     (questionId: number, option: string) =>

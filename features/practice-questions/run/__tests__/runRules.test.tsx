@@ -68,6 +68,26 @@ describe("learning", () => {
     expect(result.current.clock).toBe(5);
   });
 
+  test("a slow load: the clock starts when the questions are shown, not when the countdown ran out", async () => {
+    const { result, rerender } = learn({});
+    tick(10);
+    expect(result.current.state.status).toBe("in-progress");
+    expect(result.current.clock).toBe(0);
+    rerender({ questions: detail });
+    act(() => result.current.submit());
+    expect(result.current.state).toMatchObject({ status: "submitted", timeTaken: 0 });
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].json).toMatchObject({ time_used: 0 });
+
+    const late = learn({});
+    tick(10);
+    late.rerender({ questions: detail });
+    tick(2);
+    act(() => late.result.current.submit());
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    expect(posts()[1].json).toMatchObject({ time_used: 2 });
+  });
+
   test("without a detail, submit does nothing", () => {
     const { result } = learn({});
     tick(4);

@@ -48,6 +48,22 @@ test("a fast-typed term is searched once, 1000 ms after the last key", async () 
   assert.deepEqual(errors, []);
 });
 
+test("a search that finds nothing says so, not that the library is empty", async () => {
+  const { page, errors } = await openLibrary(true);
+  await page.getByText("Cell Biology Basics").waitFor();
+  await holdClock(page);
+  await page.getByPlaceholder("Search by topic").fill("zzzz");
+  await page.clock.runFor(1100);
+  await page.clock.resume();
+  await page.getByText("No results", { exact: true }).waitFor();
+  const searches = await logged("GET", "/flashcards");
+  assert.match(JSON.stringify(searches.at(-1)), /search=zzzz/);
+  assert.equal(await page.getByText("No flashcards yet").count(), 0);
+  assert.equal(await page.getByRole("button", { name: "Create flashcard" }).count(), 0);
+  await screenshot(page, "flashcard-library-no-results");
+  assert.deepEqual(errors, []);
+});
+
 test("Delete in a set's sheet asks through the dialog, deletes, and closes after the refetch", async () => {
   const { page, errors } = await openLibrary();
   await page.getByText("Organic Chemistry Reactions").waitFor();

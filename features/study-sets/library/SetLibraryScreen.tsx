@@ -167,6 +167,12 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
       </Text>
       <Button onPress={() => library.refresh()}>{t("retry")}</Button>
     </View>
+  ) : library.noResults ? (
+    <View style={styles.noResults}>
+      <Text color="white" size="$4" textAlign="center">
+        {t("common:study.noResults")}
+      </Text>
+    </View>
   ) : (
     <View style={styles.empty}>
       <EmptyList name={config.emptyName} action={create} />
@@ -423,6 +429,7 @@ const styles = StyleSheet.create({
   selectRow: { flexDirection: "row", alignItems: "center", gap: 8 },
   iconButton: { width: 48, height: 48, alignItems: "center", justifyContent: "center" },
   failed: { alignItems: "center", gap: 12, paddingTop: 40 },
+  noResults: { alignItems: "center", paddingTop: 40 },
   // Room for the empty picture, which draws above its own box.
   empty: { paddingTop: 140 },
   sheetTitle: { paddingVertical: 12 },

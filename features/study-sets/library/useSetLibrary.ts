@@ -111,6 +111,8 @@ export function useSetLibrary(kind: StudySetKind, config: LibraryConfig) {
     loading: list.isPending && list.isFetching,
     /** Nothing listable loaded (a failed or malformed reply): the error view with Retry shows. */
     failed: !list.isFetching && (list.isError || list.data !== undefined) && replied === undefined,
+    /** A search text found nothing: the list says so, not that the library is empty. */
+    noResults: replied !== undefined && replied.length === 0 && term.trim() !== "",
     refreshing: list.isRefetching,
     refresh: list.refetch,
     selection,

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { act, renderHook, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { replyWith, requests } from "@/core/api/__tests__/recorder";
@@ -119,4 +119,34 @@ test("a library of 200 sets draws only the rows near the window", async () => {
   expect(drawn).toBeGreaterThanOrEqual(10);
   expect(drawn).toBeLessThan(40);
   expect(screen.queryByText("Set 200")).toBeNull();
+});
+
+test("a search that finds nothing says so; only an empty library invites to create", async () => {
+  renderWithKit(
+    <QueryClientProvider client={queryClient}>
+      <SetLibraryScreen kind={kind} config={flashcardLibrary} />
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(screen.getByText("Set 1")).toBeTruthy());
+  const search = (text: string) => {
+    fireEvent.changeText(screen.getByLabelText("Search by topic"), text);
+    act(() => jest.advanceTimersByTime(LIBRARY_SEARCH_DEBOUNCE_MS));
+  };
+
+  search("zzzz");
+  await waitFor(() => expect(screen.getByText("No results")).toBeTruthy());
+  expect(screen.queryByText("No flashcards yet")).toBeNull();
+  expect(screen.queryByRole("button", { name: "Create flashcard" })).toBeNull();
+
+  search("");
+  await waitFor(() => expect(screen.getByText("Set 1")).toBeTruthy());
+  expect(screen.queryByText("No results")).toBeNull();
+
+  sets = [];
+  await act(async () => {
+    await queryClient.invalidateQueries();
+  });
+  await waitFor(() => expect(screen.getByText("No flashcards yet")).toBeTruthy());
+  expect(screen.getByRole("button", { name: "Create flashcard" })).toBeTruthy();
+  expect(screen.queryByText("No results")).toBeNull();
 });

@@ -20,6 +20,19 @@ export function formatDuration(minutes: number): string {
 
 const DURATION_PATTERN = /^(\d{2}):(\d{2}):(\d{2})$/;
 
+/**
+ * The seconds of a time limit given in minutes, 0 for none (absent or 0). A limit that is not a
+ * finite, non-negative number is refused: taken as it is, it would never run out, and the play
+ * would silently have no limit.
+ */
+export function limitSeconds(minutes: number | undefined): number {
+  if (minutes === undefined || minutes === 0) return 0;
+  if (typeof minutes !== "number" || !Number.isFinite(minutes) || minutes < 0) {
+    throw new RangeError(`Not a time limit: ${String(minutes)} minutes`);
+  }
+  return Math.round(minutes * 60);
+}
+
 /** "HH:MM:SS" to minutes; the seconds are checked but dropped. */
 export function parseDuration(duration: string): number {
   const match = DURATION_PATTERN.exec(duration);

@@ -27,6 +27,7 @@ export {
   formatDuration,
   formatTimeToHHMM,
   getDaySegment,
+  limitSeconds,
   parseDateTimeString,
   parseDuration,
   type DaySegment,

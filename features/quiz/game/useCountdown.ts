@@ -1,5 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
 
+import { limitSeconds } from "@/core/utils/dates";
+
 export type CountdownHandle = {
   /** Seconds left. */
   countdown: number;
@@ -17,7 +19,8 @@ export function useCountdown(
   active: boolean,
   onZero: () => void,
 ): number {
-  const [countdown, setCountdownState] = useState(() => minutes * 60);
+  // A length that is not a number is refused: its clock would never reach 0.
+  const [countdown, setCountdownState] = useState(() => limitSeconds(minutes));
   const left = useRef(countdown);
   const zero = useRef(onZero);
   useEffect(() => {

@@ -2,6 +2,7 @@
 // animation plan. Time, animation and sound reach it through three adapters, so that the game runs
 // the same under a device's animation side, in a browser and in tests with fake ones.
 import type { SoundName } from "@/core/constants/media";
+import { limitSeconds } from "@/core/utils/dates";
 import { getScore } from "@/core/utils/quiz";
 
 import {
@@ -125,7 +126,8 @@ export function createTrueOrFalseEngine(options: GameOptions) {
   const questions = [...options.questions];
   const W = geometry.width;
   const H = geometry.height;
-  const limit = duration ? duration * 60 : 0;
+  // Seconds; 0 is no limit. A limit that is not a number is refused here, not run as none.
+  const limit = limitSeconds(duration);
 
   let state = initialSnapshot();
   const listeners = new Set<(snapshot: GameSnapshot) => void>();

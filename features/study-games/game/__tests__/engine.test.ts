@@ -270,6 +270,28 @@ describe("clock", () => {
     expect(onGameComplete).not.toHaveBeenCalled();
   });
 
+  test.each([
+    [undefined, null],
+    [0, null],
+    [0.5, 30],
+    [2, 120],
+  ])("duration %p: time-up after %p seconds (null: never)", (duration, after) => {
+    const { engine, onTimeup, play, seconds } = setUp({ duration });
+    play();
+    seconds(after ?? 600);
+    expect(onTimeup).not.toHaveBeenCalled();
+    expect(engine.getState().elapsed).toBe(after ?? 600);
+    seconds(1);
+    expect(onTimeup).toHaveBeenCalledTimes(after === null ? 0 : 1);
+  });
+
+  test.each([NaN, Infinity, -Infinity, -1, -0.5])(
+    "a limit of %p minutes is refused, not run as no limit",
+    (duration) => {
+      expect(() => setUp({ duration })).toThrow(RangeError);
+    },
+  );
+
   test("pause at 10 s, resume half a minute later: the count goes on from 10", () => {
     const { engine, driver, sounds, play, seconds } = setUp();
     play();

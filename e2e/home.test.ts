@@ -281,6 +281,30 @@ describe("poll and question cards", () => {
     await screenshot(page, "home-question-card");
   });
 
+  test("an answer under a held request shows as pending, not marked, until it is recorded", async () => {
+    const { page, token, errors } = await openSignedIn();
+    const mcq = await api<{ id: number }>(token, "/home-mcqs/active");
+    await backend.script({ method: "POST", path: `/home-mcqs/${mcq.id}/submit`, delay_ms: 2500 });
+    await page.getByTestId("post-card").first().waitFor();
+    await swipeTo(page, 4);
+    const card = page.getByTestId("mcq-card");
+    await card.waitFor();
+    await card.getByRole("button", { name: "The lungs" }).click();
+    await waitForCalls("POST", `/home-mcqs/${mcq.id}/submit`, 1);
+    const chosen = card.getByTestId("option-selected");
+    await chosen.waitFor();
+    assert.equal(await chosen.getAttribute("aria-busy"), "true");
+    assert.equal(await card.getByTestId("option-wrong").count(), 0);
+    assert.equal(await card.getByTestId("option-correct").count(), 0);
+    await screenshot(page, "home-question-card-pending");
+    // Recorded: the marks replace the pending choice.
+    await card.getByTestId("option-wrong").waitFor({ timeout: 8000 });
+    assert.equal(await card.getByTestId("option-correct").count(), 1);
+    assert.equal(await card.getByTestId("option-selected").count(), 0);
+    assert.equal((await calls("POST", `/home-mcqs/${mcq.id}/submit`)).length, 1);
+    assert.deepEqual(errors, []);
+  });
+
   test("a failed answer: a toast, no marks, and a new answer is sent", async () => {
     const { page, token } = await openSignedIn();
     const mcq = await api<{ id: number }>(token, "/home-mcqs/active");
@@ -319,6 +343,30 @@ describe("question of the day", () => {
     await page.getByRole("button", { name: "Go back" }).first().click();
     await page.getByTestId("home-screen").waitFor();
     assert.equal(pathOf(page), "/");
+  });
+
+  test("an answer under a held request shows its row as pending, without badges, until it is recorded", async () => {
+    const { page, token, errors } = await openSignedIn({ route: "/questionOfTheDay" });
+    const mcq = await api<{ id: number }>(token, "/home-mcqs/active");
+    await backend.script({ method: "POST", path: `/home-mcqs/${mcq.id}/submit`, delay_ms: 2500 });
+    await page.getByText("Which organ pumps blood around the body?").waitFor();
+    await page.getByText("The liver", { exact: true }).click();
+    await waitForCalls("POST", `/home-mcqs/${mcq.id}/submit`, 1);
+    const rows = page.getByTestId("qotd-option");
+    await rows.and(page.locator('[aria-busy="true"]')).waitFor();
+    const busy = await rows.evaluateAll((all) =>
+      all.filter((row) => row.getAttribute("aria-busy") === "true").map((row) => row.textContent),
+    );
+    assert.deepEqual(busy, ["The liver"]);
+    assert.equal(await page.getByRole("img", { name: "wrong option" }).count(), 0);
+    assert.equal(await page.getByRole("img", { name: "correct option" }).count(), 0);
+    await screenshot(page, "question-of-the-day-pending");
+    // A press on another row while the answer is on its way sends nothing more.
+    await page.getByText("The heart", { exact: true }).click();
+    await page.getByRole("img", { name: "wrong option" }).waitFor({ timeout: 8000 });
+    await page.getByRole("img", { name: "correct option" }).waitFor();
+    assert.equal((await calls("POST", `/home-mcqs/${mcq.id}/submit`)).length, 1);
+    assert.deepEqual(errors, []);
   });
 
   test("a wrong answer shows both badges, the question is fetched again, then the explanation", async () => {

@@ -4,13 +4,12 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 
 import { homeMcqRouter } from "@/core/routers";
 import { OptionBadge } from "@/features/study-sets/practice";
-import { toast } from "@/platform/toast";
 import { color } from "@/ui/colors";
 import { LoadFailedView, PageHeader } from "@/ui/screenKit";
 import { MIN_TOUCH_SIZE } from "@/ui/touch";
 import { SafeArea, Text } from "@/ui/uiKit";
 
-import { answerOf, TotalAnswers, useHeldAnswer } from "./home/PollAndQuestion";
+import { TotalAnswers, useHomeMcqAnswer } from "./home/PollAndQuestion";
 import { rowLook, type HomeMcq, type HomeMcqOption } from "./home/records";
 import { homeImages } from "./images";
 
@@ -20,6 +19,8 @@ export type QuestionOfTheDayOptionProps = {
   selectedOption: string | null | undefined;
   answered: boolean;
   handlePress: (item: HomeMcqOption) => void;
+  /** This row's answer is on its way: it shows as chosen, not yet marked. */
+  pending?: boolean;
 };
 
 /** One option row, tinted and badged once the question is answered. */
@@ -29,23 +30,29 @@ export function QuestionOfTheDayOption({
   selectedOption,
   answered,
   handlePress,
+  pending = false,
 }: QuestionOfTheDayOptionProps) {
   const look = rowLook({ item, options, chosenText: selectedOption, answered });
   return (
     <Pressable
       onPress={() => handlePress(item)}
       accessibilityRole="button"
+      accessibilityState={{ busy: pending }}
       testID="qotd-option"
-      data-look={look.wrongBadge ? "wrong" : look.correctBadge ? "correct" : "plain"}
+      data-look={
+        pending ? "pending" : look.wrongBadge ? "wrong" : look.correctBadge ? "correct" : "plain"
+      }
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: look.background },
+        { backgroundColor: pending ? PENDING_BACKGROUND : look.background },
+        pending && styles.roomForSpinner,
         pressed && { opacity: 0.8 },
       ]}
     >
       <Text color="white" fontSize={16} lineHeight={21} fontWeight="400">
         {item.option_text}
       </Text>
+      {pending ? <ActivityIndicator size="small" color="white" style={styles.spinner} /> : null}
       {look.wrongBadge ? <OptionBadge right={false} /> : null}
       {look.correctBadge ? <OptionBadge right /> : null}
     </Pressable>
@@ -55,27 +62,23 @@ export function QuestionOfTheDayOption({
 /** The active question of the day in full: answer once, then the marks and the explanation. */
 export function QuestionOfTheDay() {
   const { t } = useTranslation("questionOfTheDayScreen");
-  const { t: common } = useTranslation();
   const client = useQueryClient();
   const query = homeMcqRouter.getActiveMcq.useQuery();
-  const held = useHeldAnswer();
-  const answer = homeMcqRouter.submit.useMutation({
-    onSuccess: () => void client.invalidateQueries({ queryKey: homeMcqRouter.getKey() }),
-    onError: () => {
-      toast({ title: common("errors.generic"), preset: "error" });
-      held.drop();
-    },
+  const answer = useHomeMcqAnswer({
+    onRecorded: () => void client.invalidateQueries({ queryKey: homeMcqRouter.getKey() }),
   });
 
   const record = query.data as HomeMcq | undefined;
   const options = Array.isArray(record?.options) ? record.options : [];
   const answeredByRecord = typeof record?.selected_option === "string";
-  const answered = answeredByRecord || held.choice !== null;
-  const chosenText = held.choice ?? record?.selected_option ?? null;
+  // The rows are marked once the answer is recorded; while it is on its way the choice is pending.
+  const answered = answeredByRecord || answer.recorded;
+  const pending = !answeredByRecord && answer.pending;
+  const chosenText = answer.choice ?? record?.selected_option ?? null;
 
   const press = (item: HomeMcqOption) => {
-    if (answered) return;
-    if (held.take(item.option_text)) answer.mutate(answerOf(item));
+    if (answered || pending) return;
+    answer.answer(item);
   };
 
   return (
@@ -103,6 +106,7 @@ export function QuestionOfTheDay() {
                 options={options}
                 selectedOption={chosenText}
                 answered={answered}
+                pending={pending && item.option_text === chosenText}
                 handlePress={press}
               />
             ))}
@@ -122,7 +126,12 @@ export function QuestionOfTheDay() {
   );
 }
 
+// The chosen row while its answer is on its way, tinted like a chosen practice option.
+const PENDING_BACKGROUND = "rgba(221, 186, 46, 0.22)";
+
 const styles = StyleSheet.create({
+  spinner: { position: "absolute", right: 12 },
+  roomForSpinner: { paddingRight: 40 },
   picture: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%", opacity: 0.3 },
   centred: { flex: 1, alignItems: "center", justifyContent: "center" },
   column: { padding: 22, gap: 24 },

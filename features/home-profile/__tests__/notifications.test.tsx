@@ -141,13 +141,17 @@ function renderQuestion(submit: { status: number; data: unknown }) {
 const looks = () => screen.getAllByTestId("qotd-option").map((row) => row.props["data-look"]);
 
 describe("question of the day", () => {
-  test("a wrong answer: both badges at once, the question fetched again, then the explanation", async () => {
+  test("a wrong answer: pending until recorded, then both badges, the question fetched again, then the explanation", async () => {
     renderQuestion({ status: 200, data: { message: "ok" } });
     await screen.findByText("Which is 2 + 2?");
     expect(screen.getByText("pending")).toBeTruthy();
     expect(screen.queryByText(/Explanation:/)).toBeNull();
     fireEvent.press(screen.getByText("14"));
-    expect(looks()).toEqual(["wrong", "correct"]);
+    // On its way: the chosen row is pending, no row is marked.
+    expect(looks()).toEqual(["pending", "plain"]);
+    expect(screen.queryByLabelText("wrong option")).toBeNull();
+    expect(screen.queryByLabelText("correct option")).toBeNull();
+    await waitFor(() => expect(looks()).toEqual(["wrong", "correct"]));
     expect(screen.getByLabelText("wrong option")).toBeTruthy();
     expect(screen.getByLabelText("correct option")).toBeTruthy();
     await screen.findByText("Explanation: Two and two make four.");
@@ -165,7 +169,7 @@ describe("question of the day", () => {
     await waitFor(() => expect(toastTitles()).toEqual(["Something went wrong. Please try again."]));
     expect(looks()).toEqual(["plain", "plain"]);
     fireEvent.press(screen.getByText("4"));
-    expect(looks()).toEqual(["plain", "correct"]);
+    expect(looks()).toEqual(["plain", "pending"]);
     await waitFor(() => expect(requests.filter((r) => r.method === "POST")).toHaveLength(2));
   });
 });

@@ -210,27 +210,50 @@ export const answerOf = (option: HomeMcqOption) => ({
   optionId: option.id,
 });
 
-/** The question of the day on the feed: one answer, marked at once. */
-export function McqCard(props: McqCardProps) {
+/**
+ * One answer to the question of the day: the choice is held from the press on, shown as pending
+ * while the answer is on its way, and recorded once the backend has taken it. A failed answer
+ * says so and lets the choice go, so that the student can answer again.
+ */
+export function useHomeMcqAnswer({ onRecorded }: { onRecorded?: () => void } = {}) {
   const failed = useFailureToast();
   const held = useHeldAnswer();
-  const answer = homeMcqRouter.submit.useMutation({
+  const mutation = homeMcqRouter.submit.useMutation({
+    onSuccess: onRecorded,
     onError: () => {
       failed();
       held.drop();
     },
   });
+  const recorded = held.choice !== null && mutation.isSuccess;
+  return {
+    /** The held choice, pending or recorded. */
+    choice: held.choice,
+    pending: held.choice !== null && !recorded,
+    recorded,
+    /** Sends the answer for `option`, unless a choice is already held. */
+    answer(option: HomeMcqOption) {
+      if (held.take(option.option_text)) mutation.mutate(answerOf(option));
+    },
+  };
+}
+
+/** The question of the day on the feed: one answer, marked once the backend has recorded it. */
+export function McqCard(props: McqCardProps) {
+  const answer = useHomeMcqAnswer();
 
   if (props.loading) return <LoadingCard testID="mcq-card-loading" optionHeight={48} />;
 
   const mcq = props;
   const options = Array.isArray(mcq.options) ? mcq.options : [];
   const answered = typeof mcq.selected_option === "string";
-  const selected = answered ? mcq.selected_option : held.choice;
+  const selected = answered ? mcq.selected_option : answer.choice;
+  // Marks only for a recorded answer; until then the choice shows as chosen, with a spinner.
+  const pending = !answered && answer.pending;
 
   const press = (option: HomeMcqOption) => {
     if (answered) return;
-    if (held.take(option.option_text)) answer.mutate(answerOf(option));
+    answer.answer(option);
   };
 
   return (
@@ -246,7 +269,8 @@ export function McqCard(props: McqCardProps) {
             option={option.option_text}
             isCorrect={option.is_correct === 1}
             selectedOption={selected}
-            instantFeedback
+            instantFeedback={!pending}
+            busy={pending && option.option_text === selected}
             size="small"
             noIndicator
             onPress={() => press(option)}

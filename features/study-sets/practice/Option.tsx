@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import Svg, { Circle, Path } from "react-native-svg";
 
 import { indexToAlphabet } from "@/core/utils";
@@ -20,6 +20,8 @@ export type OptionProps = {
   size?: "medium" | "small";
   /** Leave the letter out. */
   noIndicator?: boolean;
+  /** The choice of this option is on its way: a spinner shows beside it. */
+  busy?: boolean;
 };
 
 const BACKGROUNDS: Record<OptionStatus, string> = {
@@ -67,6 +69,7 @@ export const Option = memo(function Option({
   isCorrect,
   size = "medium",
   noIndicator = false,
+  busy = false,
 }: OptionProps) {
   const status = getOptionStatus({ selectedOption, option, instantFeedback, isCorrect });
   const label = noIndicator ? ` ${option}` : `${indexToAlphabet(index)}. ${option}`;
@@ -75,18 +78,20 @@ export const Option = memo(function Option({
       onPress={onPress}
       hitSlop={PRESS_REACH}
       accessibilityRole="button"
-      accessibilityState={{ selected: status !== "default" }}
+      accessibilityState={{ selected: status !== "default", busy }}
       testID={`option-${status}`}
       style={[
         styles.box,
         size === "small" ? styles.small : styles.medium,
         { backgroundColor: BACKGROUNDS[status] },
+        busy && styles.roomForSpinner,
       ]}
     >
       <Text color="white" size={size === "small" ? "$1" : "$3"}>
         {label}
       </Text>
       {status === "correct" || status === "wrong" ? <Badge right={status === "correct"} /> : null}
+      {busy ? <ActivityIndicator size="small" color="white" style={styles.spinner} /> : null}
     </Pressable>
   );
 });
@@ -102,6 +107,8 @@ const styles = StyleSheet.create({
   },
   medium: { padding: 12 },
   small: { paddingVertical: 4 },
+  spinner: { position: "absolute", right: 12 },
+  roomForSpinner: { paddingRight: 40 },
   badge: {
     position: "absolute",
     top: -BADGE / 2,

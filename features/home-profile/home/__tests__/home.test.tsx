@@ -90,6 +90,29 @@ function backendWith(override: (request: RecordedRequest) => Answer | undefined 
 const sent = (method: string, path: string) =>
   requests.filter((r) => r.method === method && r.url.split("?")[0] === path);
 
+/**
+ * Lets whatever a press started run to its end before a test says that nothing was sent: the
+ * pending promises run (a request leaves only after a few of them), then the cache's writes end.
+ */
+async function settled() {
+  await flush();
+  await waitFor(() => expect(queryClient.isMutating()).toBe(0));
+  await flush();
+}
+/** Runs the pending promises. */
+const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+/** Holds every POST until `release` is called; the rest is answered at once. */
+function holdPosts() {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  api.defaults.adapter = async (config) => {
+    if (config.method === "post") await held;
+    return recordingAdapter(config);
+  };
+  return () => act(async () => release());
+}
+
 function renderHome() {
   return renderRouter(
     {
@@ -302,10 +325,12 @@ describe("post card", () => {
     expect(share.titles).toEqual([SHARE_TITLE]);
     expect(SHARE_TITLE).toBe("Share post by @quorvalen");
     view.unmount();
+    await settled();
     requests.length = 0;
     render(<PostCard loading />);
     fireEvent.press(screen.getByLabelText("Like"));
     fireEvent.press(screen.getByLabelText("Share"));
+    await settled();
     expect(requests).toHaveLength(0);
     expect(share.messages).toHaveLength(1);
   });
@@ -332,11 +357,13 @@ describe("poll card", () => {
     await waitFor(() => expect(screen.queryByRole("button", { name: "Vote" })).toBeNull());
   });
 
-  test("a choice the refetched poll no longer has sends nothing and is let go", () => {
+  test("a choice the refetched poll no longer has sends nothing and is let go", async () => {
+    replyWith(() => ({ status: 200, data: {} }));
     const view = render(<PollCard {...POLL} />);
     fireEvent.press(screen.getByRole("radio", { name: "Night" }));
     view.rerender(<PollCard {...POLL} options={[{ id: 61, option: "Weekends", votes: 0 }]} />);
     fireEvent.press(screen.getByRole("button", { name: "Vote" }));
+    await settled();
     expect(requests).toHaveLength(0);
     expect(screen.queryByRole("button", { name: "Vote" })).toBeNull();
   });
@@ -363,15 +390,26 @@ describe("poll card", () => {
 });
 
 describe("question card", () => {
-  test("two quick presses send one answer, marked at once, and nothing is refetched", async () => {
+  test("two quick presses send one answer, pending until it is recorded, then marked; nothing is refetched", async () => {
     replyWith(() => ({ status: 200, data: { message: "ok" } }));
+    const release = holdPosts();
     render(<McqCard {...MCQ} />);
     fireEvent.press(screen.getByText(" The lungs"));
     fireEvent.press(screen.getByText(" The heart"));
-    expect(screen.getByTestId("option-wrong")).toBeTruthy();
+    await flush();
+    // On its way: the choice shows as chosen and busy, with no mark on any option.
+    const chosen = screen.getByTestId("option-selected");
+    expect(chosen.props.accessibilityState).toMatchObject({ selected: true, busy: true });
+    expect(screen.queryByTestId("option-wrong")).toBeNull();
+    expect(screen.queryByTestId("option-correct")).toBeNull();
+
+    await release();
+    await screen.findByTestId("option-wrong");
     expect(screen.getByTestId("option-correct")).toBeTruthy();
-    await waitFor(() => expect(requests).toHaveLength(1));
-    expect(requests[0].url).toBe("/home-mcqs/8/submit?option_id=81");
+    expect(screen.queryByTestId("option-selected")).toBeNull();
+    expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      "POST /home-mcqs/8/submit?option_id=81",
+    ]);
     expect(screen.getByText("Explanation: NA")).toBeTruthy();
     expect(screen.getByText("pending")).toBeTruthy();
   });
@@ -383,13 +421,15 @@ describe("question card", () => {
     await waitFor(() => expect(toastTitles()).toHaveLength(1));
     expect(screen.queryByTestId("option-wrong")).toBeNull();
     expect(screen.queryByTestId("option-correct")).toBeNull();
+    expect(screen.queryByTestId("option-selected")).toBeNull();
     replyWith(() => ({ status: 200, data: {} }));
     fireEvent.press(screen.getByText(" The heart"));
     await waitFor(() => expect(requests).toHaveLength(2));
     expect(screen.getByTestId("option-correct")).toBeTruthy();
   });
 
-  test("an answered record shows its marks and the total, and ignores presses", () => {
+  test("an answered record shows its marks and the total, and ignores presses", async () => {
+    replyWith(() => ({ status: 200, data: {} }));
     render(
       <McqCard {...MCQ} selected_option="The lungs" total_answers={38} explanation="Pumps." />,
     );
@@ -397,7 +437,9 @@ describe("question card", () => {
     expect(screen.getByText("38")).toBeTruthy();
     expect(screen.getByText("Explanation: Pumps.")).toBeTruthy();
     fireEvent.press(screen.getByText(" The heart"));
+    await settled();
     expect(requests).toHaveLength(0);
+    expect(screen.getByTestId("option-wrong")).toBeTruthy();
   });
 });
 

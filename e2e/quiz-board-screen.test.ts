@@ -14,6 +14,7 @@ import {
   openSeededPage,
   realtimeConnectedIn,
   screenshot,
+  testHook,
   waitUntil,
 } from "./support";
 
@@ -182,6 +183,24 @@ test("a submission elsewhere reaches the open board without a new fetch", async 
     "the board came by the channel alone",
   );
   await screenshot(page, "quiz-leaderboard-live");
+  assert.deepEqual(errors, []);
+});
+
+test("a sign-out on the open board leaves its channel and closes the connection", async () => {
+  const { page, board, errors, channel } = await signedInOn(
+    (id) => `/quiz/${id}/leaderboard?name=General%20Knowledge%20Challenge`,
+  );
+  await board.getByText("Top 3 Students").waitFor();
+  await subscribed(channel);
+
+  await testHook(page, "signOut");
+  await page.waitForURL(/\/welcome$/);
+  await page.getByTestId("welcome-slides").first().waitFor();
+  await subscribed(channel, 0);
+  await waitUntil(async () => (await backend.realtime()).connections === 0, 10_000, "no socket");
+  assert.equal(await testHook<boolean>(page, "realtimeConnected"), false);
+  const { delivered } = await backend.publish(channel, "leaderboard-updated", { leaderboard: {} });
+  assert.equal(delivered, 0);
   assert.deepEqual(errors, []);
 });
 

@@ -3,6 +3,8 @@ import type { Channel, Options } from "pusher-js";
 import type { ZodType, ZodTypeDef } from "zod";
 
 import { APP_ENV, config } from "@/core/config";
+import { onSignOut } from "@/core/session";
+import { useStore } from "@/core/store";
 
 let client: Pusher | null = null;
 
@@ -129,12 +131,44 @@ export async function realtimeReady(): Promise<Pusher | null> {
   return client;
 }
 
+/** What the session watch uses of the client. */
+type SessionClient = Pick<Pusher, "allChannels" | "unsubscribe" | "disconnect" | "connect">;
+
+/**
+ * Leaves every channel the signed-in screens joined and closes the connection: after a sign-out
+ * nothing of the session listens on.
+ */
+export function leaveRealtime(target: SessionClient | null = client): void {
+  if (!target) return;
+  for (const channel of target.allChannels()) target.unsubscribe(channel.name);
+  target.disconnect();
+}
+
+let watchedClient: SessionClient | null = null;
+
+/**
+ * Ties the client to the session, once: a sign-out leaves its channels and closes the
+ * connection, and the next sign-in of the run opens it again, so that its screens find it
+ * connected.
+ */
+export function watchSession(target: SessionClient): void {
+  if (watchedClient === target) return;
+  watchedClient = target;
+  onSignOut(() => {
+    if (watchedClient === target) leaveRealtime(target);
+  });
+  useStore.subscribe((state, previous) => {
+    if (watchedClient === target && state.user && !previous.user) target.connect();
+  });
+}
+
 async function startRealtime(): Promise<void> {
   try {
     // The client's code is fetched when it starts, after the first screen: no start screen uses it.
     const { default: PusherClient } = await import("pusher-js");
     installFrameGuard(PusherClient);
     client ??= new PusherClient(config.REALTIME_KEY, realtimeOptions());
+    watchSession(client);
     client.connect();
   } catch {
     // The app works without realtime updates.

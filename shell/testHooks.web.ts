@@ -1,6 +1,7 @@
 import { router, type Href } from "expo-router";
 
 import { APP_ENV } from "@/core/config";
+import { signOut } from "@/core/session";
 import { webAudioPlayerSnapshot } from "@/platform/audioPlayer.web";
 import { useStore, type ShareLink } from "@/core/store";
 import {
@@ -59,6 +60,8 @@ export function installTestHooks(): void {
       return { user, onboarding, toAcceptSharedLink, pushToken };
     },
     setToShare: (link: ShareLink | null) => useStore.getState().setToShare(link),
+    // The sign-out of the settings screen's button, made while any screen is in front.
+    signOut: () => signOut(),
     // Sign-in and sign-up: the next Google sign-in's outcome (token, cancel with a null token,
     // or an error) and the usage events logged so far.
     googleSignIn: (script: Partial<GoogleSignInScript>) => googleSignIn.setScript(script),

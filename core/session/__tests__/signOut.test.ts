@@ -67,6 +67,15 @@ describe("the bearer token around sign-out", () => {
     expect(authorizations()).toEqual([undefined]);
   });
 
+  test("a sign-in made in this run, then a sign-out: the next request carries no token", async () => {
+    const app = startApp(undefined, {});
+    await app.store.useStore.getState().saveUser({ ...USER, token: "run-token" } as never);
+    await app.api.call("get", "/posts");
+    app.session.signOut();
+    await app.api.call("get", "/posts");
+    expect(authorizations()).toEqual(["Bearer run-token", undefined]);
+  });
+
   test("a sign-in after a sign-out sends the new token", async () => {
     const app = startApp(undefined, {});
     await app.store.useStore.getState().saveUser({ ...USER, token: "new-token" } as never);

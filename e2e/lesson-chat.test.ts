@@ -16,6 +16,7 @@ import {
   signInDemo,
   waitUntil,
   pauseAhead,
+  realtimeConnectedIn,
 } from "./support";
 
 const browser = browserForFile();
@@ -185,5 +186,38 @@ test("a refused question is toasted and the dots go; the channel is held again a
     message: { id: 960, role: "assistant", content: "Still here." },
   });
   await page.getByText("Still here.", { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test("opened without a lesson, as a notification can open it: no channel, no post, a way back", async () => {
+  const demo = await signInDemo();
+  const { page, errors } = await openSeededPage(browser, {
+    store: { onboarding: false, user: demo.user },
+    token: demo.token,
+    clock: true,
+  });
+  opened.push(page);
+  await page.getByRole("button", { name: "go to Home page" }).waitFor();
+  await realtimeConnectedIn(page);
+  await goInApp(page, "/chatbot");
+  await page.getByText("This page could not be opened: its link is incomplete.").waitFor();
+  await page.clock.runFor(2000);
+  assert.equal(await assistantBubbles(page).count(), 0);
+  await screenshot(page, "lesson-chat-no-lesson");
+  const { subscriptions } = await backend.realtime();
+  assert.deepEqual(
+    Object.entries(subscriptions).filter(
+      ([name, count]) => name.startsWith("ai-tutor-chat.") && count > 0,
+    ),
+    [],
+  );
+  const all = (await backend.requests()) as unknown as Logged[];
+  assert.deepEqual(
+    all.filter((r) => r.path.startsWith("/api/aitutor/lessons/") && r.method === "POST"),
+    [],
+  );
+
+  await page.getByText("Go back", { exact: true }).click();
+  await page.getByRole("button", { name: "go to Home page" }).waitFor();
   assert.deepEqual(errors, []);
 });

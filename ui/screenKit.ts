@@ -51,4 +51,4 @@ export {
   type RunnerUpItemProps,
   type Top3LeadboardItemProps,
 } from "@/features/quiz/leaderboard";
-export { LoadFailedView, type LoadFailedViewProps } from "./screen/LoadFailed";
+export { CannotOpenView, LoadFailedView, type LoadFailedViewProps } from "./screen/LoadFailed";

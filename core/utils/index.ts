@@ -18,6 +18,7 @@ export {
   convertTimeToNumber,
   indexToAlphabet,
   isNonEmptyArray,
+  readRouteId,
   removeDashesAndCapitalize,
   truncateString,
 } from "./text";

@@ -35,3 +35,11 @@ export function convertTimeToNumber(time: string): number {
 export function isNonEmptyArray<T>(value: readonly T[] | null | undefined): value is T[] {
   return Array.isArray(value) && value.length > 0;
 }
+
+/**
+ * The identifier a route parameter names, as its decimal text; none when the parameter is absent,
+ * repeated, or not a whole number (a link that lost its identifier reads "undefined" or "NaN").
+ */
+export function readRouteId(param: unknown): string | undefined {
+  return typeof param === "string" && /^\d+$/.test(param) ? param : undefined;
+}

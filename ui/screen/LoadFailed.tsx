@@ -1,3 +1,4 @@
+import { useRouter } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
@@ -26,6 +27,29 @@ export function LoadFailedView({ onRetry, retrying = false }: LoadFailedViewProp
           {RETRY_LABEL}
         </Button>
       ) : null}
+    </View>
+  );
+}
+
+/**
+ * What a screen shows when its address does not say what to open (a link without a readable
+ * identifier): it loads and listens to nothing, says so, and leads back (home when there is no
+ * screen to go back to).
+ */
+export function CannotOpenView() {
+  const { t } = useTranslation("common");
+  const router = useRouter();
+  return (
+    <View style={styles.failed} role="alert" testID="cannot-open">
+      <Text color="white" textAlign="center" size="$4">
+        {t("errors.cannotOpen")}
+      </Text>
+      <Button
+        size="$3.5"
+        onPress={() => (router.canGoBack() ? router.back() : router.replace("/"))}
+      >
+        {t("goBack")}
+      </Button>
     </View>
   );
 }

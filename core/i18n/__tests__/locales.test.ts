@@ -2,7 +2,7 @@ import { resources } from "@/core/i18n";
 
 /** Texts per namespace, [English, French]; undefined where a language has no such namespace. */
 const expectedCounts: Record<string, [number | undefined, number | undefined]> = {
-  common: [57, 55],
+  common: [58, 56],
   modals: [14, 14],
   onboardingScreen: [3, 3],
   signupScreen: [11, 11],

@@ -16,12 +16,13 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { aiTutorRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
+import { readRouteId } from "@/core/utils";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { haptics } from "@/platform/haptics";
 import { randomUuid } from "@/platform/uuid";
 import { toast } from "@/platform/toast";
 import { color } from "@/ui/colors";
-import { PageHeader } from "@/ui/screenKit";
+import { CannotOpenView, PageHeader } from "@/ui/screenKit";
 import { Text } from "@/ui/uiKit";
 
 import { ChevronDownDrawing, SendDrawing } from "../drawings";
@@ -96,6 +97,23 @@ function BackLink() {
  */
 export function QuorvalenChatbot() {
   const { id } = useLocalSearchParams<{ id: string }>();
+  const lessonId = readRouteId(id);
+  // Opened without a readable lesson (a notification can open the route bare): nothing is
+  // posted or listened to.
+  if (lessonId === undefined) return <ChatCannotOpen />;
+  return <LessonChat id={lessonId} />;
+}
+
+function ChatCannotOpen() {
+  return (
+    <View style={styles.screen}>
+      <PageHeader backButton headerRight={<BackLink />} />
+      <CannotOpenView />
+    </View>
+  );
+}
+
+function LessonChat({ id }: { id: string }) {
   const { t } = useTranslation("common");
   const { bottom } = useSafeAreaInsets();
   const userName = useStore((state) => state.user?.name);

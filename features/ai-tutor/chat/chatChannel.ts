@@ -1,6 +1,7 @@
 import type Pusher from "pusher-js";
 import { useEffect, useEffectEvent } from "react";
 
+import { readRouteId } from "@/core/utils";
 import { bindRealtimeEvent, getRealtime, realtimeReady } from "@/shell/realtime";
 import { useIsFocused } from "@/ui/screen/useIsFocused";
 
@@ -22,7 +23,8 @@ export function holdChatChannel(
   onEvent: (event: ChatEvent) => void,
   client: ChatClient | null = getRealtime() as ChatClient | null,
 ): () => void {
-  if (!client) return () => undefined;
+  // No channel for a lesson the route did not name: never "ai-tutor-chat.undefined".
+  if (!client || readRouteId(lessonId) === undefined) return () => undefined;
   if (client.connection.state !== "connected") client.connect();
   const name = chatChannel(lessonId);
   const channel = client.subscribe(name);

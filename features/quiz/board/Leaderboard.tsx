@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Image, StyleSheet, View } from "react-native";
 
 import { quizRouter } from "@/core/routers";
+import { readRouteId } from "@/core/utils";
 import {
   Podium,
   RankingRows,
@@ -13,7 +14,7 @@ import {
 } from "@/features/quiz/leaderboard";
 import type { QuizDetail } from "@/features/quiz/quizInfo";
 import { quizStylePictures } from "@/features/quiz/stylePictures";
-import { LoadFailedView, PageHeader } from "@/ui/screenKit";
+import { CannotOpenView, LoadFailedView, PageHeader } from "@/ui/screenKit";
 import { Button, SafeArea, Text } from "@/ui/uiKit";
 
 export type MainLeaderboardProps = {
@@ -92,7 +93,22 @@ export function MoreLeaderboard({ others }: { others: LeaderboardEntry[] }) {
 /** A quiz's ranked board, kept live while the screen has focus. */
 export function Leaderboard() {
   const { id, name, more } = useLocalSearchParams<{ id: string; name?: string; more?: string }>();
-  const quizId = Number(id);
+  const quizId = readRouteId(id);
+  if (quizId === undefined) {
+    // A link without a readable quiz: nothing is fetched or listened to.
+    return (
+      <View testID="leaderboard-screen" style={styles.fill}>
+        <SafeArea backgroundColor="transparent">
+          <PageHeader name={name ?? ""} backButton />
+          <CannotOpenView />
+        </SafeArea>
+      </View>
+    );
+  }
+  return <Board quizId={Number(quizId)} name={name} more={more} />;
+}
+
+function Board({ quizId, name, more }: { quizId: number; name?: string; more?: string }) {
   const standings = useLeaderboard(quizId);
   const board = quizRouter.getLeaderboard.useQuery({ variables: { id: quizId } });
   useLiveLeaderboardWhileFocused(quizId);

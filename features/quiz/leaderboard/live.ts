@@ -49,6 +49,8 @@ export function holdLiveLeaderboard(
   queryClient: QueryClient,
   client: LiveClient | null = getRealtime() as LiveClient | null,
 ): () => void {
+  // No channel for a quiz the route did not name: never "leaderboard.NaN".
+  if (!Number.isSafeInteger(quizId) || quizId < 0) return () => undefined;
   if (!client || client.connection.state !== "connected") return () => undefined;
   const name = leaderboardChannel(quizId);
   let channels = holdings.get(client);

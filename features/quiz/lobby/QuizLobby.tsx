@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet } from "react-native";
 
 import { quizRouter } from "@/core/routers";
+import { readRouteId } from "@/core/utils";
 import {
   allParticipants,
   useLeaderboard,
@@ -10,7 +11,7 @@ import {
 } from "@/features/quiz/leaderboard";
 import { storedDateTime, type QuizDetail } from "@/features/quiz/quizInfo";
 import PageUnderlay from "@/ui/screen/PageUnderlay";
-import { PageHeader } from "@/ui/screenKit";
+import { CannotOpenView, PageHeader } from "@/ui/screenKit";
 import { SafeArea, Text } from "@/ui/uiKit";
 
 import { LoadFailed } from "../LoadFailed";
@@ -30,8 +31,21 @@ export function quizWindow(detail: QuizDetail | undefined, now: Date = new Date(
 /** The waiting room of one quiz: who is in, the live top three and the countdown to play. */
 export function QuizLobby() {
   const { id, name } = useLocalSearchParams<{ id: string; name?: string }>();
+  const quizId = readRouteId(id);
+  if (quizId === undefined) {
+    // A link without a readable quiz: nothing is fetched or listened to.
+    return (
+      <SafeArea backgroundColor="$dark.2">
+        <PageHeader name={name ?? ""} backButton />
+        <CannotOpenView />
+      </SafeArea>
+    );
+  }
+  return <Lobby quizId={Number(quizId)} name={name} />;
+}
+
+function Lobby({ quizId, name }: { quizId: number; name?: string }) {
   const { t } = useTranslation("quizLobbyScreen");
-  const quizId = Number(id);
   const detailQuery = quizRouter.detail.useQuery({ variables: { id: quizId } });
   const detail = detailQuery.data as QuizDetail | undefined;
   const standings = useLeaderboard(quizId);

@@ -69,14 +69,14 @@ async function advance(ms: number) {
   }
 }
 
-function renderChat() {
+function renderChat(initialUrl = "/chatbot?id=7") {
   renderRouter(
     {
       "(app)/ai-tutor/[id]/index": screenNamed("Player"),
       "(app)/chatbot/index": QuorvalenChatbot,
       "(app)/other": screenNamed("Other screen"),
     },
-    { initialUrl: "/chatbot?id=7", wrapper: ScreenProviders },
+    { initialUrl, wrapper: ScreenProviders },
   );
 }
 
@@ -211,3 +211,17 @@ test("opened before the realtime client has started, the chat holds the channel 
   await advance(100);
   expect(screen.getByText("Late but here.")).toBeTruthy();
 });
+
+test.each([["/chatbot"], ["/chatbot?id=undefined"], ["/chatbot?id=NaN"]])(
+  "opened as %p: no greeting, no channel, no connection; it says so and leads back",
+  async (url) => {
+    renderChat(url);
+    await advance(1000);
+    expect(screen.getByText("This page could not be opened: its link is incomplete.")).toBeTruthy();
+    expect(screen.getByText("Go back")).toBeTruthy();
+    expect(screen.queryByTestId("chat-assistant-bubble")).toBeNull();
+    expect(mockClient.subscribe).not.toHaveBeenCalled();
+    expect(mockClient.connect).not.toHaveBeenCalled();
+    expect(requests).toHaveLength(0);
+  },
+);

@@ -59,3 +59,15 @@ test("only chat messages of the event's name reach the chat; the release leaves 
 test("without a realtime client nothing is subscribed and the release is harmless", () => {
   expect(() => holdChatChannel("7", () => undefined, null)()).not.toThrow();
 });
+
+test.each([["undefined"], ["NaN"], [""], ["7; drop"]])(
+  "a lesson id %p makes no channel and no connection",
+  (lessonId) => {
+    const client = fakeClient("disconnected");
+    const release = holdChatChannel(lessonId, () => undefined, client);
+    expect(client.subscribe).not.toHaveBeenCalled();
+    expect(client.connect).not.toHaveBeenCalled();
+    release();
+    expect(client.unsubscribe).not.toHaveBeenCalled();
+  },
+);

@@ -81,6 +81,13 @@ test("a connected client is subscribed to the quiz's channel; the release leaves
   expect(mockClient!.listeners("leaderboard.7")).toBe(0);
 });
 
+test.each([NaN, Infinity, -1, 1.5])("a quiz id of %p subscribes to nothing", (quizId) => {
+  const release = holdLiveLeaderboard(quizId, queryClient, mockClient);
+  expect(mockClient!.subscribe).not.toHaveBeenCalled();
+  release();
+  expect(mockClient!.unsubscribe).not.toHaveBeenCalled();
+});
+
 test.each([
   ["the object pusher hands over", { leaderboard: newBoard }],
   ["JSON text", JSON.stringify({ leaderboard: newBoard })],

@@ -2,12 +2,13 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { installRecorder, replyWith, resetRecorder } from "@/core/api/__tests__/recorder";
+import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
 import { initI18n, switchLanguage } from "@/core/i18n";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 
 import { QuizLobby } from "../QuizLobby";
 
+let mockParams: Record<string, string | undefined> = { id: "42", name: "Chemistry" };
 const mockPush = jest.fn();
 const mockNavigate = jest.fn();
 jest.mock("expo-router", () => {
@@ -19,7 +20,7 @@ jest.mock("expo-router", () => {
       navigate: (...args: unknown[]) => mockNavigate(...args),
     },
     useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => false }),
-    useLocalSearchParams: () => ({ id: "42", name: "Chemistry" }),
+    useLocalSearchParams: () => mockParams,
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
@@ -94,6 +95,7 @@ beforeEach(() => {
   resetRecorder();
   mockPush.mockReset();
   mockNavigate.mockReset();
+  mockParams = { id: "42", name: "Chemistry" };
   queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
 afterEach(async () => {
@@ -173,3 +175,15 @@ test("a failed detail: the ended card and the generic text with Retry, which ask
   await settle();
   expect(screen.getByText("01:30:00")).toBeTruthy();
 });
+
+test.each([["NaN"], ["undefined"], [undefined]])(
+  "a quiz id of %p fetches nothing and says the page cannot be opened",
+  async (id) => {
+    mockParams = { id, name: "Chemistry" };
+    backend({});
+    await render();
+    expect(screen.getByText("This page could not be opened: its link is incomplete.")).toBeTruthy();
+    expect(screen.getByText("Go back")).toBeTruthy();
+    expect(requests).toHaveLength(0);
+  },
+);

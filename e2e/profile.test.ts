@@ -308,14 +308,16 @@ describe("change password", () => {
   });
 });
 
-test("referral page: the fixed count, and Copy puts Hello on the clipboard", async () => {
+test("referral page: the fixed count, and Copy puts the link it shows on the clipboard", async () => {
   const { page, errors } = await open("/profile/referral");
   await text(page, "17").waitFor();
   await text(page, "Numbers of Referrals").waitFor();
   await text(page, "Refferal Link").waitFor();
+  const shown = "https://quorvalen.app/r/your-code";
+  await text(page, shown).waitFor();
   await button(page, "Copy").click();
   await text(page, "Copied to clipboard").waitFor();
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), "Hello");
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), shown);
   await screenshot(page, "profile-referral");
   assert.deepEqual(errors, []);
 });

@@ -24,8 +24,8 @@ export function CopyReferralLink() {
           color={PRIMARY}
           accessibilityLabel="Copy"
           icon={<MaterialIcons name="content-copy" size={24} color={PRIMARY} />}
-          // A failed clipboard write shows no toast.
-          onPress={() => copyToClipboard("Hello").catch(() => undefined)}
+          // The link shown is what is copied. A failed clipboard write shows no toast.
+          onPress={() => copyToClipboard(SAMPLE_LINK).catch(() => undefined)}
         >
           Copy
         </Button>

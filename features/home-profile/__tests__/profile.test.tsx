@@ -176,7 +176,7 @@ describe("settings", () => {
   });
 });
 
-test("referral: the fixed count, and Copy puts Hello on the clipboard each time", async () => {
+test("referral: the fixed count, and Copy puts the link it shows on the clipboard each time", async () => {
   renderRouter({ referral: Referral }, { initialUrl: "/referral", wrapper: Providers });
   expect(await screen.findByText("17")).toBeTruthy();
   fireEvent.press(screen.getByText("Copy"));
@@ -184,5 +184,7 @@ test("referral: the fixed count, and Copy puts Hello on the clipboard each time"
   await waitFor(() =>
     expect(toastTitles()).toEqual(["Copied to clipboard", "Copied to clipboard"]),
   );
-  expect(clipboard.writes).toEqual(["Hello", "Hello"]);
+  const shown = "https://quorvalen.app/r/your-code";
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(clipboard.writes).toEqual([shown, shown]);
 });

@@ -293,6 +293,52 @@ describe("flashcard practice", () => {
     assert.deepEqual(errors, []);
   });
 
+  test("a swipe rests on a card: past half a card on the next one, short of it back on the first", async () => {
+    const { page, errors, token } = await openSignedIn(browser, "/flashcards");
+    const set = await threeCardSet(token);
+    await page.goto(`${page.url().replace(/\/flashcards.*$/, "")}/flashcards/${set.id}`);
+    const practice = page.getByRole("button", { name: "Practice" });
+    await practice.getByRole("progressbar").waitFor({ state: "detached" });
+    await practice.click();
+    await page.getByRole("button", { name: "Correct" }).waitFor();
+    const cards = page.getByTestId("flashcard-item");
+    const width = page.viewportSize()?.width ?? 0;
+    const pitch = width - 36;
+    /** The left edges of the cards on screen, once they have stood still for a moment. */
+    const resting = async () => {
+      let last = "";
+      for (let step = 0; step < 40; step++) {
+        const edges = await cards.evaluateAll((items) =>
+          items
+            .map((item) => Math.round(item.getBoundingClientRect().left))
+            .filter((left) => left > -window.innerWidth && left < window.innerWidth),
+        );
+        const now = JSON.stringify(edges);
+        if (now === last) return edges;
+        last = now;
+        await page.waitForTimeout(150);
+      }
+      throw new Error(`the cards never came to rest: ${last}`);
+    };
+    const box = await cards.first().boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+    await page.mouse.wheel(Math.round(pitch * 0.6), 0);
+    let edges = await resting();
+    // The second card stands where the first stood, the first just off the left edge.
+    assert.ok(edges.includes(24), `a card at 24: ${edges}`);
+    assert.ok(edges.includes(24 - pitch), `the first card a pitch to the left: ${edges}`);
+    await cardOnScreen(page, 2);
+    await screenshot(page, "flashcards-practice-swiped");
+
+    await page.mouse.wheel(Math.round(pitch * 0.3), 0);
+    edges = await resting();
+    assert.ok(edges.includes(24), `back on the second card: ${edges}`);
+    await cardOnScreen(page, 2);
+    assert.deepEqual(errors, []);
+  });
+
   test("End Practice on the first card asks first, counting the two cards left", async () => {
     const { page, errors, token } = await openSignedIn(browser, "/flashcards");
     const set = await threeCardSet(token);

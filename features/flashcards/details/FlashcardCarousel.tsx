@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import ProgressBar from "@/ui/ProgressBar";
 
+import { cardSnapStyle, SnappingScrollView } from "./cardSnap";
 import { BackItem, FrontItem, LoadingFrontItem } from "./faces";
 import { FlipCard } from "./FlipCard";
 import { faceImages, type FlashcardEntry } from "./types";
@@ -59,12 +60,16 @@ export const FlashcardCarousel = forwardRef<CarouselHandle, FlashcardCarouselPro
             snapToInterval={pitch}
             snapToAlignment="start"
             decelerationRate="fast"
+            renderScrollComponent={SnappingScrollView}
             contentContainerStyle={styles.content}
             viewabilityConfig={VIEWABILITY}
             onViewableItemsChanged={data ? onViewableItemsChanged : undefined}
             keyExtractor={(card, index) => (card ? String(card.id) : `loading-${index}`)}
             renderItem={({ item }) => (
-              <View style={{ width: pitch - GAP, marginRight: GAP }} testID="flashcard-item">
+              <View
+                style={[{ width: pitch - GAP, marginRight: GAP }, cardSnapStyle]}
+                testID="flashcard-item"
+              >
                 {item ? (
                   <FlipCard
                     cardKey={item.id}

@@ -37,7 +37,7 @@ export function QuestionOfTheDayOption({
     <Pressable
       onPress={() => handlePress(item)}
       accessibilityRole="button"
-      accessibilityState={{ busy: pending }}
+      aria-busy={pending}
       testID="qotd-option"
       data-look={
         pending ? "pending" : look.wrongBadge ? "wrong" : look.correctBadge ? "correct" : "plain"

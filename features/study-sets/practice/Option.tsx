@@ -78,7 +78,8 @@ export const Option = memo(function Option({
       onPress={onPress}
       hitSlop={PRESS_REACH}
       accessibilityRole="button"
-      accessibilityState={{ selected: status !== "default", busy }}
+      accessibilityState={{ selected: status !== "default" }}
+      aria-busy={busy}
       testID={`option-${status}`}
       style={[
         styles.box,

@@ -129,6 +129,23 @@ test("a play: words kept across pages, one Submit of the words as typed, the ser
     lines,
     shown.map((puzzle, i) => `${i + 1}. ${puzzle.instruction}: ${puzzle.question}`),
   );
+  // The typed words are marked as the server counted them: the two typed in another case (one
+  // with outer spaces) green, the wrong and the empty one red; each answer beside them green.
+  const GREEN = "rgb(6, 192, 114)";
+  const RED = "rgb(202, 40, 40)";
+  const marks = await rows.evaluateAll((els) =>
+    els.map((el) =>
+      [...el.querySelectorAll("[data-testid=correction-option]")].map(
+        (option) => getComputedStyle(option).color,
+      ),
+    ),
+  );
+  assert.deepEqual(marks, [
+    [GREEN, GREEN],
+    [RED, GREEN],
+    [GREEN, GREEN],
+    [RED, GREEN],
+  ]);
   await screenshot(page, "quiz-word-puzzle-corrections");
   assert.deepEqual(errors, []);
 });

@@ -5,7 +5,7 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { clockText, liveQuiz, openPausedAt, quizSubmissions, secondsOf, until } from "./liveQuiz";
-import { backend, browserForFile, screenshot } from "./support";
+import { animationsSettled, backend, browserForFile, screenshot } from "./support";
 
 const browser = browserForFile();
 
@@ -161,6 +161,7 @@ test("at time-up Proceed sends the confirmed words, not the one still open", asy
   await until(page, page.getByText("Time up!", { exact: true }));
   assert.equal(await page.getByTestId("word-puzzle-timer").textContent(), "00:00");
   await page.clock.runFor(600);
+  await animationsSettled(page);
   await screenshot(page, "quiz-word-puzzle-time-up");
   await backend.script({ method: "POST", path: "/submit-quiz", delay_ms: 800 });
   const proceed = page.getByRole("button", { name: "Proceed" });

@@ -168,3 +168,30 @@ test("a stored quiz: Save sends the stored kind and its questions in the stored 
   );
   assert.deepEqual(errors, []);
 });
+
+test("the banner's title is drawn above the style's picture and shade, for each style", async () => {
+  const { page, errors } = await open("/quiz/create");
+  await page.getByText("Quiz style will appear here").waitFor();
+  const title = page.getByTestId("quiz-banner-title");
+  /** Whether the element on top at the title's centre is the title or inside it. */
+  const titleOnTop = () =>
+    title.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return top !== null && node.contains(top);
+    });
+  for (const [style, typed] of [
+    ["vibrant", undefined],
+    ["minimal", "Cell Biology Finals"],
+    ["serene", "Planets"],
+  ] as const) {
+    await page.getByRole("radio", { name: style }).click();
+    if (typed !== undefined) await page.getByLabel("Title", { exact: true }).fill(typed);
+    await title.waitFor();
+    assert.equal(await title.textContent(), typed ?? "No title");
+    await page.getByTestId("quiz-banner").scrollIntoViewIfNeeded();
+    assert.equal(await titleOnTop(), true, `the title of ${style} is on top`);
+    await screenshot(page, `quiz-editor-banner-${style}`);
+  }
+  assert.deepEqual(errors, []);
+});

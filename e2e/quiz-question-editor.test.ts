@@ -10,6 +10,7 @@ import {
   API_URL,
   backend,
   browserForFile,
+  goInApp,
   openSignedIn,
   screenshot,
   signInDemo,
@@ -256,3 +257,110 @@ test("an edit from the info editor stores the questions as the chosen kind and s
   await page.getByText("Quiz updated successfully").waitFor();
   assert.deepEqual(errors, []);
 });
+
+/** Fills the multiple-choice editor's one question with four options, the second right. */
+async function oneMcqQuestion(page: Page, question: string) {
+  await page.getByLabel("Question 1", { exact: true }).fill(question);
+  for (const [n, text] of ["Mars", "Jupiter", "Venus", "Earth"].entries()) {
+    await page.getByLabel(`Option ${n + 1}`, { exact: true }).fill(text);
+  }
+  await page.getByRole("checkbox").nth(1).click();
+}
+
+/** The quiz tab's actions lead to `label`'s screen. */
+async function tabAction(page: Page, label: string, path: string) {
+  await page.getByRole("button", { name: "Open quiz actions" }).click();
+  await page
+    .getByRole("dialog", { name: "Quiz actions" })
+    .getByRole("button", { name: label })
+    .click();
+  await waitUntil(async () => pathOf(page) === path, 5000, path);
+}
+
+const isEditorPath = (path: string) => path.startsWith("/quiz/create") || path.includes("/edit");
+
+/**
+ * Presses the browser's back until `path` shows, at most twice (the browser may hold a stale entry
+ * of the screen the editors closed down to), and checks that no press lands in an editor.
+ */
+async function browserBackTo(page: Page, path: string) {
+  for (let press = 0; press < 2 && pathOf(page) !== path; press++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+    assert.ok(!isEditorPath(pathOf(page)), `back led into ${pathOf(page)}`);
+    for (const editorText of ["Create questions", "Edit questions", "Create Quiz", "Edit Quiz"]) {
+      assert.equal(
+        await page.getByText(editorText, { exact: true }).isVisible(),
+        false,
+        editorText,
+      );
+    }
+  }
+  await waitUntil(async () => pathOf(page) === path, 5000, path);
+}
+
+test("a create from the quiz tab closes the editors: back does not return into them", async () => {
+  // From the home tab, so that the browser's history holds a screen before the quiz tab.
+  const { page, errors } = await openSignedIn(browser, "/quiz", { viaHome: true });
+  await page.getByText("Upcoming Quizzes", { exact: true }).waitFor();
+  await tabAction(page, "Create a Quiz", "/quiz/create");
+  await page.getByLabel("Title", { exact: true }).fill("Once Only");
+  await chooseDuration(page, 0, 20);
+  await page.getByRole("radio", { name: "minimal" }).click();
+  await page.getByRole("radio", { name: "MCQ" }).click();
+  await page.getByRole("button", { name: "Add quiz activity" }).click();
+  await waitUntil(async () => pathOf(page) === "/quiz/create/mcq", 5000, "the question editor");
+  await oneMcqQuestion(page, "Which planet is the largest?");
+  await page.getByRole("button", { name: "Create quiz" }).click();
+
+  await waitUntil(async () => pathOf(page) === "/quiz", 5000, "the quiz tab");
+  await page.getByText("Upcoming Quizzes", { exact: true }).waitFor();
+  // One tab screen, not a second one pushed over the first.
+  assert.equal(await page.getByRole("button", { name: "go to Home page" }).count(), 1);
+  await browserBackTo(page, "/");
+  await page.getByRole("button", { name: "go to Home page" }).waitFor();
+  await screenshot(page, "quiz-question-editor-back-after-create");
+
+  assert.equal((await creates()).length, 1);
+  await goInApp(page, "/quiz/quizzes");
+  await page.getByText("Once Only", { exact: true }).waitFor();
+  assert.equal(await page.getByText("Once Only", { exact: true }).count(), 1);
+  assert.deepEqual(errors, []);
+});
+
+for (const [how, back] of [
+  [
+    "the header's back",
+    (page: Page) => page.getByRole("button", { name: "Go back" }).last().click(),
+  ],
+  ["the browser's back", (page: Page) => browserBackTo(page, "/quiz")],
+] as const) {
+  test(`a save of edited questions ends on the quizzes once: ${how} leads to the quiz tab`, async () => {
+    // From the home tab, so that the browser's history holds a screen before the quiz tab.
+    const { page, errors } = await openSignedIn(browser, "/quiz", { viaHome: true });
+    await page.getByText("Upcoming Quizzes", { exact: true }).waitFor();
+    await tabAction(page, "My Quizzes", "/quiz/quizzes");
+    await page.getByRole("button", { name: "Options: Biology Revision Quiz" }).click();
+    await page.getByRole("button", { name: "Edit", exact: true }).click();
+    await waitUntil(async () => /^\/quiz\/\d+\/edit$/.test(pathOf(page)), 5000, "the info editor");
+    const title = page.getByLabel("Title", { exact: true });
+    await waitUntil(async () => (await title.inputValue()) !== "", 5000, "the stored info");
+    await page.getByRole("button", { name: "Edit quiz activity" }).click();
+    await waitUntil(async () => /\/edit\/true-or-false$/.test(pathOf(page)), 5000, "the editor");
+    await page.getByText("Edit questions").waitFor();
+    await page.getByRole("button", { name: "Save changes" }).click();
+
+    await waitUntil(async () => pathOf(page) === "/quiz/quizzes", 5000, "the user's quizzes");
+    await page.getByText("Quiz updated successfully").waitFor();
+    await back(page);
+    await waitUntil(async () => pathOf(page) === "/quiz", 5000, "the quiz tab");
+    await page.getByText("Upcoming Quizzes", { exact: true }).waitFor();
+    assert.equal(await page.getByText("Edit questions", { exact: true }).isVisible(), false);
+    assert.equal(await page.getByRole("button", { name: "go to Home page" }).count(), 1);
+    const puts = ((await backend.requests()) as unknown as Logged[]).filter(
+      (r) => r.method === "PUT",
+    );
+    assert.equal(puts.length, 1);
+    assert.deepEqual(errors, []);
+  });
+}

@@ -98,14 +98,25 @@ async function playThrough(page: Page, statements: Statement[]) {
   return picks.sort((a, b) => a.questionId - b.questionId);
 }
 
-test("a play through sends once with 1/0 answers; the result is the game's; corrections follow", async () => {
+test("a play through sends once with 1/0 answers; the result is the game's, done once sent; corrections follow", async () => {
   const { page, errors, statements } = await openGame(SPACE);
+  // The server holds the submission a while.
+  await backend.script({ method: "POST", path: "/submit-quiz", delay_ms: 2500 });
   await startPlay(page);
   await page.clock.runFor(1500);
   await screenshot(page, "quiz-true-false-play");
   const picks = await playThrough(page, statements);
 
+  // The game's figures at once, but nothing says the quiz is done while the answers travel.
+  await page.getByText("Sending your answers…").waitFor();
+  await page.getByText("60%", { exact: true }).waitFor();
+  assert.equal(await page.getByText("Congratulations").count(), 0);
+  assert.equal(await page.getByText("You just completed your quiz successfully!").count(), 0);
+  await screenshot(page, "quiz-true-false-sending");
+  assert.equal((await submissions()).length, 1);
+
   await page.getByText("Congratulations").waitFor();
+  assert.equal(await page.getByText("Sending your answers…").count(), 0);
   await page.getByText("60%", { exact: true }).waitFor();
   await page.getByText("Correct Answers: 3", { exact: true }).waitFor();
   await page.getByText("Wrong Answers: 2", { exact: true }).waitFor();
@@ -205,7 +216,10 @@ test("a failed submission says the answers were not sent; Retry sends the same b
   await playThrough(page, statements);
   await page.getByText("Your answers were not sent.").waitFor();
   await page.getByText("Submissions are paused").waitFor();
+  // No greeting beside the failure notice.
   assert.equal(await page.getByText("You just completed your quiz successfully!").count(), 0);
+  assert.equal(await page.getByText("Congratulations").count(), 0);
+  assert.equal(await page.getByText("Sending your answers…").count(), 0);
   await page.clock.runFor(1000);
   await screenshot(page, "quiz-true-false-not-sent");
   assert.equal((await submissions()).length, 1);

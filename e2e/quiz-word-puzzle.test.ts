@@ -5,7 +5,7 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import { clockText, liveQuiz, openPausedAt, quizSubmissions, secondsOf, until } from "./liveQuiz";
-import { backend, browserForFile, screenshot } from "./support";
+import { animationsSettled, backend, browserForFile, screenshot } from "./support";
 
 const browser = browserForFile();
 
@@ -129,6 +129,23 @@ test("a play: words kept across pages, one Submit of the words as typed, the ser
     lines,
     shown.map((puzzle, i) => `${i + 1}. ${puzzle.instruction}: ${puzzle.question}`),
   );
+  // The typed words are marked as the server counted them: the two typed in another case (one
+  // with outer spaces) green, the wrong and the empty one red; each answer beside them green.
+  const GREEN = "rgb(6, 192, 114)";
+  const RED = "rgb(202, 40, 40)";
+  const marks = await rows.evaluateAll((els) =>
+    els.map((el) =>
+      [...el.querySelectorAll("[data-testid=correction-option]")].map(
+        (option) => getComputedStyle(option).color,
+      ),
+    ),
+  );
+  assert.deepEqual(marks, [
+    [GREEN, GREEN],
+    [RED, GREEN],
+    [GREEN, GREEN],
+    [RED, GREEN],
+  ]);
   await screenshot(page, "quiz-word-puzzle-corrections");
   assert.deepEqual(errors, []);
 });
@@ -144,6 +161,7 @@ test("at time-up Proceed sends the confirmed words, not the one still open", asy
   await until(page, page.getByText("Time up!", { exact: true }));
   assert.equal(await page.getByTestId("word-puzzle-timer").textContent(), "00:00");
   await page.clock.runFor(600);
+  await animationsSettled(page);
   await screenshot(page, "quiz-word-puzzle-time-up");
   await backend.script({ method: "POST", path: "/submit-quiz", delay_ms: 800 });
   const proceed = page.getByRole("button", { name: "Proceed" });

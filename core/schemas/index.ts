@@ -121,8 +121,11 @@ const materialBase = z.object({
   visibility: zeroOrOne,
 });
 
-/** A date-time text turned into a date value; a text that is no date gives an invalid date. */
-const dateText = z.string().transform((text) => new Date(text));
+/** A date-time text turned into a date value; a text that reads as no date is refused. */
+const dateText = z
+  .string()
+  .transform((text) => new Date(text))
+  .pipe(z.date());
 
 export const materialSchema = z
   .discriminatedUnion("type", [

@@ -19,6 +19,10 @@ export type QuizCorrectionKind = {
 const TRUE = "True";
 const FALSE = "False";
 
+/** A typed word counts as the answer whatever its letter case and outer spaces, as the server marks it. */
+const sameWord = (typed: string, answer: string) =>
+  typed.trim().toUpperCase() === answer.trim().toUpperCase();
+
 const answerText = (answer: unknown) =>
   answer === undefined || answer === null ? "" : String(answer);
 
@@ -67,6 +71,7 @@ export const quizCorrectionKinds: Readonly<Record<QuizKind, QuizCorrectionKind>>
         options: [{ option: typed }, { option: solution }],
         correctAnswer: solution,
         userAnswer: typed,
+        sameAnswer: sameWord,
       };
     },
   },

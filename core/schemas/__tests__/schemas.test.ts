@@ -316,13 +316,6 @@ describe("parsed values", () => {
     expect(flashcardImageSchema.parse({ ...picture, id: 3 })).toEqual(picture);
   });
 
-  test("quiz material dates become date values, untested", () => {
-    const parsed = materialSchema.parse(quizMaterial({ end_time: "later" }));
-    if (parsed.type !== "quiz") throw new Error("expected the quiz case");
-    expect(parsed.start_time).toEqual(new Date("2025-03-01T10:00:00Z"));
-    expect(Number.isNaN(parsed.end_time.getTime())).toBe(true);
-  });
-
   test("the editors can drop the set's name", () => {
     const withoutName = createTrueOrFalseSchema.omit({ name: true });
     expect(
@@ -339,5 +332,32 @@ describe("parsed values", () => {
       "quiz",
       "ai-tutor",
     ]);
+  });
+});
+
+describe("the quiz hand-over's dates", () => {
+  // Texts that the generate step hands over; an unreadable one would be uploaded as "NaN:NaN".
+  test.each<[string, string, number | undefined]>([
+    ["an ISO text in UTC", "2025-03-01T10:00:00.000Z", Date.UTC(2025, 2, 1, 10)],
+    ["a plain day", "2025-03-01", Date.UTC(2025, 2, 1)],
+    ["the platform's local form", "2027-01-09 19:05", new Date(2027, 0, 9, 19, 5).getTime()],
+    ["an empty text", "", undefined],
+    ["words", "not a date", undefined],
+    ["a route's missing value", "undefined", undefined],
+    ["NaN", "NaN", undefined],
+    ["a month past twelve", "2025-13-01", undefined],
+  ])("%s (%j)", (_case, text, time) => {
+    for (const field of ["start_date", "start_time", "end_date", "end_time"]) {
+      const result = materialSchema.safeParse(quizMaterial({ [field]: text }));
+      if (time === undefined) {
+        expect(issuesOf(materialSchema, quizMaterial({ [field]: text }))).toEqual([
+          { path: [field], message: "Invalid date" },
+        ]);
+      } else {
+        expect(
+          result.success && (result.data as unknown as Record<string, Date>)[field].getTime(),
+        ).toBe(time);
+      }
+    }
   });
 });

@@ -146,18 +146,36 @@ test("true or false: the pick read as a number; a statement never answered marks
   expect(within(row(/Sun/)).getByText("Explanation: NA")).toBeTruthy();
 });
 
-test("word puzzles: the typed text beside the answer, unlettered, green only on an exact match", () => {
-  const items = [
-    { id: 1, instruction: "A place of learning", question: "OOHLCS", answer: "SCHOOL" },
-    { id: 2, instruction: "The study of life", question: "YOLIGOB", answer: "BIOLOGY" },
-    { id: 3, instruction: "Opposite of night", question: "YDA", answer: "DAY" },
+test("word puzzles: the typed text beside the answer, unlettered, green when the server counts it", () => {
+  // typed answer → the typed option's mark; the answer itself is always green.
+  const cases: [string, string | undefined, string][] = [
+    ["SCHOOL", "SCHOOL", GREEN],
+    ["BIOLOGY", "biology", GREEN],
+    ["JUPITER", "  Jupiter ", GREEN],
+    ["KITTEN", "kitten", GREEN],
+    ["DAY", "", RED],
+    ["NIGHT", undefined, RED],
+    ["PLANET", "PLANE T", RED],
+    ["MOON", "MOONS", RED],
   ];
-  useStore.getState().setQuizCorrection({ 1: "SCHOOL", 2: "biology" }, 9, 5);
+  const items = cases.map(([answer], i) => ({
+    id: i + 1,
+    instruction: `Puzzle ${i + 1}`,
+    question: [...answer].reverse().join(""),
+    answer,
+  }));
+  const typed = Object.fromEntries(
+    cases.flatMap(([, text], i) => (text === undefined ? [] : [[i + 1, text]])),
+  );
+  useStore.getState().setQuizCorrection(typed, 9, 5);
   show(items, { type: "word_puzzle" });
-  expect(within(row(/A place of learning/)).getByText(/A place of learning: OOHLCS/)).toBeTruthy();
-  expect(colours(row(/place of learning/))).toEqual({ "0:SCHOOL": GREEN, "1:SCHOOL": GREEN });
-  expect(colours(row(/study of life/))).toEqual({ "0:biology": RED, "1:BIOLOGY": GREEN });
-  expect(colours(row(/night/))).toEqual({ "0:": RED, "1:DAY": GREEN });
+  expect(within(row(/Puzzle 1:/)).getByText(/Puzzle 1: LOOHCS/)).toBeTruthy();
+  for (const [i, [answer, text, mark]] of cases.entries()) {
+    expect([i, colours(row(new RegExp(`Puzzle ${i + 1}:`)))]).toEqual([
+      i,
+      { [`0:${text ?? ""}`]: mark, [`1:${answer}`]: GREEN },
+    ]);
+  }
 });
 
 test("another quiz's hand-off shows no answers, in the order of seed 0", () => {

@@ -85,7 +85,8 @@ export function useQuizEditor({ edit, id }: QuizEditorOptions) {
             question_count: 0,
           },
         });
-        router.replace(QUIZZES_ROUTE as never);
+        // The user's quizzes: back to them when the editor was opened from them, else in its place.
+        router.dismissTo(QUIZZES_ROUTE as never);
         return;
       }
       if (!detail) return;
@@ -98,7 +99,7 @@ export function useQuizEditor({ edit, id }: QuizEditorOptions) {
       await queryClient
         .invalidateQueries({ queryKey: quizRouter.detail.getKey({ id: Number(id) }) })
         .catch(() => undefined);
-      router.replace(QUIZZES_ROUTE as never);
+      router.dismissTo(QUIZZES_ROUTE as never);
     } catch (error) {
       toast({ title: serverMessage(error) ?? "An error occured", preset: "error" });
     }

@@ -44,7 +44,8 @@ function NotSent({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
 
 /**
  * A true-or-false quiz played as the rocket game within the quiz's length. Its end, or Proceed
- * after time-up, sends the answers once; the result shows the game's own count at once.
+ * after time-up, sends the answers once; the result shows the game's own count at once, and says
+ * the quiz is completed only once the server has taken the answers.
  */
 export function TrueOrFalseQuizGame({
   id,
@@ -66,6 +67,7 @@ export function TrueOrFalseQuizGame({
         id={id}
         isQuiz
         onViewCorrections={play.viewCorrections}
+        sending={play.sendState === "waiting"}
         notice={
           play.sendState === "failed" ? (
             <NotSent onRetry={play.retry} busy={play.isSending} />

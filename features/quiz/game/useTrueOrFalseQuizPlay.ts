@@ -10,7 +10,7 @@ import { useQuizSubmission } from "./useQuizSubmission";
 /** What the game reported when it ended: right answers, the answers and the seconds played. */
 export type KeptPlay = { right: number; answers: TrueFalseAnswers; seconds: number };
 
-/** Where the play's one submission stands. */
+/** Where the play's one submission stands: on its way (or not yet ended), taken, or refused. */
 export type SendState = "waiting" | "sent" | "failed";
 
 /** The answers as the server and the corrections take them: 1 for "True", 0 for "False". */

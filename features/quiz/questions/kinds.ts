@@ -45,7 +45,6 @@ export const mcqQuestions: QuizQuestionKind = {
   createdFallback: "Quiz created successfully",
   createFailure: "Failed to create quiz",
   editFailure: "Failed to edit quiz",
-  afterEdit: "navigate",
   Block: McqQuizQuestion,
   estimatedItemSize: 420,
 };
@@ -67,7 +66,6 @@ export const trueFalseQuestions: QuizQuestionKind = {
   createdFallback: "Quiz created successfully",
   createFailure: "Quiz creation failed",
   editFailure: "Failed to edit quiz",
-  afterEdit: "push",
   Block: StatementItem,
   estimatedItemSize: 260,
 };
@@ -88,7 +86,6 @@ export const wordPuzzleQuestions: QuizQuestionKind = {
   createdFallback: "Quiz created successfully",
   createFailure: "Quiz creation failed",
   editFailure: "Failed to edit quiz",
-  afterEdit: "push",
   Block: WordPuzzleBlock,
   estimatedItemSize: 330,
 };

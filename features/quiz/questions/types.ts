@@ -16,9 +16,6 @@ export type QuizBlockProps = EditorItemProps;
 /** A text by namespace and key. */
 export type TextKey = { ns: string; key: string };
 
-/** How the editor leads to the user's quizzes after an edit. */
-export type AfterEdit = "navigate" | "push";
-
 /** What one question kind gives the shared quiz question editor. */
 export type QuizQuestionKind = {
   /** The kind's row of the quiz kinds table: its `quiz_type` and its list field. */
@@ -44,7 +41,6 @@ export type QuizQuestionKind = {
   createdFallback: string;
   createFailure: string;
   editFailure: string;
-  afterEdit: AfterEdit;
   Block: ComponentType<QuizBlockProps>;
   /** The recycling list's estimate of a block's height. */
   estimatedItemSize: number;

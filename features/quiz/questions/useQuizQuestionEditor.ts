@@ -148,13 +148,15 @@ export function useQuizQuestionEditor(
           question_count: 0,
         },
       });
-      router.navigate(QUIZ_TAB_ROUTE as never);
+      // Back to the screen the quiz was set up from, closing the editors above it, so that back
+      // never returns into a finished editor (and a second press of Create cannot happen).
+      router.dismissTo(QUIZ_TAB_ROUTE as never);
       return;
     }
     toast({ title: replyMessage(reply) ?? "Quiz editted successfully", preset: "done" });
     void queryClient.invalidateQueries({ queryKey: quizRouter.detail.getKey({ id: Number(id) }) });
-    if (config.afterEdit === "push") router.push(QUIZZES_ROUTE as never);
-    else router.navigate(QUIZZES_ROUTE as never);
+    // The user's quizzes, where the edit began; the editors above them close.
+    router.dismissTo(QUIZZES_ROUTE as never);
   };
 
   /** Validates, then one call per press; presses while it runs are ignored. */

@@ -1,7 +1,7 @@
 import { router } from "expo-router";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { Image, StyleSheet, View } from "react-native";
+import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
 import { YStack } from "tamagui";
 
 import { convertNumberToTime } from "@/core/utils";
@@ -29,7 +29,15 @@ export type GameScoreProps = {
   onRetake?: () => void;
   /** Only the result itself, translated, without a backdrop: the caller frames it. */
   bare?: boolean;
-  /** Drawn in place of the description line, e.g. to say that the result did not reach the server. */
+  /**
+   * The result is on its way to the server: a sending line stands in place of the greeting and
+   * the description, which say it is done only once it is.
+   */
+  sending?: boolean;
+  /**
+   * Drawn in place of the greeting and the description, e.g. to say that the result did not
+   * reach the server.
+   */
   notice?: ReactNode;
 };
 
@@ -46,6 +54,7 @@ type ScoreTexts = {
 };
 
 const RADIUS = 75;
+const SENDING = "Sending your answers…";
 /** The screens' green. */
 const GREEN = "#00a761";
 
@@ -127,13 +136,24 @@ function ScoreBody(props: GameScoreProps) {
             />
           </View>
           <View style={styles.titles}>
-            <Text color="white" size="$4" fontWeight="800" textAlign="center">
-              {texts.greeting}
-            </Text>
-            {props.notice ?? (
-              <Text color="#B4B4B4" size="$3" fontWeight="300" textAlign="center">
-                {texts.description}
-              </Text>
+            {props.sending ? (
+              <View style={styles.sending} role="status" testID="game-score-sending">
+                <ActivityIndicator size="small" color="white" />
+                <Text color="#B4B4B4" size="$3" fontWeight="300" textAlign="center">
+                  {SENDING}
+                </Text>
+              </View>
+            ) : (
+              (props.notice ?? (
+                <>
+                  <Text color="white" size="$4" fontWeight="800" textAlign="center">
+                    {texts.greeting}
+                  </Text>
+                  <Text color="#B4B4B4" size="$3" fontWeight="300" textAlign="center">
+                    {texts.description}
+                  </Text>
+                </>
+              ))
             )}
           </View>
         </View>
@@ -191,6 +211,7 @@ const styles = StyleSheet.create({
     pointerEvents: "none",
   },
   titles: { gap: 8 },
+  sending: { alignItems: "center", gap: 8 },
   summaryArea: { flex: 1, justifyContent: "center" },
   card: {
     borderWidth: 1,

@@ -4,7 +4,7 @@ import { indexToAlphabet } from "@/core/utils";
 import { Grid } from "@/ui/screen/Grid";
 import { Text } from "@/ui/uiKit";
 
-import { optionColour, type CorrectionRow, type CorrectionsLook } from "./model";
+import { optionColour, RIGHT_COLOUR, type CorrectionRow, type CorrectionsLook } from "./model";
 
 export type CorrectionItemProps = Omit<CorrectionRow, "key"> & CorrectionsLook & { index: number };
 
@@ -16,6 +16,7 @@ export function CorrectionItem({
   correctAnswer,
   userAnswer,
   explanation,
+  sameAnswer,
   lettered = true,
   showExplanation = true,
   boldNumber = false,
@@ -34,7 +35,7 @@ export function CorrectionItem({
         gapX="$2"
         gapY="$4"
         renderItem={({ option }, position) => {
-          const colour = optionColour(option, correctAnswer, userAnswer);
+          const colour = optionColour(option, correctAnswer, userAnswer, sameAnswer);
           return (
             <Text
               testID="correction-option"
@@ -46,7 +47,7 @@ export function CorrectionItem({
               accessibilityHint={
                 colour === "white"
                   ? undefined
-                  : option === correctAnswer
+                  : colour === RIGHT_COLOUR
                     ? "right answer"
                     : "your answer"
               }

@@ -17,6 +17,11 @@ export type CorrectionRow = {
   /** The student's pick; none (undefined) marks no option. */
   userAnswer?: string;
   explanation?: string | null;
+  /**
+   * Whether an option's text stands for an answer's (the right one or the student's pick); exact
+   * text equality when absent. A typed answer is marked the way the server counts it.
+   */
+  sameAnswer?: (option: string, answer: string) => boolean;
 };
 
 /** How the rows of one corrections screen are drawn. */
@@ -29,10 +34,20 @@ export type CorrectionsLook = {
   boldNumber?: boolean;
 };
 
-/** Green for the right option, red for the student's other pick, white otherwise (exact text). */
-export function optionColour(text: string, correctAnswer: string, userAnswer?: string): string {
-  if (text === correctAnswer) return RIGHT_COLOUR;
-  if (userAnswer !== undefined && text === userAnswer) return WRONG_COLOUR;
+const exactly = (option: string, answer: string) => option === answer;
+
+/**
+ * Green for the right option, red for the student's other pick, white otherwise; texts are
+ * compared by `same` (exact equality unless the row says otherwise).
+ */
+export function optionColour(
+  text: string,
+  correctAnswer: string,
+  userAnswer?: string,
+  same: (option: string, answer: string) => boolean = exactly,
+): string {
+  if (same(text, correctAnswer)) return RIGHT_COLOUR;
+  if (userAnswer !== undefined && same(text, userAnswer)) return WRONG_COLOUR;
   return PLAIN_COLOUR;
 }
 

@@ -21,13 +21,14 @@ import { renderWithKit } from "@/ui/testing/renderWithKit";
 import { QuizEdit, QuizEditor } from "../../screens";
 import { QuizBanner } from "../QuizBanner";
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), back: jest.fn() };
 const mockParams: { id?: string } = {};
 jest.mock("expo-router", () => ({
   ...jest.requireActual("expo-router"),
   router: {
     push: (...args: unknown[]) => mockRouter.push(...args),
     replace: (...args: unknown[]) => mockRouter.replace(...args),
+    dismissTo: (...args: unknown[]) => mockRouter.dismissTo(...args),
   },
   useRouter: () => ({ ...mockRouter, canGoBack: () => true }),
   useLocalSearchParams: () => mockParams,
@@ -175,7 +176,7 @@ describe("a new quiz", () => {
     expect(screen.getByText("Cells")).toBeTruthy();
     expect(valueOf("Duration")).toBe("01:30:00");
     save();
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith("/(app)/quiz/quizzes"));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith("/(app)/quiz/quizzes"));
     const [request] = requests;
     expect(request).toMatchObject({ method: "POST", url: "/create-quiz" });
     expect(request.json).toMatchObject({
@@ -211,7 +212,7 @@ describe("a new quiz", () => {
     await act(async () => release("POST /create-quiz"));
     await waitFor(() => expect(toastTitles()).toEqual(["The title is taken."]));
     expect(sent()).toEqual(["POST /create-quiz"]);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     expect(screen.getByLabelText("Title").props.value).toBe("Cells");
 
     answers["/create-quiz"] = { status: 500, data: "" };
@@ -282,9 +283,9 @@ describe("a stored quiz", () => {
     expect(put.json).not.toHaveProperty("duration");
     // Leaves only once the detail's refetch has settled.
     await waitFor(() => expect(held.get("GET /quiz/7")).toHaveLength(1));
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     await act(async () => release("GET /quiz/7"));
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith("/(app)/quiz/quizzes"));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith("/(app)/quiz/quizzes"));
     expect(toastTitles()).toEqual(["Quiz editted successfully"]);
   });
 

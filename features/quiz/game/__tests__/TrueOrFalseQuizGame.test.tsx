@@ -164,7 +164,7 @@ describe("the game", () => {
 });
 
 describe("one submission per play", () => {
-  test("the game's end shows the game's own count at once and sends 1/0 by ascending id", async () => {
+  test("the game's end shows the game's own count at once, says it is sending, and sends 1/0 by ascending id", async () => {
     const invalidate = jest.spyOn(queryClient, "invalidateQueries");
     play();
     press("game ends");
@@ -173,17 +173,22 @@ describe("one submission per play", () => {
     expect(screen.getByText("Correct Answers: 7")).toBeOnTheScreen();
     expect(screen.getByText("Wrong Answers: 3")).toBeOnTheScreen();
     expect(screen.getByText("Time Used: 01:23")).toBeOnTheScreen();
-    expect(screen.getByText("You just completed your quiz successfully!")).toBeOnTheScreen();
     await settle();
     expect(bodies()).toEqual([
       { quizId: 7, responses: responsesOf(picksOfTen()), time_used: "01:23" },
     ]);
+    // Until the server has the answers, nothing says the quiz is done.
+    expect(screen.getByText("Sending your answers…")).toBeOnTheScreen();
+    expect(screen.queryByText("Congratulations")).toBeNull();
+    expect(screen.queryByText("You just completed your quiz successfully!")).toBeNull();
     submissions[0].answer(200, REPLY);
     await settle();
     // The server's figures do not replace the game's, and no quiz data is refreshed.
     expect(screen.getByText("70%")).toBeOnTheScreen();
     expect(screen.getByText("Time Used: 01:23")).toBeOnTheScreen();
+    expect(screen.getByText("Congratulations")).toBeOnTheScreen();
     expect(screen.getByText("You just completed your quiz successfully!")).toBeOnTheScreen();
+    expect(screen.queryByText("Sending your answers…")).toBeNull();
     expect(invalidate).not.toHaveBeenCalled();
   });
 
@@ -217,6 +222,8 @@ describe("one submission per play", () => {
     await settle();
     expect(bodies()).toEqual([expected()]);
     expect(screen.queryByText("Time up!")).toBeNull();
+    submissions[0].answer(200, REPLY);
+    await settle();
     expect(screen.getByText("Congratulations")).toBeOnTheScreen();
   });
 
@@ -277,7 +284,10 @@ describe("after the play", () => {
       await settle();
       expect(toastTitles()).toEqual([toastTitle]);
       expect(screen.getByText("Your answers were not sent.")).toBeOnTheScreen();
+      // No greeting beside the failure, and no longer the sending line.
       expect(screen.queryByText("You just completed your quiz successfully!")).toBeNull();
+      expect(screen.queryByText("Congratulations")).toBeNull();
+      expect(screen.queryByText("Sending your answers…")).toBeNull();
       // The result stays as it was.
       expect(screen.getByText("70%")).toBeOnTheScreen();
 
@@ -290,6 +300,7 @@ describe("after the play", () => {
       await settle();
       expect(screen.queryByText("Your answers were not sent.")).toBeNull();
       expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+      expect(screen.getByText("Congratulations")).toBeOnTheScreen();
       expect(screen.getByText("You just completed your quiz successfully!")).toBeOnTheScreen();
       expect(submissions).toHaveLength(2);
     },

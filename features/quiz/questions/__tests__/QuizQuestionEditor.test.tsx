@@ -23,7 +23,13 @@ import {
   WordPuzzleQuizEditor,
 } from "../../screens";
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
+const mockRouter = {
+  push: jest.fn(),
+  replace: jest.fn(),
+  navigate: jest.fn(),
+  dismissTo: jest.fn(),
+  back: jest.fn(),
+};
 const mockParams: Record<string, string> = {};
 jest.mock("expo-router", () => ({
   ...jest.requireActual("expo-router"),
@@ -31,6 +37,7 @@ jest.mock("expo-router", () => ({
     push: (...args: unknown[]) => mockRouter.push(...args),
     replace: (...args: unknown[]) => mockRouter.replace(...args),
     navigate: (...args: unknown[]) => mockRouter.navigate(...args),
+    dismissTo: (...args: unknown[]) => mockRouter.dismissTo(...args),
   },
   useRouter: () => ({ ...mockRouter, canGoBack: () => true }),
   useLocalSearchParams: () => mockParams,
@@ -178,7 +185,10 @@ describe("a create", () => {
     // A second press while the first is pending sends nothing more.
     press("Create quiz");
     press("Create quiz");
-    await waitFor(() => expect(mockRouter.navigate).toHaveBeenCalledWith("/(app)/(tabs)/quiz"));
+    // The editors close down to the quiz tab rather than staying beneath it.
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith("/(app)/(tabs)/quiz"));
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
     expect(writes()).toHaveLength(1);
     expect(writes()[0]).toMatchObject({ method: "POST", url: "/create-quiz" });
     expect(writes()[0].json).toEqual({
@@ -215,7 +225,7 @@ describe("a create", () => {
       answers["POST /create-quiz"] = { status: 422, data: { message: "Title taken" } };
       press("Create quiz");
       await waitFor(() => expect(toastTitles()).toEqual([text, "Title taken"]));
-      expect(mockRouter.navigate).not.toHaveBeenCalled();
+      expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     },
   );
 
@@ -277,7 +287,7 @@ describe("an edit", () => {
       fireEvent.changeText(screen.getAllByLabelText(`Option ${n}`)[1], `N${n}`);
     fireEvent.press(screen.getAllByRole("checkbox")[4]);
     press("Save changes");
-    await waitFor(() => expect(mockRouter.navigate).toHaveBeenCalledWith("/(app)/quiz/quizzes"));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith("/(app)/quiz/quizzes"));
     const [put] = writes();
     expect(put).toMatchObject({ method: "PUT", url: "/quiz/7" });
     expect(put.json).toEqual({
@@ -311,7 +321,7 @@ describe("an edit", () => {
     );
   });
 
-  test("a word-puzzle quiz of another kind opens blank, saves as a word puzzle, then pushes the quizzes", async () => {
+  test("a word-puzzle quiz of another kind opens blank, saves as a word puzzle, then closes down to the quizzes", async () => {
     answers["GET /quiz/7"] = {
       status: 200,
       data: { quiz: storedInfo, quiz_data: [mcqItem(3, "Third?", 2)] },
@@ -321,7 +331,8 @@ describe("an edit", () => {
     expect(screen.getByLabelText("Question").props.value).toBe("");
     fillPuzzle("GOD", "dog");
     press("Save changes");
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith("/(app)/quiz/quizzes"));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith("/(app)/quiz/quizzes"));
+    expect(mockRouter.push).not.toHaveBeenCalled();
     expect(writes()[0].json).toMatchObject({
       quiz_type: "word_puzzle",
       word_puzzle: [{ instruction: "Unscramble", question: "GOD", answer: "dog" }],
@@ -357,7 +368,8 @@ describe("an edit", () => {
     await screen.findByDisplayValue(sent[0].question);
     expect(screen.queryByRole("button", { name: "Auto generate" })).toBeNull();
     press("Save changes");
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith("/(app)/quiz/quizzes"));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith("/(app)/quiz/quizzes"));
+    expect(mockRouter.push).not.toHaveBeenCalled();
     const [put] = writes();
     expect(put).toMatchObject({ method: "PUT", url: "/quiz/7" });
     expect(put.json).toEqual({

@@ -92,7 +92,10 @@ test("the bare look follows the language", async () => {
   renderWithKit(
     <GameScore bare noCorrect={1} noQuestions={2} time={3} onViewCorrections={() => undefined} />,
   );
-  expect(screen.getByText("Félicitations !")).toBeTruthy();
-  expect(screen.getByText("Bonnes réponses : 1")).toBeTruthy();
-  expect(screen.getByText("Rejouer")).toBeTruthy();
+  expect(screen.getByText("50%")).toBeTruthy();
+  expect(screen.getByText("Félicitations!")).toBeTruthy();
+  expect(screen.getByText("Vous venez de terminer votre jeu Vrai ou Faux avec succès")).toBeTruthy();
+  expect(screen.getByText("Réponses correctes : 1")).toBeTruthy();
+  expect(screen.getByText("Réponses incorrectes : 1")).toBeTruthy();
+  expect(screen.getByText("Reprendre")).toBeTruthy();
 });

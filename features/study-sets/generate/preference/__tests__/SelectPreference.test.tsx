@@ -490,6 +490,18 @@ describe("a hand-over that fails validation", () => {
       "unreadable files",
       { type: "flashcard", name: "B", numQuestions: "3", files: "[{", visibility: "1" },
     ],
+    [
+      "a quiz start that reads as no date",
+      {
+        type: "quiz",
+        name: "Q",
+        numQuestions: "3",
+        material: "x",
+        visibility: "1",
+        ...QUIZ,
+        start_time: "Invalid Date",
+      },
+    ],
   ])("%s shows only the failure text and makes no call", async (_name, handOver) => {
     renderStep(handOver as Record<string, string>);
     expect(await screen.findByTestId("select-preference-failure")).toBeOnTheScreen();

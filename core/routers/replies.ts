@@ -109,13 +109,15 @@ const creditEntry = record({
   payment_type: optionalText,
 });
 const creditList = z.array(creditEntry);
+const CREDIT_PERIODS = ["Today", "Yesterday", "Last Week", "This Month", "Older"] as const;
+/** A missing period counts as empty, but a record with none of them is not a history. */
 const creditHistory = record({
-  Today: creditList,
-  Yesterday: creditList,
-  "Last Week": creditList,
-  "This Month": creditList,
-  Older: creditList,
-});
+  Today: creditList.optional(),
+  Yesterday: creditList.optional(),
+  "Last Week": creditList.optional(),
+  "This Month": creditList.optional(),
+  Older: creditList.optional(),
+}).refine((reply) => CREDIT_PERIODS.some((period) => period in reply));
 
 // Study sets.
 const setRow = (countField: string) =>

@@ -400,10 +400,10 @@ const cases: Record<string, Case> = {
   "streaks.log": ack,
   "streaks.claimReward": withMessage,
   "credit-history.getCreditHistory": record(
-    [history, { ...history, Today: [] }],
+    [history, { ...history, Today: [] }, { Older: [credit] }],
     [
       { ...history, Today: [{ ...credit, unit: null }] },
-      { Today: [credit] },
+      { data: [credit] },
       { ...history, Older: null },
     ],
   ),

@@ -15,8 +15,13 @@ const optionalText = z.string().nullish();
 
 /** A write whose body nobody reads: any JSON record, or no body at all (204). */
 export const acknowledged = z.union([record({}), z.literal(""), z.undefined()]);
-/** A write answered with a message the screens show. */
-export const withMessage = record({ message: z.string() });
+/**
+ * A write answered with a message the screens show; without one they show their own text, so
+ * only a message that is not text is wrong.
+ */
+export const withMessage = record({ message: optionalText });
+/** A generation the backend took on; a reply without its message shows no toast. */
+const generationStarted = record({ message: optionalText });
 /** A share link's token. */
 const shareToken = record({ share_token: z.string().min(1) });
 /** An accepted share: the received copy, which the app opens. */
@@ -165,14 +170,12 @@ const quizRow = record({
   quiz_type: optionalText,
   visibility: visibility.nullish(),
 });
-/** The quiz of a detail reply: the lobby, the game and the editors read its schedule. */
+/** The quiz of a detail reply: the lobby and the editors read its schedule; the game its length. */
 const quizInfo = quizRow.extend({
   start_date: z.string(),
   start_time: z.string(),
   end_date: z.string(),
   end_time: z.string(),
-  quiz_duration: z.string(),
-  quiz_type: z.string(),
 });
 const quizItem = record({ id });
 const quizDetail = record({
@@ -188,10 +191,11 @@ const quizJoined = record({
   message: optionalText,
   quiz: record({ id: z.number(), title: optionalText, quiz_type: optionalText }),
 });
+/** The marked play: every kind reads the right count, the question kinds the percentage. */
 const quizSubmitted = record({
   percentage: figure,
   correctAnswers: figure,
-  wrongAnswers: figure,
+  wrongAnswers: figure.nullish(),
   timeUsed: optionalText,
 });
 const leaderboardEntry = record({
@@ -275,7 +279,7 @@ export const replies = {
     share: shareToken,
     acceptShare: accepted,
     extractData: extracted,
-    generateFromTopics: withMessage,
+    generateFromTopics: generationStarted,
     generateFromDocuments: acknowledged,
     // The upload alone: nothing comes back.
     generateFromMaterial: z.unknown(),
@@ -298,7 +302,7 @@ export const replies = {
     share: shareToken,
     acceptShare: accepted,
     extractTopics: extracted,
-    generateFromTopics: withMessage,
+    generateFromTopics: generationStarted,
     generateFromDocuments: acknowledged,
     generateFromMaterial: z.unknown(),
   },
@@ -317,7 +321,7 @@ export const replies = {
     share: shareToken,
     acceptShare: accepted,
     extractData: extracted,
-    generateFromTopics: withMessage,
+    generateFromTopics: generationStarted,
     generateFromDocuments: acknowledged,
     generateFromMaterial: z.unknown(),
   },
@@ -339,7 +343,7 @@ export const replies = {
     submit: quizSubmitted,
     getHistory: listOf(historyRow),
     extractData: extracted,
-    generateFromTopics: withMessage,
+    generateFromTopics: generationStarted,
     generateFromDocuments: acknowledged,
     getUpcomingAndLiveQuizzes: record({
       data: record({ live: z.array(quizRow), upcoming: z.array(quizRow) }),
@@ -353,7 +357,7 @@ export const replies = {
     get: z.array(lessonRow),
     create: acknowledged,
     generateFromDocument: acknowledged,
-    generateFromTopics: withMessage,
+    generateFromTopics: generationStarted,
     generateFromMaterial: acknowledged,
     extractData: extracted,
     details: lesson,

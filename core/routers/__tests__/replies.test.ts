@@ -75,9 +75,13 @@ const WRONG_RECORD = [{ data: "x" }, {}];
 type Case = { good: unknown[]; bad: unknown[] };
 /** A write whose body is not read: any JSON record, or no body. */
 const ack: Case = { good: [message, { data: "x" }, {}, "", undefined], bad: [[], ["x"], 5, "x"] };
+const generation: Case = {
+  good: [message, {}],
+  bad: [...NOT_A_RECORD, { message: 3 }],
+};
 const withMessage: Case = {
-  good: [message, { ...message, data: { id: 1 } }],
-  bad: [...NOT_A_RECORD, ...WRONG_RECORD, { message: null }, { message: 3 }],
+  good: [message, { ...message, data: { id: 1 } }, {}],
+  bad: [...NOT_A_RECORD, { message: 3 }, { message: ["Done"] }],
 };
 const record = (good: unknown[], bad: unknown[] = []): Case => ({
   good,
@@ -165,7 +169,7 @@ const cases: Record<string, Case> = {
   "flashcards.share": shareToken,
   "flashcards.acceptShare": accept,
   "flashcards.extractData": extract,
-  "flashcards.generateFromTopics": withMessage,
+  "flashcards.generateFromTopics": generation,
   "flashcards.generateFromDocuments": ack,
   "flashcards.generateFromMaterial": anything,
   "visibility.toggleVisibility": ack,
@@ -206,7 +210,7 @@ const cases: Record<string, Case> = {
   "practice-question.share": shareToken,
   "practice-question.acceptShare": accept,
   "practice-question.extractTopics": extract,
-  "practice-question.generateFromTopics": withMessage,
+  "practice-question.generateFromTopics": generation,
   "practice-question.generateFromDocuments": ack,
   "practice-question.generateFromMaterial": anything,
   "notifications.get": list(
@@ -233,7 +237,7 @@ const cases: Record<string, Case> = {
   "study-games.share": shareToken,
   "study-games.acceptShare": accept,
   "study-games.extractData": extract,
-  "study-games.generateFromTopics": withMessage,
+  "study-games.generateFromTopics": generation,
   "study-games.generateFromDocuments": ack,
   "study-games.generateFromMaterial": anything,
   "quiz.get": record([{ data: [quiz] }, { data: [] }], [{ data: [{ ...quiz, title: null }] }]),
@@ -285,7 +289,7 @@ const cases: Record<string, Case> = {
     [{ data: [{ quiz_id: null, title: "W" }] }],
   ),
   "quiz.extractData": extract,
-  "quiz.generateFromTopics": withMessage,
+  "quiz.generateFromTopics": generation,
   "quiz.generateFromDocuments": ack,
   "quiz.getUpcomingAndLiveQuizzes": record(
     [{ data: { live: [quiz], upcoming: [] } }],
@@ -304,7 +308,7 @@ const cases: Record<string, Case> = {
   ),
   "ai-tutor.create": ack,
   "ai-tutor.generateFromDocument": ack,
-  "ai-tutor.generateFromTopics": withMessage,
+  "ai-tutor.generateFromTopics": generation,
   "ai-tutor.generateFromMaterial": ack,
   "ai-tutor.extractData": extract,
   "ai-tutor.details": record(

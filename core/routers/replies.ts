@@ -22,6 +22,8 @@ export const acknowledged = z.union([record({}), z.literal(""), z.undefined()]);
 export const withMessage = record({ message: optionalText });
 /** A generation the backend took on; a reply without its message shows no toast. */
 const generationStarted = record({ message: optionalText });
+/** A saved set: its message and, when the backend names it, the set. */
+const saved = record({ message: optionalText, data: record({ id }).optional() });
 /** A share link's token. */
 const shareToken = record({ share_token: z.string().min(1) });
 /** An accepted share: the received copy, which the app opens. */
@@ -271,8 +273,8 @@ export const replies = {
   posts: { get: listOf(post), like: acknowledged, unlike: acknowledged },
   flashcards: {
     get: z.array(setRow("options_count")),
-    createManual: withMessage,
-    editFlashcard: withMessage,
+    createManual: saved,
+    editFlashcard: saved,
     details: record({ data: flashcardSet }),
     generate: acknowledged,
     delete: acknowledged,
@@ -293,9 +295,9 @@ export const replies = {
     userData,
   },
   "practice-question": {
-    createManual: withMessage,
+    createManual: saved,
     get: listOf(setRow("questions_count")),
-    edit: withMessage,
+    edit: saved,
     detail: record({ data: questionSet }),
     generate: acknowledged,
     delete: acknowledged,
@@ -316,8 +318,8 @@ export const replies = {
     detail: record({ data: trueFalseSet }),
     generate: acknowledged,
     delete: acknowledged,
-    create: withMessage,
-    edit: withMessage,
+    create: saved,
+    edit: saved,
     share: shareToken,
     acceptShare: accepted,
     extractData: extracted,

@@ -79,6 +79,10 @@ const generation: Case = {
   good: [message, {}],
   bad: [...NOT_A_RECORD, { message: 3 }],
 };
+const saved: Case = {
+  good: [message, { ...message, data: { id: 1 } }, {}],
+  bad: [...NOT_A_RECORD, { data: "x" }, { message: "Done", data: [] }, { message: 3 }],
+};
 const withMessage: Case = {
   good: [message, { ...message, data: { id: 1 } }, {}],
   bad: [...NOT_A_RECORD, { message: 3 }, { message: ["Done"] }],
@@ -147,8 +151,8 @@ const cases: Record<string, Case> = {
     [[row("options_count")], [{ ...row("options_count"), options_count: 3 }], []],
     [[{ ...row("options_count"), name: null }], [{ id: 1 }], [null]],
   ),
-  "flashcards.createManual": withMessage,
-  "flashcards.editFlashcard": withMessage,
+  "flashcards.createManual": saved,
+  "flashcards.editFlashcard": saved,
   "flashcards.details": record(
     [
       {
@@ -195,9 +199,9 @@ const cases: Record<string, Case> = {
     ],
     [{ credit_balance: null }, { credit_balance: "55" }, { credit_balance: 5, isGenerated: "yes" }],
   ),
-  "practice-question.createManual": withMessage,
+  "practice-question.createManual": saved,
   "practice-question.get": setList("questions_count"),
-  "practice-question.edit": withMessage,
+  "practice-question.edit": saved,
   "practice-question.detail": record(
     [{ data: { name: "Economics", visibility: 0, questions: [mcq] } }],
     [
@@ -232,8 +236,8 @@ const cases: Record<string, Case> = {
   ),
   "study-games.generate": ack,
   "study-games.delete": ack,
-  "study-games.create": withMessage,
-  "study-games.edit": withMessage,
+  "study-games.create": saved,
+  "study-games.edit": saved,
   "study-games.share": shareToken,
   "study-games.acceptShare": accept,
   "study-games.extractData": extract,

@@ -45,6 +45,7 @@ const screens: Screen[] = [
     route: "/",
     read: "/get-public-quizzes",
     loaded: "What would you like to practice today?",
+    frameStays: true,
   },
   { name: "quiz tab", route: "/quiz", read: "/get-public-quizzes", loaded: "Set reminder" },
   {
@@ -185,6 +186,7 @@ const screens: Screen[] = [
     read: "/credit-history",
     loaded: /Welcome bonus/,
   },
+  { name: "profile", route: "/profile", read: "/profile/user-data", loaded: /Sets Created$/ },
   {
     name: "question of the day",
     route: "/questionOfTheDay",
@@ -205,6 +207,15 @@ async function replaced(route: Route, status: number, contentType: string, body:
   });
 }
 
+/** The same records and lists, with every plain value (text, number, flag) replaced by null. */
+function nulled(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(nulled);
+  if (typeof value === "object" && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, nulled(member)]));
+  }
+  return null;
+}
+
 const failures: Failure[] = [
   {
     name: "a refused request (500)",
@@ -217,18 +228,67 @@ const failures: Failure[] = [
       replaced(route, 200, "text/html", "<!doctype html><title>Wi-Fi</title><p>Sign in first</p>"),
   },
   { name: "an empty reply", answer: (route) => replaced(route, 200, "application/json", "") },
+  {
+    name: "a record of another shape",
+    answer: (route) => replaced(route, 200, "application/json", JSON.stringify({ data: "x" })),
+  },
+  {
+    name: "a list where a record is expected",
+    answer: (route) => replaced(route, 200, "application/json", JSON.stringify([{ data: "x" }])),
+  },
+  {
+    name: "the real reply with every value null",
+    answer: async (route) => {
+      const real = await route.fetch();
+      await route.fulfill({
+        status: 200,
+        headers: real.headers(),
+        body: JSON.stringify(nulled(await real.json())),
+      });
+    },
+  },
   { name: "a dropped connection", answer: (route) => route.abort("connectionreset") },
 ];
 
 /** The texts a screen may show for a failed load. */
 const FAILURE_TEXT = /went wrong|could not be|Error Occured|try again|check your connection/i;
 const RETRY = /^(Retry|Try again)$/;
+/** What a student never sees: the client's or the runtime's own error texts. */
+const DEVELOPER_TEXT =
+  /Request failed|Network Error|Malformed reply|status code|Cannot read properties|undefined|null|NaN/;
 
 const isRead = (read: string) => (url: URL) =>
   url.origin === API_URL && url.pathname === `/api${read}`;
 
-const busy = (page: Page) =>
-  page.locator('[role="progressbar"]:visible, [data-testid*="skeleton" i]:visible');
+/**
+ * Spinners and drawn placeholders on screen. A kit skeleton stays around content once it has
+ * loaded, with a transparent block: only a painted block is a placeholder.
+ */
+// A text, not a function: the test runner's transform would name the inner functions with a
+// helper that does not exist in the page.
+const COUNT_BUSY = `(() => {
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== "hidden";
+  };
+  const spinners = [...document.querySelectorAll('[role="progressbar"]')].filter(visible);
+  const placeholders = [...document.querySelectorAll('[data-testid*="skeleton" i]')].filter((element) => {
+    const id = element.getAttribute("data-testid") || "";
+    if (id === "skeleton-box") return false;
+    if (id === "skeleton-block") {
+      const paint = getComputedStyle(element).backgroundColor;
+      if (paint === "transparent" || paint === "rgba(0, 0, 0, 0)") return false;
+    }
+    return visible(element);
+  });
+  return spinners.length + placeholders.length;
+})()`;
+
+/**
+ * Spinners and drawn placeholders on screen. A kit skeleton stays around content once it has
+ * loaded, with a transparent block: only a painted block is a placeholder.
+ */
+const busy = (page: Page) => page.evaluate<number>(COUNT_BUSY);
 
 /**
  * Lets the page clock run (query retries and their back-off) until the screen shows a failure
@@ -240,9 +300,9 @@ async function untilFailureSettles(page: Page, what: string) {
   while (Date.now() < deadline) {
     await page.clock.runFor(1000);
     await message.waitFor({ timeout: 150 }).catch(() => undefined);
-    if ((await message.isVisible()) && (await busy(page).count()) === 0) return;
+    if ((await message.isVisible()) && (await busy(page)) === 0) return;
   }
-  const spinners = await busy(page).count();
+  const spinners = await busy(page);
   throw new Error(
     (await message.isVisible())
       ? `${what}: ${spinners} spinners or placeholders are left beside the failure`
@@ -265,11 +325,17 @@ async function failReads(context: BrowserContext, read: string, failure: Failure
 const readsLogged = async (read: string) =>
   (await backend.requests()).filter((r) => r.method === "GET" && r.path === `/api${read}`).length;
 
-async function openFailing(route: string, read: string, failure: Failure) {
+async function openFailing(
+  route: string,
+  read: string,
+  failure: Failure,
+  install: (context: BrowserContext) => Promise<unknown> = (context) =>
+    failReads(context, read, failure),
+) {
   const demo = await signInDemo();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.clock.install();
-  await failReads(context, read, failure);
+  await install(context);
   await context.addInitScript(
     ({ key, record, token }) => {
       if (sessionStorage.getItem("__seeded")) return;
@@ -327,6 +393,11 @@ describe(
             } finally {
               await screenshot(opened.page, `${shot}-${i}`);
             }
+            assert.equal(
+              await shown(opened.page, DEVELOPER_TEXT).count(),
+              0,
+              `${what}: shows a developer message`,
+            );
             if (!screen.frameStays) {
               assert.equal(
                 await shown(opened.page, screen.loaded).count(),
@@ -359,3 +430,56 @@ describe(
     }
   },
 );
+
+describe("home's feed cards", () => {
+  test("each card whose read fails shows a failure line with Retry in its place; each Retry loads its own card", async () => {
+    // From the last card back: a loaded post list adds cards before the others.
+    const feed = ["/home-mcqs/active", "/polls/active", "/posts"];
+    const cards = ["mcq", "poll", "post"];
+    const failing = new Set(feed);
+    const wrong: Failure = failures.find((f) => f.name === "a record of another shape")!;
+    // The tab opens once its public quizzes are in; the three feed reads fail.
+    const opened = await openFailing("/", feed[0], wrong, (context) =>
+      context.route(
+        (url) => url.origin === API_URL && feed.includes(url.pathname.replace(/^\/api/, "")),
+        (route) =>
+          route.request().method() === "GET" &&
+          failing.has(new URL(route.request().url()).pathname.replace(/^\/api/, ""))
+            ? wrong.answer(route)
+            : route.continue(),
+      ),
+    );
+    try {
+      const failed = (card: string) => opened.page.getByTestId(`${card}-card-failed`);
+      await waitUntil(
+        async () => {
+          await opened.page.clock.runFor(1000);
+          return (await Promise.all(cards.map((card) => failed(card).count()))).every(Boolean);
+        },
+        20_000,
+        "three failure lines",
+      );
+      await screenshot(opened.page, "failures-home-feed");
+      assert.equal(
+        await shown(opened.page, DEVELOPER_TEXT).count(),
+        0,
+        "home feed: shows a developer message",
+      );
+      for (const [index, card] of cards.entries()) {
+        failing.delete(feed[index]);
+        const logged = await readsLogged(feed[index]);
+        await failed(card).getByRole("button", { name: RETRY }).click();
+        await opened.page.getByTestId(`${card}-card`).first().waitFor({ timeout: 10_000 });
+        assert.equal(await failed(card).count(), 0, `${card}: the failure line is gone`);
+        assert.ok((await readsLogged(feed[index])) > logged, `${card}: Retry asked the backend`);
+        // The cards still failing keep their line.
+        for (const other of cards.slice(index + 1)) {
+          assert.equal(await failed(other).count(), 1, `${other}: still shows its failure`);
+        }
+      }
+      assert.deepEqual(opened.errors, [], "home feed: page errors");
+    } finally {
+      await opened.context.close();
+    }
+  });
+});

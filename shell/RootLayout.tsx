@@ -85,7 +85,7 @@ export default function RootLayout() {
   );
 }
 
-export { ErrorBoundary } from "expo-router";
+export { ErrorBoundary } from "./ErrorBoundary";
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,5 +1,3 @@
-import { z } from "zod";
-
 import { useStore } from "@/core/store";
 import { appleSignIn } from "@/platform/appleSignIn";
 import { googleSignIn } from "@/platform/googleSignIn";
@@ -167,11 +165,8 @@ export async function changePassword(variables: {
   });
 }
 
-/** What the signed-in layout relies on: a record whose generation status, when sent, is a flag. */
-export const userDataShape = z.object({ isGenerated: z.boolean().nullish() }).passthrough();
-
 export async function getUserData() {
-  return call<UserData>("get", "/profile/user-data", { shape: userDataShape });
+  return call<UserData>("get", "/profile/user-data");
 }
 
 export async function updatePushNotification({ token }: { token: string }) {

@@ -6,7 +6,6 @@ import {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from "axios";
-import type { ZodType, ZodTypeDef } from "zod";
 
 import { config } from "@/core/config";
 import { getAuthToken } from "@/core/store";
@@ -134,21 +133,15 @@ export const MULTIPART_HEADERS = { "Content-Type": "multipart/form-data" };
  */
 export const REQUEST_TIMEOUT_MS = { read: 30_000, write: 180_000 } as const;
 
-type CallOptions = Pick<AxiosRequestConfig, "params" | "data" | "headers"> & {
-  /** The reply's expected shape: any other body fails as a malformed reply. */
-  shape?: ZodType<unknown, ZodTypeDef, unknown>;
-};
+type CallOptions = Pick<AxiosRequestConfig, "params" | "data" | "headers">;
 
 /** One request through `api`; resolves with the response body. */
 export async function call<T = unknown>(
   method: Method,
   url: string,
-  { shape, ...options }: CallOptions = {},
+  options: CallOptions = {},
 ): Promise<T> {
   const timeout = method === "get" ? REQUEST_TIMEOUT_MS.read : REQUEST_TIMEOUT_MS.write;
   const response = await api.request<T>({ method, url, timeout, ...options });
-  if (shape && !shape.safeParse(response.data).success) {
-    throw malformedReply(response, "unexpected shape");
-  }
   return response.data;
 }

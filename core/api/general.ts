@@ -1,5 +1,4 @@
 import axios from "axios";
-import { z } from "zod";
 
 import { config } from "@/core/config";
 
@@ -67,25 +66,7 @@ export const searchAll = async ({ query, page, uniQuery }: SearchAllVariables) =
     params: { search: query, page: page ?? 1, university: uniQuery || "" },
   });
 
-const versionNumber = z.union([z.number(), z.string()]).nullish();
-
-/** The update prompt's record: each version a number or a text holding one, when sent. */
-export const latestVersionShape = z
-  .object({
-    last_submitted_row: z
-      .object({
-        min_android_version: versionNumber,
-        current_android_version: versionNumber,
-        min_ios_version: versionNumber,
-        current_ios_version: versionNumber,
-      })
-      .passthrough()
-      .nullish(),
-  })
-  .passthrough();
-
-export const getLatestVersion = async () =>
-  call("get", "/get-latest-version/", { shape: latestVersionShape });
+export const getLatestVersion = async () => call("get", "/get-latest-version/");
 
 const asText = (value: unknown) =>
   value === undefined || value === null ? undefined : String(value);

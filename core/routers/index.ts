@@ -1,24 +1,72 @@
+import { AxiosError } from "axios";
 import { router } from "react-query-kit";
+import type { ZodType, ZodTypeDef } from "zod";
 
 import * as endpoints from "@/core/api";
-import type { SearchAllVariables } from "@/core/api";
+import { MALFORMED_REPLY, type SearchAllVariables } from "@/core/api";
+
+import { replies } from "./replies";
+
+export { replies } from "./replies";
 
 // Each member hands the library exactly one argument: the libraries pass a second context
 // argument that would otherwise land in the upload functions' optional upload type.
 type Endpoint = (...args: any[]) => Promise<unknown>;
 type Vars<F extends Endpoint> = Parameters<F> extends [] ? void : Parameters<F>[0];
 type Data<F> = F extends (...args: never[]) => Promise<infer T> ? T : never;
+type Reply = ZodType<unknown, ZodTypeDef, unknown>;
+type Leaf = Parameters<typeof router>[1][string];
+type Member = (reply: Reply, member: string) => Leaf;
+
+/**
+ * The client's error for a reply whose body is not what the member expects. Like a reply that is
+ * not JSON, it carries no `response`: screens show their own failure texts, nothing is cached.
+ */
+export function unexpectedReply(member: string): AxiosError {
+  return new AxiosError(`Malformed reply: unexpected shape of ${member}`, MALFORMED_REPLY);
+}
+
+/** The member's result once it has passed the member's reply schema. */
+function checked<T>(reply: Reply, member: string, result: T): T {
+  if (!reply.safeParse(result).success) throw unexpectedReply(member);
+  return result;
+}
 
 const one =
+  <F extends Endpoint>(fn: F, reply: Reply, member: string) =>
+  async (variables: Vars<F>): Promise<Data<F>> =>
+    checked(reply, member, await (fn as unknown as (v: Vars<F>) => Promise<Data<F>>)(variables));
+
+/**
+ * Builds a router whose every member checks its reply: each member of `members` is made from its
+ * endpoint and the schema of `replies` under the router's key and the member's name, so a member
+ * cannot be declared without one.
+ */
+function checkedRouter<
+  K extends keyof typeof replies,
+  M extends { [N in keyof (typeof replies)[K]]: Member },
+>(key: K, members: M) {
+  const schemas = replies[key] as Record<string, Reply>;
+  const built = Object.fromEntries(
+    Object.entries(members).map(([name, make]) => {
+      const reply = schemas[name];
+      if (!reply) throw new Error(`${key}.${name} has no reply schema`);
+      return [name, (make as Member)(reply, `${key}.${name}`)];
+    }),
+  ) as { [N in keyof M]: ReturnType<M[N]> };
+  return router(key, built);
+}
+
+const query =
   <F extends Endpoint>(fn: F) =>
-  (variables: Vars<F>): Promise<Data<F>> =>
-    (fn as unknown as (v: Vars<F>) => Promise<Data<F>>)(variables);
+  (reply: Reply, member: string) =>
+    router.query<Data<F>, Vars<F>>({ fetcher: one(fn, reply, member) });
+const mutation =
+  <F extends Endpoint>(fn: F) =>
+  (reply: Reply, member: string) =>
+    router.mutation<Data<F>, Vars<F>>({ mutationFn: one(fn, reply, member) });
 
-const query = <F extends Endpoint>(fn: F) => router.query<Data<F>, Vars<F>>({ fetcher: one(fn) });
-const mutation = <F extends Endpoint>(fn: F) =>
-  router.mutation<Data<F>, Vars<F>>({ mutationFn: one(fn) });
-
-export const authRouter = router("auth", {
+export const authRouter = checkedRouter("auth", {
   verifyEmail: mutation(endpoints.verifyEmail),
   resendVerificationEmail: mutation(endpoints.resendVerificationEmail),
   login: mutation(endpoints.loginUser),
@@ -30,13 +78,13 @@ export const authRouter = router("auth", {
   withApple: mutation(endpoints.authWithApple),
 });
 
-export const postsRouter = router("posts", {
+export const postsRouter = checkedRouter("posts", {
   get: query(endpoints.getPosts),
   like: mutation(endpoints.likePost),
   unlike: mutation(endpoints.unlikePost),
 });
 
-export const flashcardsRouter = router("flashcards", {
+export const flashcardsRouter = checkedRouter("flashcards", {
   get: query(endpoints.getFlashcards),
   createManual: mutation(endpoints.createFlashcardManual),
   editFlashcard: mutation(endpoints.editFlashcard),
@@ -51,22 +99,22 @@ export const flashcardsRouter = router("flashcards", {
   generateFromMaterial: mutation(endpoints.generateFlashcardFromMaterial),
 });
 
-export const visibilityRouter = router(["visibility"], {
+export const visibilityRouter = checkedRouter("visibility", {
   toggleVisibility: mutation(endpoints.toggleVisibility),
 });
 
-export const shareStudySetRouter = router(["share-study-set"], {
+export const shareStudySetRouter = checkedRouter("share-study-set", {
   shareStudySet: mutation(endpoints.shareStudySet),
 });
 
-export const profileRouter = router("profile", {
+export const profileRouter = checkedRouter("profile", {
   updateDetails: mutation(endpoints.updateProfileDetails),
   updateImage: mutation(endpoints.updateProfileImage),
   changePassword: mutation(endpoints.changePassword),
   userData: query(endpoints.getUserData),
 });
 
-export const practiceQuestionRouter = router("practice-question", {
+export const practiceQuestionRouter = checkedRouter("practice-question", {
   createManual: mutation(endpoints.createPracticeQuestionManual),
   get: query(endpoints.getPracticeQuestions),
   edit: mutation(endpoints.editPracticeQuestion),
@@ -81,13 +129,13 @@ export const practiceQuestionRouter = router("practice-question", {
   generateFromMaterial: mutation(endpoints.generatePracticeQuestionsFromMaterial),
 });
 
-export const notificationsRouter = router("notifications", {
+export const notificationsRouter = checkedRouter("notifications", {
   get: query(endpoints.getNotifications),
   readAll: mutation(endpoints.readAllNotifications),
   read: mutation(endpoints.readNotification),
 });
 
-export const studyGamesRouter = router("study-games", {
+export const studyGamesRouter = checkedRouter("study-games", {
   get: query(endpoints.getStudyGames),
   detail: query(endpoints.getStudyGameDetail),
   generate: mutation(endpoints.generateStudyGames),
@@ -102,7 +150,7 @@ export const studyGamesRouter = router("study-games", {
   generateFromMaterial: mutation(endpoints.generateStudyGamesFromMaterial),
 });
 
-export const quizRouter = router("quiz", {
+export const quizRouter = checkedRouter("quiz", {
   get: query(endpoints.getQuizzes),
   editMCQ: mutation(endpoints.editMCQQuiz),
   editTrueOrFalse: mutation(endpoints.editTrueOrFalseQuiz),
@@ -126,16 +174,16 @@ export const quizRouter = router("quiz", {
   setReminder: mutation(endpoints.setQuizReminder),
 });
 
-export const pushNotificationRouter = router("push-notification", {
+export const pushNotificationRouter = checkedRouter("push-notification", {
   updatePushNotificationToken: mutation(endpoints.updatePushNotification),
 });
 
-export const bookmarkRouter = router("bookmarks", {
+export const bookmarkRouter = checkedRouter("bookmarks", {
   get: query(endpoints.getBookmarks),
   toggleBookmarks: mutation(endpoints.toggleBookmarks),
 });
 
-export const aiTutorRouter = router("ai-tutor", {
+export const aiTutorRouter = checkedRouter("ai-tutor", {
   get: query(endpoints.getAiTutorLessons),
   create: mutation(endpoints.createAiLesson),
   generateFromDocument: mutation(endpoints.generateAiTutorFromDocument),
@@ -158,38 +206,43 @@ export function nextSearchPage(lastPage: SearchPage, allPages: SearchPage[]): nu
   return lastPage?.data && lastPage.data.length > 0 ? allPages.length + 1 : undefined;
 }
 
-export const generalRouter = router("general", {
-  searchAll: router.infiniteQuery<SearchPage, SearchAllVariables, Error, number>({
-    fetcher: (variables, { pageParam }) =>
-      endpoints.searchAll({
-        query: variables.query,
-        uniQuery: variables.uniQuery,
-        page: pageParam,
-      }),
-    initialPageParam: 1,
-    getNextPageParam: nextSearchPage,
-  }),
+export const generalRouter = checkedRouter("general", {
+  searchAll: (reply: Reply, member: string) =>
+    router.infiniteQuery<SearchPage, SearchAllVariables, Error, number>({
+      fetcher: async (variables, { pageParam }) =>
+        checked(
+          reply,
+          member,
+          await endpoints.searchAll({
+            query: variables.query,
+            uniQuery: variables.uniQuery,
+            page: pageParam,
+          }),
+        ),
+      initialPageParam: 1,
+      getNextPageParam: nextSearchPage,
+    }),
   getIpLocation: query(endpoints.getIpLocation),
   getLatestVersion: query(endpoints.getLatestVersion),
   setLatestVersion: mutation(endpoints.setLatestVersion),
 });
 
-export const pollRouter = router("poll", {
+export const pollRouter = checkedRouter("poll", {
   getActivePoll: query(endpoints.getActivePoll),
   submit: mutation(endpoints.SubmitActivePoll),
 });
 
-export const homeMcqRouter = router("home-mcq", {
+export const homeMcqRouter = checkedRouter("home-mcq", {
   getActiveMcq: query(endpoints.getActiveMcq),
   submit: mutation(endpoints.SubmitActiveMcq),
 });
 
-export const revisionOfTheWeekRouter = router("revision-of-the-week", {
+export const revisionOfTheWeekRouter = checkedRouter("revision-of-the-week", {
   getRevisionOfTheWeek: query(endpoints.getRevisionOfTheWeek),
   submitRevisionOfTheWeek: mutation(endpoints.SubmitRevisionOfTheWeek),
 });
 
-export const streaksRouter = router("streaks", {
+export const streaksRouter = checkedRouter("streaks", {
   getStatus: query(endpoints.getStreakStatus),
   get: query(endpoints.getStreaks),
   activate: mutation(endpoints.activateStreaks),
@@ -198,6 +251,6 @@ export const streaksRouter = router("streaks", {
   claimReward: mutation(endpoints.claimStreakReward),
 });
 
-export const creditRouter = router("credit-history", {
+export const creditRouter = checkedRouter("credit-history", {
   getCreditHistory: query(endpoints.getCreditHistory),
 });

@@ -12,7 +12,7 @@ import { useStore } from "@/core/store";
 import { shareUrl } from "@/core/utils";
 import { animationTable } from "@/ui/config/animationTable";
 import { screenImages } from "@/ui/screen/images";
-import { PageHeader } from "@/ui/screenKit";
+import { LoadFailedView, PageHeader } from "@/ui/screenKit";
 import { Icon, SafeArea, Text } from "@/ui/uiKit";
 
 import { CRS } from "./CRS";
@@ -193,6 +193,9 @@ export function Profile() {
   // Subscribed so that opening the tab refreshes the streak status and result.
   streaksRouter.getStatus.useQuery();
   streaksRouter.get.useQuery();
+  const userData = profileRouter.userData.useQuery();
+  // Counts that could not be had are not shown as zeros: the failure and Retry take their place.
+  const failed = userData.isError && userData.data === undefined;
   return (
     <View style={styles.screen}>
       <ProfilePageUnderlay />
@@ -200,9 +203,18 @@ export function Profile() {
         <PageHeader name={t("header")} />
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottom + 24 }]}>
           <ProfilePicture />
-          <UserStats />
+          {failed ? (
+            <View testID="user-data-failed">
+              <LoadFailedView
+                onRetry={() => void userData.refetch()}
+                retrying={userData.isFetching}
+              />
+            </View>
+          ) : (
+            <UserStats />
+          )}
           <ProfileActions />
-          <ReferralLink />
+          {failed ? null : <ReferralLink />}
         </ScrollView>
       </SafeArea>
     </View>

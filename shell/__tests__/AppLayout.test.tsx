@@ -130,7 +130,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   queryClient.clear();
   userDataCall.mockReset();
-  userDataCall.mockResolvedValue({ isGenerated: true });
+  userDataCall.mockResolvedValue({ credit_balance: 0, isGenerated: true });
   appEventsFake.reset?.();
 });
 
@@ -227,7 +227,7 @@ describe("AppLayout", () => {
     // Kept under the spinner, out of reach.
     expect(screen.queryByText("Home")).toBeNull();
     expect(screen.getByText("Home", { includeHiddenElements: true })).toBeTruthy();
-    await answer({ isGenerated: true });
+    await answer({ credit_balance: 0, isGenerated: true });
     expect(screen.queryByTestId("app-layout-waiting")).toBeNull();
     expect(screen.getByText("Home")).toBeTruthy();
     expect(app.getPathname()).toBe("/");
@@ -240,14 +240,14 @@ describe("AppLayout", () => {
   });
 
   test("nothing generated goes to the get-started step", async () => {
-    userDataCall.mockResolvedValue({ isGenerated: false });
+    userDataCall.mockResolvedValue({ credit_balance: 0, isGenerated: false });
     const app = await coldStart({ user: restored });
     expect(app.getPathname()).toBe("/preferences-setup");
     expect(app.getSearchParams()).toEqual({ step: "3" });
   });
 
   test("after a sign-in in this run the user data never redirects", async () => {
-    userDataCall.mockResolvedValue({ isGenerated: false });
+    userDataCall.mockResolvedValue({ credit_balance: 0, isGenerated: false });
     const app = await coldStart({ user: restored, loginByUserAction: true });
     expect(app.getPathname()).toBe("/");
   });
@@ -255,14 +255,14 @@ describe("AppLayout", () => {
   // On a cold start the home tab's focus effect runs before the layout's first evaluation (the
   // layout waits for its mounted flag), so at "/" the rules already see `onboarding` cleared.
   test("cold start at the home tab: the home tab clears onboarding before the rules read it", async () => {
-    userDataCall.mockResolvedValue({ isGenerated: false });
+    userDataCall.mockResolvedValue({ credit_balance: 0, isGenerated: false });
     const app = await coldStart({ user: restored, onboarding: true }, "/");
     expect(app.getPathname()).toBe("/preferences-setup");
   });
 
   describe("the start screen's code arriving after the rules' first run", () => {
     test("at the home tab, its first focus still ends onboarding and the rules route", async () => {
-      userDataCall.mockResolvedValue({ isGenerated: false });
+      userDataCall.mockResolvedValue({ credit_balance: 0, isGenerated: false });
       const late = withLateScreens(["(app)/(tabs)/index"]);
       const app = await coldStart({ user: restored, onboarding: true }, "/", late.table);
       // The user data is in; the rules ran with the flag still set.
@@ -280,7 +280,7 @@ describe("AppLayout", () => {
       expect(screen.queryByTestId("app-layout-waiting")).toBeNull();
       await late.load();
       expect(screen.getByTestId("app-layout-waiting")).toBeTruthy();
-      await answer({ isGenerated: true });
+      await answer({ credit_balance: 0, isGenerated: true });
       expect(screen.queryByTestId("app-layout-waiting")).toBeNull();
     });
 
@@ -292,13 +292,13 @@ describe("AppLayout", () => {
       await late.load();
       expect(useStore.getState().onboarding).toBe(true);
       expect(screen.queryByTestId("app-layout-waiting")).toBeNull();
-      await answer({ isGenerated: false });
+      await answer({ credit_balance: 0, isGenerated: false });
       expect(app.getPathname()).toBe("/preferences-setup");
     });
   });
 
   test("once the student has left the start route, the home tab's focus runs no rules", async () => {
-    userDataCall.mockResolvedValue({ isGenerated: false });
+    userDataCall.mockResolvedValue({ credit_balance: 0, isGenerated: false });
     const app = await coldStart({ user: restored, onboarding: true }, "/notifications");
     act(() => router.navigate("/"));
     await settle();
@@ -311,7 +311,7 @@ describe("AppLayout", () => {
     const answer = pendingUserData();
     const app = await coldStart({ user: restored, onboarding: true }, "/notifications");
     expect(screen.queryByTestId("app-layout-waiting")).toBeNull();
-    await answer({ isGenerated: false });
+    await answer({ credit_balance: 0, isGenerated: false });
     expect(app.getPathname()).toBe("/notifications");
     expect(useStore.getState().onboarding).toBe(true);
   });
@@ -321,7 +321,7 @@ describe("AppLayout", () => {
     [{ isGenerated: false }, "false"],
     [{}, ""],
   ])("user data %j tags the push user with %j", async (data, tag) => {
-    userDataCall.mockResolvedValue(data);
+    userDataCall.mockResolvedValue({ credit_balance: 0, ...data });
     await coldStart({ user: restored, onboarding: true }, "/notifications");
     expect(push.addTag).toHaveBeenLastCalledWith("is_generated", tag);
   });
@@ -330,7 +330,7 @@ describe("AppLayout", () => {
     const answer = pendingUserData();
     const app = await coldStart({ user: restored }, "/notifications");
     expect(screen.getByTestId("app-layout-waiting")).toBeTruthy();
-    await answer({ isGenerated: true });
+    await answer({ credit_balance: 0, isGenerated: true });
     expect(app.getPathname()).toBe("/notifications");
     expect(screen.getByText("Notifications")).toBeTruthy();
   });
@@ -346,7 +346,7 @@ describe("AppLayout", () => {
     expect(screen.queryByTestId("app-layout-waiting")).toBeNull();
     expect(screen.getByText("Something went wrong. Please try again.")).toBeTruthy();
 
-    userDataCall.mockResolvedValue({ isGenerated: true });
+    userDataCall.mockResolvedValue({ credit_balance: 0, isGenerated: true });
     fireEvent.press(screen.getByRole("button", { name: "Retry" }));
     await settle();
     expect(screen.queryByTestId("app-layout-failed")).toBeNull();

@@ -102,13 +102,6 @@ describe("replies that are not the backend's JSON", () => {
     await expect(call("post", "/posts/1/likes")).resolves.toBe("");
   });
 
-  test.each([
-    ["a list", []],
-    ["isGenerated as text", { isGenerated: "yes" }],
-  ])("user data shaped as %s is refused", async (_what, body) => {
-    replyWith(() => ({ status: 200, data: body }));
-    await expect(getUserData()).rejects.toMatchObject({ code: MALFORMED_REPLY });
-  });
 });
 
 describe("the saved snapshot", () => {

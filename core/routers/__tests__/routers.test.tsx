@@ -80,7 +80,7 @@ test("two screens on profileRouter.userData share one cached answer", async () =
 });
 
 test("a mutation hands its function only the variables: uploads through a router are by topics", async () => {
-  replyWith(() => ({ status: 200, data: { topics: ["t"] } }));
+  replyWith(() => ({ status: 200, data: { topics: ["t"], s3Path: "materials/1/a.pdf" } }));
   const { result } = renderHook(() => flashcardsRouter.extractData.useMutation(), { wrapper });
   await act(() => result.current.mutateAsync({ mode: "document", name: "N", files: [] }));
   expect(requests[0].form).toContainEqual({ name: "type", value: "topics" });
@@ -113,7 +113,10 @@ describe("global search paging", () => {
   });
 
   test("after three non-empty pages it asks for page 4", async () => {
-    replyWith((request) => ({ status: 200, data: { data: [request.url] } }));
+    replyWith((request) => ({
+      status: 200,
+      data: { data: [{ id: 1, source: "flashcard", name: request.url }] },
+    }));
     const { result } = search();
     for (let loaded = 1; loaded <= 3; loaded += 1) {
       await waitFor(() => expect(result.current.data?.pages).toHaveLength(loaded));

@@ -35,9 +35,10 @@ test.each([
   "%s: the uniform list and details fetch the kind's own paths",
   async (code, detail, list) => {
     const kind = kindOf(code);
+    // The replies are not the kinds' records: only the paths matter here.
     replyWith(() => ({ status: 200, data: { lessons: [] } }));
-    await queryClient.fetchQuery(kind.api.details("7"));
-    await queryClient.fetchQuery(kind.api.list("bio"));
+    await queryClient.fetchQuery(kind.api.details("7")).catch(() => undefined);
+    await queryClient.fetchQuery(kind.api.list("bio")).catch(() => undefined);
     expect(requests.map((request) => `${request.method} ${request.url}`)).toEqual([
       `GET ${detail}`,
       `GET ${list}`,

@@ -77,10 +77,26 @@ test("groups in display order, each row's sentence, colour and icon, separators 
 });
 
 test.each([
-  ["a malformed reply", { status: 200, data: ["not", "periods"] }],
-  ["all periods empty", { status: 200, data: { Today: [], Older: [] } }],
-])("%s shows No History Available", async (_case, reply) => {
-  replyWith(() => reply);
-  renderScreen();
-  expect(await screen.findByText("No History Available")).toBeTruthy();
-});
+  ["a list", ["not", "periods"]],
+  ["no period", { data: "x" }],
+  ["an entry without its amount", { Today: [{ ...entry("bonus", "CR", 5, "Bonus"), unit: null }] }],
+])(
+  "a malformed reply (%s) shows the failure with Retry, not an empty history",
+  async (_case, data) => {
+    replyWith(() => ({ status: 200, data }));
+    renderScreen();
+    expect(await screen.findByText("Something went wrong. Please try again.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Retry" })).toBeTruthy();
+    expect(screen.queryByText("No History Available")).toBeNull();
+    expect(screen.queryByText(/null/)).toBeNull();
+  },
+);
+
+test.each([["all periods empty", { status: 200, data: { Today: [], Older: [] } }]])(
+  "%s shows No History Available",
+  async (_case, reply) => {
+    replyWith(() => reply);
+    renderScreen();
+    expect(await screen.findByText("No History Available")).toBeTruthy();
+  },
+);

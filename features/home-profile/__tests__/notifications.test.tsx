@@ -70,13 +70,20 @@ describe("notifications", () => {
     await waitFor(() => expect(calls("POST", "/notifications/read-all")).toBe(2));
   });
 
-  test.each([
-    ["an empty list", []],
-    ["a reply that is not a list", { data: [] }],
-  ])("%s shows the empty state without a button", async (_what, reply) => {
-    renderNotifications(reply);
+  test("an empty list shows the empty state without a button", async () => {
+    renderNotifications([]);
     await screen.findByText("No Notifications yet");
     expect(screen.queryByRole("button", { name: /Create/ })).toBeNull();
+  });
+
+  test.each([
+    ["a record", { data: [] }],
+    ["a notification without its date", [{ id: 1, created_at: null, data: { message: "Hi" } }]],
+  ])("a reply that is not the list (%s) shows the failure with Retry", async (_what, reply) => {
+    renderNotifications(reply);
+    expect(await screen.findByText("Something went wrong. Please try again.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Retry" })).toBeTruthy();
+    expect(screen.queryByText("No Notifications yet")).toBeNull();
   });
 
   test("a failed first fetch ends the spinner in the failure, not the empty state; Retry loads", async () => {

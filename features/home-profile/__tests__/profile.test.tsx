@@ -69,18 +69,32 @@ describe("profile tab", () => {
     expect(paths).toEqual(expect.arrayContaining(["/check-streak-status", "/streak-result"]));
   });
 
-  test("without profile data every count is 0, the first card full and the link does nothing", async () => {
-    replyWith(() => ({ status: 500, data: { message: "down" } }));
-    renderProfile();
-    await waitFor(() => expect(requests.some((r) => r.url === "/profile/user-data")).toBe(true));
-    expect(screen.getByText("0 credits")).toBeTruthy();
-    expect(screen.getByText("0 Sets Created")).toBeTruthy();
-    expect(screen.getByTestId("stats-card-setsCreated").props["data-fill"]).toBe("1");
-    expect(screen.getByTestId("stats-card-oncePracticed").props["data-fill"]).toBe("none");
-    fireEvent.press(screen.getByTestId("referral-link"));
-    await act(async () => undefined);
-    expect(share.messages).toEqual([]);
-  });
+  test.each([
+    ["refused", { status: 500, data: { message: "down" } }],
+    ["of another shape", { status: 200, data: { data: "x" } }],
+    ["without a balance", { status: 200, data: { ...USER_DATA, credit_balance: null } }],
+  ])(
+    "profile data %s shows the failure with Retry in place of the counts; Retry loads them",
+    async (_what, failure) => {
+      let failing = true;
+      replyWith((request) => {
+        if (request.url.startsWith("/profile/user-data")) {
+          return failing ? failure : { status: 200, data: USER_DATA };
+        }
+        return { status: 200, data: { status: "inactive" } };
+      });
+      renderProfile();
+      await screen.findByTestId("user-data-failed");
+      expect(screen.getByText("Something went wrong. Please try again.")).toBeTruthy();
+      expect(screen.queryByText("0 Sets Created")).toBeNull();
+      expect(screen.queryByTestId("referral-link")).toBeNull();
+      failing = false;
+      fireEvent.press(screen.getByRole("button", { name: "Retry" }));
+      await screen.findByText("55 credits");
+      expect(screen.getByText("10 Sets Created")).toBeTruthy();
+      expect(screen.queryByTestId("user-data-failed")).toBeNull();
+    },
+  );
 
   test("the referral box shares the link once the record is there", async () => {
     answer();

@@ -1,7 +1,6 @@
 import { MaterialIcons } from "@/ui/icons/material";
-import { useQueryClient, type QueryKey } from "@tanstack/react-query";
 import { router, useFocusEffect, type Href } from "expo-router";
-import { Suspense, useCallback, useEffect, useState, type ReactNode } from "react";
+import { useCallback, useEffect, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import {
   ActivityIndicator,
@@ -32,6 +31,7 @@ import { usePushService } from "@/shell/notifications";
 import { color } from "@/ui/colors";
 import PageUnderlay from "@/ui/screen/PageUnderlay";
 import { useIsFocused } from "@/ui/screen/useIsFocused";
+import { LoadFailedView } from "@/ui/screenKit";
 import { Text } from "@/ui/uiKit";
 
 import { homeImages, streakImages } from "../images";
@@ -77,27 +77,6 @@ export const TILES: readonly Tile[] = [
     route: "/(app)/study-games",
   },
 ];
-
-/**
- * A query that failed before it ever had data starts afresh when the screen that waits for it
- * mounts again (the error screen's Retry), instead of handing the same failure straight back.
- */
-function useFreshStartAfterFailure(queryKey: QueryKey) {
-  const client = useQueryClient();
-  useState(() => {
-    const state = client.getQueryState(queryKey);
-    if (state?.status === "error" && state.data === undefined) {
-      void client.resetQueries({ queryKey, exact: true });
-    }
-    return true;
-  });
-}
-
-/** Draws its children once the public quiz list (read by the quiz tab) is in the cache. */
-function PublicQuizzesLoaded({ children }: { children: ReactNode }) {
-  quizRouter.getUpcomingAndLiveQuizzes.useSuspenseQuery();
-  return children;
-}
 
 function Waiting() {
   return (
@@ -152,21 +131,33 @@ function useHomeEffects() {
   }, [statusData, setStreakActive]);
 }
 
-/** The home tab: header, practice shortcuts and the feed, once the public quizzes are loaded. */
+/**
+ * The home tab: header, practice shortcuts and the feed, once the public quizzes (which the quiz
+ * tab shows) are loaded. When they cannot be had, the tab still opens, with the failure and Retry
+ * in their place, so that everything else stays usable.
+ */
 export function Home() {
-  useFreshStartAfterFailure(quizRouter.getUpcomingAndLiveQuizzes.getKey());
   useStartReads();
   useHomeEffects();
+  const publicQuizzes = quizRouter.getUpcomingAndLiveQuizzes.useQuery();
+  if (publicQuizzes.data === undefined && !publicQuizzes.isError) return <Waiting />;
   return (
-    <Suspense fallback={<Waiting />}>
-      <PublicQuizzesLoaded>
-        <HomeContent />
-      </PublicQuizzesLoaded>
-    </Suspense>
+    <HomeContent
+      quizzesFailed={
+        publicQuizzes.data === undefined ? (
+          <View style={styles.quizzesFailed} testID="public-quizzes-failed">
+            <LoadFailedView
+              onRetry={() => void publicQuizzes.refetch()}
+              retrying={publicQuizzes.isFetching}
+            />
+          </View>
+        ) : null
+      }
+    />
   );
 }
 
-function HomeContent() {
+function HomeContent({ quizzesFailed }: { quizzesFailed: ReactNode }) {
   const insets = useSafeAreaInsets();
   const streaks = streaksRouter.get.useQuery();
   const posts = postsRouter.get.useQuery();
@@ -185,6 +176,7 @@ function HomeContent() {
         }
       >
         <Header streaksInfo={streaksInfo} />
+        {quizzesFailed}
         <Practice streaksInfo={streaksInfo} />
         <UserEngagement />
       </ScrollView>
@@ -300,6 +292,12 @@ function TileGap() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: BACKGROUND },
   waiting: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: BACKGROUND },
+  quizzesFailed: {
+    marginHorizontal: 22,
+    marginTop: 16,
+    borderRadius: 16,
+    backgroundColor: SURFACE,
+  },
   header: { paddingHorizontal: 22, paddingTop: 16, gap: 16 },
   headerRow: {
     flexDirection: "row",

@@ -7,11 +7,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
+import { useTranslation } from "react-i18next";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { homeMcqRouter, pollRouter, postsRouter } from "@/core/routers";
 import { useIsFocused } from "@/ui/screen/useIsFocused";
 import { Pagination } from "@/ui/screenKit";
+import { Button, Text } from "@/ui/uiKit";
+
+import { CardFrame } from "./CardFrame";
 
 import { McqCard, PollCard } from "./PollAndQuestion";
 import { PostCard } from "./PostCard";
@@ -58,8 +62,46 @@ export function useAutoAdvance({
   }, [active, count, current, items, advance]);
 }
 
-function FeedCard({ item }: { item: FeedItem }) {
+/** A feed read that failed for good before it had data, with the way to ask again. */
+type FeedFailure = { retry: () => void; retrying: boolean } | undefined;
+type FeedFailures = Partial<Record<"post" | "poll" | "mcq", FeedFailure>>;
+
+const failureOf = (query: {
+  data: unknown;
+  isError: boolean;
+  isFetching: boolean;
+  refetch: () => Promise<unknown>;
+}): FeedFailure =>
+  query.data === undefined && query.isError
+    ? { retry: () => void query.refetch(), retrying: query.isFetching }
+    : undefined;
+
+/** A short failure line with Retry, in the place of the card that could not be loaded. */
+function FailedCard({ failure, testID }: { failure: NonNullable<FeedFailure>; testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <CardFrame testID={testID} loading={false}>
+      <View style={styles.failed} role="alert">
+        <Text color="white" size="$3" textAlign="center">
+          {t("errors.generic")}
+        </Text>
+        <Button
+          size="$3.5"
+          loading={failure.retrying}
+          disabled={failure.retrying}
+          onPress={failure.retry}
+        >
+          Retry
+        </Button>
+      </View>
+    </CardFrame>
+  );
+}
+
+function FeedCard({ item, failures }: { item: FeedItem; failures: FeedFailures }) {
   const { kind, loading } = cardOf(item);
+  const failure = loading ? failures[kind] : undefined;
+  if (failure) return <FailedCard failure={failure} testID={`${kind}-card-failed`} />;
   if (kind === "post") return loading ? <PostCard loading /> : <PostCard {...(item as Post)} />;
   if (kind === "poll") return loading ? <PollCard loading /> : <PollCard {...(item as Poll)} />;
   return loading ? <McqCard loading /> : <McqCard {...(item as HomeMcq)} />;
@@ -82,6 +124,12 @@ export function UserEngagement() {
   const posts = postsRouter.get.useQuery({ select: selectPosts });
   const poll = pollRouter.getActivePoll.useQuery();
   const mcq = homeMcqRouter.getActiveMcq.useQuery();
+  // A new record on each drawing: the cards draw again with the feed, which is seldom.
+  const failures: FeedFailures = {
+    post: failureOf(posts),
+    poll: failureOf(poll),
+    mcq: failureOf(mcq),
+  };
   const items = useMemo(
     () => feedItems(posts.data, poll.data as Poll | undefined, mcq.data as HomeMcq | undefined),
     [posts.data, poll.data, mcq.data],
@@ -135,7 +183,8 @@ export function UserEngagement() {
           getItemType={(item) => cardOf(item).kind}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          renderItem={({ item }) => <FeedCard item={item} />}
+          extraData={failures}
+          renderItem={({ item }) => <FeedCard item={item} failures={failures} />}
         />
       </View>
       <Pagination currentSlide={current} totalSlides={items.length} />
@@ -147,4 +196,5 @@ const styles = StyleSheet.create({
   carousel: { minHeight: 350, marginTop: 24 },
   content: { paddingHorizontal: SIDE_INSET },
   gap: { width: CARD_GAP },
+  failed: { flex: 1, alignItems: "center", justifyContent: "center", gap: 16, paddingVertical: 24 },
 });

@@ -1,4 +1,4 @@
 import { later } from "@/shell/later";
 
-export { ErrorBoundary } from "expo-router";
+export { ErrorBoundary } from "@/shell/ErrorBoundary";
 export default later("Home");

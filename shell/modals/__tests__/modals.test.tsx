@@ -391,6 +391,11 @@ describe("accept-shared modal", () => {
         })),
       "t1",
     ],
+    [
+      "a success that names no copy",
+      () => replyWith(() => ({ status: 200, data: { data: "x" } })),
+      "t1",
+    ],
   ])("%s shows the fallback message and is reported", async (_what, script, token) => {
     renderApp();
     await screen.findByText("Start");

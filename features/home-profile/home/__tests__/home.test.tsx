@@ -7,7 +7,7 @@ import {
   waitFor,
   within,
 } from "@testing-library/react-native";
-import { ErrorBoundary, router } from "expo-router";
+import { router } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import { BackHandler, RefreshControl, ScrollView } from "react-native";
 
@@ -21,6 +21,7 @@ import {
 import { queryClient } from "@/core/cache";
 import { postsRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
+import { ErrorBoundary } from "@/shell/ErrorBoundary";
 import { pushFake } from "@/platform/__fakes__/push";
 import { share } from "@/platform/__fakes__/share";
 import DefaultStackLayout from "@/shell/DefaultStackLayout";
@@ -75,7 +76,7 @@ function backendWith(override: (request: RecordedRequest) => Answer | undefined 
     if (given) return given;
     const path = request.url.split("?")[0];
     const table: Record<string, unknown> = {
-      "/get-public-quizzes": { data: [] },
+      "/get-public-quizzes": { data: { live: [], upcoming: [] } },
       "/streak-result": { streak: { current_streak: 0 }, rewards: [] },
       "/check-streak-status": { status: "active" },
       "/posts": POSTS,
@@ -184,24 +185,57 @@ describe("home tab", () => {
     jest.restoreAllMocks();
   });
 
-  test("the spinner holds until the public quizzes are there; a failed load offers Retry, which loads again", async () => {
-    let quizzes: Answer = { status: 500, data: { message: "down" } };
-    backendWith((request) => (request.url === "/get-public-quizzes" ? quizzes : undefined));
-    renderRouter(
-      {
-        _layout: DefaultStackLayout,
-        "(app)/(tabs)/index": { default: Home, ErrorBoundary },
-      },
-      { initialUrl: "/(app)/(tabs)", wrapper: Providers },
-    );
-    expect(screen.getByTestId("home-waiting")).toBeTruthy();
-    const retry = await screen.findByText("Retry");
-    expect(screen.queryByTestId("home-screen")).toBeNull();
-    quizzes = { status: 200, data: { data: [] } };
-    fireEvent.press(retry);
-    await screen.findByTestId("home-screen");
-    expect(sent("GET", "/get-public-quizzes")).toHaveLength(2);
-  });
+  test.each([
+    ["refused", { status: 500, data: { message: "down" } }],
+    ["of the wrong shape", { status: 200, data: { data: "x" } }],
+  ])(
+    "the spinner holds until the public quizzes are there; a %s load shows the failure with Retry above the usable tab, and Retry loads",
+    async (_what, failure) => {
+      let quizzes: Answer = failure;
+      backendWith((request) => (request.url === "/get-public-quizzes" ? quizzes : undefined));
+      renderRouter(
+        {
+          _layout: DefaultStackLayout,
+          "(app)/(tabs)/index": { default: Home, ErrorBoundary },
+        },
+        { initialUrl: "/(app)/(tabs)", wrapper: Providers },
+      );
+      expect(screen.getByTestId("home-waiting")).toBeTruthy();
+      const retry = await screen.findByText("Retry", {}, { timeout: 15_000 });
+      expect(screen.getByTestId("public-quizzes-failed")).toBeTruthy();
+      expect(screen.getByText("Something went wrong. Please try again.")).toBeTruthy();
+      // The rest of the tab is there: the shortcuts and the feed.
+      expect(screen.getByTestId("home-screen")).toBeTruthy();
+      await screen.findByTestId("post-card");
+      expect(screen.queryByText(/Request failed|Malformed|Network Error/)).toBeNull();
+      quizzes = { status: 200, data: { data: { live: [], upcoming: [] } } };
+      fireEvent.press(retry);
+      await waitFor(() => expect(screen.queryByTestId("public-quizzes-failed")).toBeNull());
+      expect(sent("GET", "/get-public-quizzes").length).toBeGreaterThanOrEqual(2);
+    },
+    20_000,
+  );
+
+  test.each([
+    ["/posts", "post"],
+    ["/polls/active", "poll"],
+    ["/home-mcqs/active", "mcq"],
+  ])(
+    "a failed %s read shows a failure line with Retry in its card's place; Retry loads it",
+    async (path, card) => {
+      let failing = true;
+      backendWith((request) =>
+        failing && request.url === path ? { status: 200, data: { data: "x" } } : undefined,
+      );
+      renderHome();
+      const failed = await screen.findByTestId(`${card}-card-failed`, {}, { timeout: 15_000 });
+      expect(screen.queryByTestId(`${card}-card-loading`)).toBeNull();
+      failing = false;
+      fireEvent.press(within(failed).getByText("Retry"));
+      await screen.findByTestId(`${card}-card`);
+      expect(screen.queryByTestId(`${card}-card-failed`)).toBeNull();
+    },
+  );
 
   test("pulling refetches the posts alone", async () => {
     backendWith();

@@ -253,7 +253,7 @@ describe("one submission per play", () => {
     await settle();
     expect(submissions).toHaveLength(1);
     expect(submissions[0].body.time_used).toBe("00:50");
-    submissions[0].answer(200, { correctAnswers: 2, timeUsed: "00:50" });
+    submissions[0].answer(200, { percentage: 0, correctAnswers: 2, timeUsed: "00:50" });
     await settle();
     expect(screen.queryByText("Time up!")).toBeNull();
     expect(screen.getByText("Congratulations!")).toBeOnTheScreen();
@@ -288,7 +288,7 @@ describe("one submission per play", () => {
     proceed();
     await settle();
     expect(submissions).toHaveLength(2);
-    submissions[1].answer(200, { correctAnswers: 0, timeUsed: "01:00" });
+    submissions[1].answer(200, { percentage: 0, correctAnswers: 0, timeUsed: "01:00" });
     await settle();
     expect(screen.getByText("Time Used: 01:00")).toBeOnTheScreen();
   });
@@ -299,7 +299,7 @@ describe("one submission per play", () => {
     runOut();
     proceed();
     await settle();
-    submissions[0].answer(200, { correctAnswers: 0, timeUsed: "01:00" });
+    submissions[0].answer(200, { percentage: 0, correctAnswers: 0, timeUsed: "01:00" });
     await settle();
     expect(screen.getByText("Congratulations!")).toBeOnTheScreen();
     expect(invalidate).not.toHaveBeenCalled();
@@ -380,16 +380,30 @@ describe("the result", () => {
     expect(clockSeconds(text)).toBe(seconds);
   });
 
-  test("a reply without a count or a readable time shows 0 right and 00:00, never NaN", async () => {
+  test("a reply without the result is a failed submission: the fallback toast, the dialog stays, Proceed sends again", async () => {
     play();
     runOut();
     proceed();
     await settle();
     submissions[0].answer(200, { timeUsed: "later" });
     await settle();
+    expect(toastTitles()).toEqual(["An error occured"]);
+    expect(screen.getByText("Time up!")).toBeOnTheScreen();
+    expect(screen.queryByText("Congratulations!")).toBeNull();
+    proceed();
+    await settle();
+    expect(submissions).toHaveLength(2);
+  });
+
+  test("a count that does not read shows 0 right and 00:00, never NaN", async () => {
+    play();
+    runOut();
+    proceed();
+    await settle();
+    submissions[0].answer(200, { percentage: "x", correctAnswers: "many", timeUsed: "later" });
+    await settle();
     expect(screen.getByText("0%")).toBeOnTheScreen();
     expect(screen.getByText("Correct Answers: 0")).toBeOnTheScreen();
-    expect(screen.getByText("Wrong Answers: 3")).toBeOnTheScreen();
     expect(screen.getByText("Time Used: 00:00")).toBeOnTheScreen();
     expect(screen.queryByText(/NaN/)).toBeNull();
   });

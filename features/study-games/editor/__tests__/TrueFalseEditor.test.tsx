@@ -119,10 +119,13 @@ test("an empty name and statement show their messages under the fields", async (
 });
 
 test.each([
-  ["its message", { message: "Name taken" }, "Name taken"],
-  ["no message", {}, "An Error Occured"],
-])("a refused create with %s toasts it and keeps the form", async (_case, body, shown) => {
-  replyWith(() => ({ status: 422, data: body }));
+  ["its message", 422, { message: "Name taken" }, "Name taken"],
+  ["no message", 422, {}, "An Error Occured"],
+  // A reply that is not the saved set did not save it.
+  ["a success of another shape", 201, { data: "x" }, "An Error Occured"],
+  ["a success that is a list", 201, [{ message: "ok" }], "An Error Occured"],
+])("a refused create with %s toasts it and keeps the form", async (_case, status, body, shown) => {
+  replyWith(() => ({ status, data: body }));
   renderAt("/study-games/true-or-false/create");
   await screen.findByText("Create game");
   type("Question Name", "Cells");

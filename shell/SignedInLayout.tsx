@@ -9,6 +9,7 @@ import { queryClient } from "@/core/cache";
 import { profileRouter } from "@/core/routers";
 import { signOut } from "@/core/session";
 import { useStore } from "@/core/store";
+import { resendKeptResultsWhenOnline } from "@/features/study-sets/results/resultQueue";
 import type { LocalNotification } from "@/platform/localNotifications.types";
 import { color } from "@/ui/colors";
 import { Button, Text } from "@/ui/uiKit";
@@ -91,6 +92,11 @@ export function SignedInLayout({
     setMounted(true);
   }, []);
   useNotifications({ onNotificationReceived: refreshUserDataWhenReady });
+
+  // Practice results that did not reach the backend go again now and whenever the app comes back
+  // online, for the student who made them.
+  const userId = user?.id;
+  useEffect(() => (userId === undefined ? undefined : resendKeptResultsWhenOnline()), [userId]);
 
   const {
     data: userData,

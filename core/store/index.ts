@@ -7,6 +7,7 @@ import { getKeyValueStore } from "@/platform/keyValueStore";
 import {
   createDraftsSlice,
   createLayoutSlice,
+  createResultsSlice,
   createSettingsSlice,
   createShareSlice,
   createTempsSlice,
@@ -32,6 +33,7 @@ export const PERSISTED_FIELDS = [
   "practiceQuestionsDrafts",
   "pushToken",
   "settings",
+  "unsentResults",
 ] as const satisfies readonly (keyof StoreState)[];
 
 type PersistedState = Partial<Pick<StoreState, (typeof PERSISTED_FIELDS)[number]>>;
@@ -127,6 +129,7 @@ export const useStore = createWithEqualityFn<StoreState>()(
       ...createSettingsSlice(...a),
       ...createTempsSlice(...a),
       ...createShareSlice(...a),
+      ...createResultsSlice(...a),
     }),
     {
       name: STORE_KEY,

@@ -3,7 +3,15 @@ import type { StateCreator } from "zustand";
 import { getCalendars } from "@/platform/localization";
 
 import { clearAuthToken, setAuthToken } from "./token";
-import type { AppSettings, Draft, GameCorrection, QuizCorrection, ShareLink, User } from "./types";
+import type {
+  AppSettings,
+  Draft,
+  GameCorrection,
+  QuizCorrection,
+  ShareLink,
+  UnsentResult,
+  User,
+} from "./types";
 
 export type UserSlice = {
   user?: User;
@@ -68,12 +76,20 @@ export type ShareSlice = {
   setToAcceptSharedLink(link: ShareLink | null): void;
 };
 
+export type ResultsSlice = {
+  /** Results not yet taken by the backend, oldest first; absent while there is none. */
+  unsentResults?: UnsentResult[];
+  keepUnsentResult(entry: UnsentResult): void;
+  dropUnsentResult(id: string): void;
+};
+
 export type StoreState = UserSlice &
   DraftsSlice &
   LayoutSlice &
   SettingsSlice &
   TempsSlice &
-  ShareSlice;
+  ShareSlice &
+  ResultsSlice;
 
 type Slice<T> = StateCreator<StoreState, [], [], T>;
 
@@ -193,4 +209,16 @@ export const createShareSlice: Slice<ShareSlice> = (set) => ({
   toAcceptSharedLink: null,
   setToShare: (toShare) => set({ toShare }),
   setToAcceptSharedLink: (toAcceptSharedLink) => set({ toAcceptSharedLink }),
+});
+
+export const createResultsSlice: Slice<ResultsSlice> = (set, get) => ({
+  unsentResults: undefined,
+  keepUnsentResult: (entry) => set({ unsentResults: [...(get().unsentResults ?? []), entry] }),
+  dropUnsentResult(id) {
+    const kept = get().unsentResults ?? [];
+    if (!kept.some((entry) => entry.id === id)) return;
+    const rest = kept.filter((entry) => entry.id !== id);
+    // An empty queue leaves the persisted record as it was before anything was kept.
+    set({ unsentResults: rest.length > 0 ? rest : undefined });
+  },
 });

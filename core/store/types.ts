@@ -1,3 +1,4 @@
+import type { PracticeResult } from "@/core/api/types";
 import type { StudySetType } from "@/core/studySetType";
 
 /** The signed-in student: the sign-in response's `data`, with `is_generated` and `first_time_login` copied in. */
@@ -30,3 +31,9 @@ export type GameCorrection = Record<string | number, { user: boolean; correct: b
 
 /** Answers of the last submitted quiz, by question identifier. */
 export type QuizCorrection = Record<string | number, unknown>;
+
+/**
+ * A finished practice run's result that the backend has not taken yet: kept on the device until a
+ * send succeeds, and sent only for the student who made it.
+ */
+export type UnsentResult = { id: string; user_id?: number; result: PracticeResult };

@@ -1,3 +1,5 @@
+import type { ReactNode } from "react";
+
 import { convertNumberToTime } from "@/core/utils";
 import { ScoreCard, SummaryRow } from "@/features/study-sets/results/ScoreCard";
 import { Button } from "@/ui/uiKit";
@@ -15,6 +17,8 @@ export type CompletePQProps = {
   onViewCorrections: () => void;
   /** The set's name, or "revision" for the weekly revision test (which offers no retake). */
   name: string;
+  /** Drawn under the greeting, e.g. to say that the result has not been saved. */
+  notice?: ReactNode;
 };
 
 /** The result summary at the end of a multiple-choice run (fixed English texts). */
@@ -25,12 +29,14 @@ export function CompletePQ({
   onRetake,
   onViewCorrections,
   name,
+  notice,
 }: CompletePQProps) {
   return (
     <ScoreCard
       percentage={percentage(score, noQuestions)}
       percentageTestID="result-percentage"
       description="You just completed your practice successfully!"
+      notice={notice}
       summary={
         <>
           <SummaryRow icon="correct" text={`Correct Answers: ${score}`} />

@@ -2,7 +2,8 @@ import { resources } from "@/core/i18n";
 
 /** Texts per namespace, [English, French]; undefined where a language has no such namespace. */
 const expectedCounts: Record<string, [number | undefined, number | undefined]> = {
-  common: [58, 56],
+  // With the unsaved-result notice (3) and the refused-picture messages (2).
+  common: [63, 61],
   modals: [14, 14],
   onboardingScreen: [3, 3],
   signupScreen: [11, 11],

@@ -4,6 +4,7 @@ import { useRef } from "react";
 import { useTranslation } from "react-i18next";
 import { Image, StyleSheet, useWindowDimensions, View } from "react-native";
 
+import { UnsavedResultNotice } from "@/features/study-sets/results/UnsavedResultNotice";
 import { BeforeExitSheet, LoadFailedView } from "@/ui/screenKit";
 import { Button, Icon, Text } from "@/ui/uiKit";
 
@@ -33,6 +34,7 @@ export function FlashcardsContent({ id }: { id: string }) {
         <Text color="white" textAlign="center" size="$6" fontWeight="700">
           {t("practiceComplete.success", { count: practice.count })}
         </Text>
+        <UnsavedResultNotice saving={practice.saving} onRetry={practice.retrySave} />
         <View style={styles.completeButtons}>
           <Button full onPress={practice.again}>
             {t("practiceComplete.again")}

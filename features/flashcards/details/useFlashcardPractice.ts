@@ -24,7 +24,7 @@ export function useFlashcardPractice(id: string, scrollTo: (position: number) =>
     cards ? fullShuffle(cards) : undefined,
   );
   const [position, setPosition] = useState(0);
-  const postResult = usePostPracticeResult();
+  const result = usePostPracticeResult();
   const posted = useRef(false);
 
   // A new or changed set is shuffled anew; the same content (kept by the cache) changes nothing.
@@ -47,7 +47,7 @@ export function useFlashcardPractice(id: string, scrollTo: (position: number) =>
       setStatus("complete");
       if (!posted.current) {
         posted.current = true;
-        postResult({
+        result.post({
           set_id: Number(id),
           type: FLASHCARD_RESULT_TYPE,
           score: count,
@@ -88,6 +88,9 @@ export function useFlashcardPractice(id: string, scrollTo: (position: number) =>
     retry: () => void details.refetch(),
     retrying: details.isFetching,
     isEmpty: order !== undefined && count === 0,
+    /** Where the last pass's result stands, and its resend. */
+    saving: result.saving,
+    retrySave: result.retry,
     setPosition: report,
     correct,
     shuffle,

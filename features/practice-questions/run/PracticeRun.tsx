@@ -2,6 +2,7 @@ import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Modal, StyleSheet, View } from "react-native";
 
 import { getQuizAnswersInfo } from "@/core/utils/quiz";
+import { UnsavedResultNotice } from "@/features/study-sets/results/UnsavedResultNotice";
 import { ConfigurableTimePicker } from "@/ui/inputs/ConfigurableTimePicker";
 import { BeforeExitSheet, CountDown, TimeupModal } from "@/ui/screenKit";
 import { Button, Text } from "@/ui/uiKit";
@@ -136,6 +137,7 @@ function RunBody({ mode, name, source, onViewCorrections, run }: PracticeRunProp
         name={name}
         onRetake={run.retake}
         onViewCorrections={() => onViewCorrections({ answers: state.answers, seed: run.seed })}
+        notice={<UnsavedResultNotice saving={run.saving} onRetry={run.retrySave} />}
       />
     );
   }

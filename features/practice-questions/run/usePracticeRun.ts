@@ -34,7 +34,7 @@ export function usePracticeRun(
   // Remounts the duration picker with its wheels at 0 after a retake.
   const [round, setRound] = useState(0);
   const posted = useRef(false);
-  const post = usePostPracticeResult();
+  const result = usePostPracticeResult();
   const merge = useCallback((part: Partial<RunState>) => setState((s) => ({ ...s, ...part })), []);
 
   const status = effectiveStatus(mode, stored.status, counter, clock);
@@ -92,7 +92,7 @@ export function usePracticeRun(
     posted.current = true;
     const used = timeUsed(mode, clock, limit);
     merge({ status: "submitted", score: countScore(questions, state.answers), timeTaken: used });
-    post(
+    result.post(
       practiceResult({
         setId: mode.fixedSetId ?? id,
         type: mode.resultType,
@@ -128,6 +128,9 @@ export function usePracticeRun(
     confirmLimit,
     submit,
     retake,
+    /** Where the run's posted result stands, and its resend. */
+    saving: result.saving,
+    retrySave: result.retry,
   };
 }
 

@@ -2,6 +2,10 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
+import {
+  resultNotSaved,
+  UnsavedResultNotice,
+} from "@/features/study-sets/results/UnsavedResultNotice";
 import { Button, Text } from "@/ui/uiKit";
 
 import { TrueOrFalseGame } from "../game/TrueOrFalseGame";
@@ -29,6 +33,11 @@ export function TFStudyGame() {
         name={name}
         onRetake={game.retake}
         onViewCorrections={game.viewCorrections}
+        notice={
+          resultNotSaved(game.saving) ? (
+            <UnsavedResultNotice saving={game.saving} onRetry={game.retrySave} />
+          ) : undefined
+        }
       />
     );
   }

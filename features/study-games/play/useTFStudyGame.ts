@@ -64,10 +64,10 @@ export function useTFStudyGame(id: string) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const post = usePostPracticeResult();
+  const posted = usePostPracticeResult();
   const complete = (right: number, answers: TrueFalseAnswers, time: number) => {
     setResult({ right, answers, time });
-    post(
+    posted.post(
       practiceResultOf({
         setId: id,
         type: "study_games",
@@ -102,5 +102,8 @@ export function useTFStudyGame(id: string) {
     complete,
     retake,
     viewCorrections,
+    /** Where the last game's result stands, and its resend. */
+    saving: posted.saving,
+    retrySave: posted.retry,
   };
 }

@@ -16,6 +16,8 @@ export type ScoreCardProps = {
   actions: ReactNode;
   /** The test id of the centre's figure. */
   percentageTestID?: string;
+  /** Drawn under the greeting, e.g. to say that the result has not been saved. */
+  notice?: ReactNode;
 };
 
 const RADIUS = 75;
@@ -43,6 +45,7 @@ export function ScoreCard({
   summary,
   actions,
   percentageTestID = "score-percentage",
+  notice,
 }: ScoreCardProps) {
   return (
     <View style={styles.root}>
@@ -68,6 +71,7 @@ export function ScoreCard({
           {description}
         </Text>
       </View>
+      {notice}
       <View style={styles.card}>
         <Text color="white" fontWeight="700" size="$4">
           Summary

@@ -64,7 +64,9 @@ export function recordBody(entry: LoggedRequest, body: ParsedBody): void {
 /**
  * A scripted answer. Without `status`, `body`, `raw` and `drop` the request is only delayed, then
  * served. `raw` is sent as it stands with the `contentType` given (default "text/plain"); `drop`
- * cuts the connection mid-answer.
+ * cuts the connection mid-answer. With `act` the route first handles the request as usual (its
+ * changes stay) and the scripted answer goes out in place of its reply: a write that reached the
+ * server and whose answer was lost.
  */
 export type Script = {
   method: string;
@@ -74,6 +76,7 @@ export type Script = {
   raw?: string;
   contentType?: string;
   drop?: boolean;
+  act?: boolean;
   delayMs: number;
   remaining: number;
 };
@@ -95,6 +98,7 @@ export class Scripts {
       raw,
       content_type: contentType,
       drop,
+      act,
       delay_ms: delayMs = 0,
       times = 1,
     } = given;
@@ -112,6 +116,7 @@ export class Scripts {
     }
     if (raw !== undefined && body !== undefined) return "give either body or raw";
     if (drop !== undefined && typeof drop !== "boolean") return "drop must be true or false";
+    if (act !== undefined && typeof act !== "boolean") return "act must be true or false";
     if (!(typeof delayMs === "number" && delayMs >= 0)) return "delay_ms must be a number ≥ 0";
     if (!(Number.isInteger(times) && Number(times) >= 1)) return "times must be a whole number ≥ 1";
     this.scripts.push({
@@ -123,6 +128,7 @@ export class Scripts {
       raw: raw as string | undefined,
       contentType: contentType as string | undefined,
       drop: drop === true,
+      act: act === true,
       delayMs,
       remaining: times as number,
     });

@@ -117,6 +117,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const script = scripts.take(method, rawPath);
     if (script) {
       if (script.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
+      // The route acts first; only its reply is replaced by the scripted one.
+      const acted = script.act ? await serve(req, method, rawPath, rawQuery, body) : undefined;
       if (script.drop) {
         // Cut mid-answer: a browser retries a request whose connection closed before any byte
         // came back, so the headers go out first and the body never completes.
@@ -130,12 +132,25 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       if (script.status !== undefined || script.body !== undefined) {
         return sendJson(res, script.status ?? 200, script.body ?? {});
       }
+      if (acted) return sendJson(res, acted.status, acted.body);
     }
-    if (body.kind === "invalid") return sendJson(res, 400, { message: body.reason });
+    const reply = await serve(req, method, rawPath, rawQuery, body);
+    sendJson(res, reply.status, reply.body);
+  }
+
+  /** The route's answer to one API request. */
+  async function serve(
+    req: IncomingMessage,
+    method: string,
+    rawPath: string,
+    rawQuery: string,
+    body: ParsedBody,
+  ): Promise<Reply> {
+    if (body.kind === "invalid") return { status: 400, body: { message: body.reason } };
 
     const path = rawPath.slice("/api".length) || "/";
     const match = router.match(method, path);
-    if (!match) return sendJson(res, 404, { message: `No route for ${method} ${rawPath}.` });
+    if (!match) return { status: 404, body: { message: `No route for ${method} ${rawPath}.` } };
     const origin = `http://${req.headers.host ?? `${host}:${port}`}`;
     const ctx: RequestContext = {
       method,
@@ -151,14 +166,12 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       publish: (channel, event, data) => realtime.publish(channel, event, data),
       later,
     };
-    let reply: Reply;
     try {
-      reply = await match.handler(ctx);
+      return await match.handler(ctx);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
-      reply = { status: error.status, body: error.body };
+      return { status: error.status, body: error.body };
     }
-    sendJson(res, reply.status, reply.body);
   }
 
   async function handleControl(

@@ -175,6 +175,8 @@ export const backend = {
     content_type?: string;
     /** Cuts the connection mid-answer. */
     drop?: boolean;
+    /** The route acts first (its changes stay); the scripted answer replaces only its reply. */
+    act?: boolean;
     delay_ms?: number;
     times?: number;
   }) {

@@ -170,12 +170,36 @@ describe("scripted answers", () => {
     assert.equal((await fetch(url)).status, 401);
   });
 
+  test("an acting script lets the route act, then sends its own answer in place of the reply", async () => {
+    await script({ method: "POST", path: "/login", act: true, drop: true });
+    await script({
+      method: "POST",
+      path: "/login",
+      act: true,
+      status: 503,
+      body: { message: "x" },
+    });
+    await script({ method: "POST", path: "/login", act: true, delay_ms: 10 });
+    const tokens = () => client.server.state().tokens.size;
+    const before = tokens();
+    await assert.rejects(async () => (await login()).body);
+    assert.equal(tokens(), before + 1, "the dropped sign-in was made");
+    const refused = await login();
+    assert.deepEqual([refused.status, refused.body], [503, { message: "x" }]);
+    assert.equal(tokens(), before + 2, "the sign-in answered 503 was made");
+    // Without an answer of its own, the route's reply goes out, the route acting once.
+    assert.equal((await login()).status, 200);
+    assert.equal(tokens(), before + 3);
+    assert.equal((await requests()).length, 3);
+  });
+
   test("refuses malformed scripts and a reset drops pending ones", async () => {
     for (const bad of [
       { method: "GET", path: "/login", raw: 5 },
       { method: "GET", path: "/login", raw: "x", body: {} },
       { method: "GET", path: "/login", raw: "x", content_type: 1 },
       { method: "GET", path: "/login", drop: "yes" },
+      { method: "GET", path: "/login", act: 1 },
       { path: "/login" },
       { method: "GET", path: "login" },
       { method: "GET", path: "/login", status: 99 },

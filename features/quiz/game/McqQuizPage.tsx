@@ -67,7 +67,7 @@ export function McqQuizPage({ id, name, duration, data, shuffleSeed }: McqQuizPa
   const { answers, status, currentIndex } = play;
   const header = useRef<CountdownHandle>(null);
   const [allowExit, setAllowExit] = useState(false);
-  const { send, isPending, result } = useQuizSubmission();
+  const { send, isPending, result } = useQuizSubmission({ questions: data.length });
   const setQuizCorrection = useStore((s) => s.setQuizCorrection);
 
   const time = useStartCountdown(status === "idle", () => update({ status: "in-progress" }));

@@ -38,7 +38,7 @@ export function WordPuzzleGame({ quizId, data, duration, onGameComplete }: WordP
   // Only a button's press records a word; what a page shows lives apart, so it survives redraws.
   const answers = useRef<PuzzleAnswers>({});
   const drafts = useRef(new Map<number, string>());
-  const { send, isPending } = useQuizSubmission({ refresh: false });
+  const { send, isPending } = useQuizSubmission({ refresh: false, questions: data.length });
   const count = data.length;
 
   const record = (id: number, text: string) => {

@@ -2,9 +2,11 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useState } from "react";
 
 import { quizRouter } from "@/core/routers";
+import { useStore } from "@/core/store";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { toast } from "@/platform/toast";
 
+import { isAlreadyTaken, readOwnResult } from "./ownResult";
 import { readResult, SubmissionGuard, type QuizResult, type QuizSubmission } from "./submission";
 
 const FAILED = "An error occured";
@@ -21,8 +23,15 @@ export type SendOutcome =
  * only one body goes while one is pending or after one has been accepted, and a failed one can be
  * sent again. An accepted play refreshes every quiz query (lists, boards, history), unless
  * `refresh` is off.
+ *
+ * A send refused because the student has taken the quiz already (the earlier one reached the
+ * server, its reply did not) counts as accepted with the student's result read from the quiz's
+ * board; `questions` (the play's number of questions) turns its percentage into counts.
  */
-export function useQuizSubmission({ refresh = true }: { refresh?: boolean } = {}) {
+export function useQuizSubmission({
+  refresh = true,
+  questions = 0,
+}: { refresh?: boolean; questions?: number } = {}) {
   const [guard] = useState(() => new SubmissionGuard());
   const queryClient = useQueryClient();
   const { mutateAsync, isPending } = quizRouter.submit.useMutation();
@@ -33,20 +42,34 @@ export function useQuizSubmission({ refresh = true }: { refresh?: boolean } = {}
       if (!guard.begin()) return { kind: "skipped" };
       const body = build();
       let reply: unknown;
+      let marked: QuizResult;
       try {
         reply = await mutateAsync(body);
+        marked = readResult(reply, body.time_used);
       } catch (error) {
-        guard.fail();
-        toast({ title: serverMessage(error) ?? FAILED, preset: "error" });
-        return { kind: "failed" };
+        const own = isAlreadyTaken(error)
+          ? await readOwnResult(
+              queryClient,
+              body.quizId,
+              useStore.getState().user?.id,
+              questions,
+              body.time_used,
+            )
+          : undefined;
+        if (!own) {
+          guard.fail();
+          toast({ title: serverMessage(error) ?? FAILED, preset: "error" });
+          return { kind: "failed" };
+        }
+        reply = own;
+        marked = own;
       }
       guard.succeed();
-      const marked = readResult(reply, body.time_used);
       setResult(marked);
       if (refresh) void queryClient.invalidateQueries({ queryKey: quizRouter.getKey() });
       return { kind: "sent", result: marked, reply };
     },
-    [guard, mutateAsync, queryClient, refresh],
+    [guard, mutateAsync, queryClient, refresh, questions],
   );
 
   return { send, isPending, result };

@@ -8,8 +8,18 @@ export type PickedAsset = {
   size?: number;
 };
 
-/** Nothing when the student cancelled; otherwise the assets in the source's order. */
-export type PickResult = { canceled: true } | { canceled: false; assets: PickedAsset[] };
+/** Why a picked picture was left out: it holds no bytes, or it does not read as a picture. */
+export type PictureRefusal = "empty" | "not-a-picture";
+
+/** A picked file that the picture sources left out of `assets`. */
+export type RefusedPicture = { name: string; reason: PictureRefusal };
+
+/**
+ * Nothing when the student cancelled; otherwise the assets in the source's order. The picture
+ * sources leave out empty files and files that are not pictures, and list them in `refused`.
+ */
+export type PickResult =
+  { canceled: true } | { canceled: false; assets: PickedAsset[]; refused?: RefusedPicture[] };
 
 export type ImageOptions = {
   /** Several pictures selectable in one go (the library only). */

@@ -7,6 +7,7 @@ import { z } from "zod";
 
 import { profileRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
+import { tellRefusedPictures } from "@/features/study-sets/generate/refusedPictures";
 import { imagePicker } from "@/platform/imagePicker";
 import { toast } from "@/platform/toast";
 import { useCreateForm } from "@/ui/form";
@@ -53,6 +54,7 @@ export function ProfilePicture() {
       aspect: [1, 1],
       quality: 0.7,
     });
+    tellRefusedPictures(result);
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset?.mimeType) return;
     upload.mutate({ uri: asset.uri, name: fileNameOf(asset.uri), type: asset.mimeType });

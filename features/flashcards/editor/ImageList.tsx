@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import type { FlashcardImage } from "@/core/schemas";
+import { tellRefusedPictures } from "@/features/study-sets/generate/refusedPictures";
 import { imagePicker } from "@/platform/imagePicker";
 import { touchSlop } from "@/ui/touch";
 import { Button, Icon } from "@/ui/uiKit";
@@ -18,8 +19,8 @@ export type ImageListProps = {
 
 /**
  * Picks square pictures from the library for one side of a card. Each chosen picture is named
- * after the last segment of its address; one without a media type is dropped; the side keeps at
- * most four.
+ * after the last segment of its address; one without a media type is dropped, an empty file or
+ * one that is not a picture is refused with a message; the side keeps at most four.
  */
 export async function pickSideImages(images: FlashcardImage[]): Promise<FlashcardImage[] | null> {
   const result = await imagePicker.pickImages({
@@ -28,6 +29,7 @@ export async function pickSideImages(images: FlashcardImage[]): Promise<Flashcar
     aspect: [1, 1],
     quality: 0.7,
   });
+  tellRefusedPictures(result);
   if (result.canceled) return null;
   const picked = result.assets
     .filter((asset) => Boolean(asset.mimeType))

@@ -4,6 +4,8 @@ import { documentPicker } from "@/platform/documentPicker";
 import { imagePicker } from "@/platform/imagePicker";
 import type { PickedAsset, PickResult } from "@/platform/mediaPicker.types";
 
+import { tellRefusedPictures } from "./refusedPictures";
+
 export type MaterialSource = "pictures" | "camera" | "documents";
 
 /** Which sources the sheet offers: all three, or the two picture sources. */
@@ -20,6 +22,7 @@ export function toMaterialFile(asset: PickedAsset): MaterialFile | null {
 }
 
 function recordsOf(result: PickResult, firstOnly = false): MaterialFile[] {
+  tellRefusedPictures(result);
   if (result.canceled) return [];
   const assets = firstOnly ? result.assets.slice(0, 1) : result.assets;
   return assets.map(toMaterialFile).filter((file): file is MaterialFile => file !== null);

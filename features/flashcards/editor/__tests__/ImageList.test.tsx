@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { initI18n } from "@/core/i18n";
 import { mediaPickerFake } from "@/platform/__fakes__/imagePicker";
+import { toastTitles } from "@/platform/__fakes__/toast";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 
 import { ImageList } from "../ImageList";
@@ -50,4 +51,27 @@ test("a pick hands over the side's whole list, cut to four; a thumbnail's close 
 
   fireEvent.press(screen.getAllByRole("button", { name: "remove image" })[1]);
   expect(removeImage).toHaveBeenCalledWith(1);
+});
+
+test("refused files are named in a toast per reason and only the pictures are added", async () => {
+  const addImages = jest.fn();
+  renderWithKit(<ImageList images={[]} addImages={addImages} removeImage={jest.fn()} />);
+  mediaPickerFake.next("library", {
+    canceled: false,
+    assets: [{ uri: "file:///p/a.png", mimeType: "image/png" }],
+    refused: [
+      { name: "blank.png", reason: "empty" },
+      { name: "notes.png", reason: "not-a-picture" },
+      { name: "zero.png", reason: "empty" },
+    ],
+  });
+  fireEvent.press(screen.getByRole("button", { name: "Add image" }));
+  await act(async () => {});
+  expect(toastTitles()).toEqual([
+    "“blank.png, zero.png” is empty and was not added.",
+    "“notes.png” is not a picture and was not added.",
+  ]);
+  expect(addImages).toHaveBeenCalledWith([
+    { uri: "file:///p/a.png", name: "a.png", type: "image/png" },
+  ]);
 });

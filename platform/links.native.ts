@@ -2,7 +2,7 @@ import * as Linking from "expo-linking";
 
 import type { Links } from "./links.types";
 
-// expo-linking serves device and browser alike (in the browser the starting link is the page address).
+// On device the starting link and the links opened while the app runs come from expo-linking.
 export const links: Links = {
   getInitialLink: () => Linking.getInitialURL(),
   onLink(listener) {

@@ -12,6 +12,7 @@ import {
   logged,
   openSeededPage,
   openSignedIn,
+  pngBytes,
   screenshot,
   signInDemo,
   waitUntil,
@@ -37,7 +38,12 @@ async function choose(page: Page, row: string, files: { name: string; mimeType: 
     page.getByText(row, { exact: true }).click(),
   ]);
   await chooser.setFiles(
-    files.map((file) => ({ ...file, buffer: Buffer.from(`%PDF-1.4 ${file.name}`) })),
+    files.map((file) => ({
+      ...file,
+      buffer: file.mimeType.startsWith("image/")
+        ? pngBytes()
+        : Buffer.from(`%PDF-1.4 ${file.name}`),
+    })),
   );
   await page.getByText(files[0].name).waitFor();
 }

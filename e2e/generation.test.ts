@@ -5,7 +5,15 @@ import { beforeEach, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { backend, browserForFile, fieldsOf, logged, openSignedIn, screenshot } from "./support";
+import {
+  backend,
+  browserForFile,
+  fieldsOf,
+  logged,
+  openSignedIn,
+  pngBytes,
+  screenshot,
+} from "./support";
 
 const browser = browserForFile();
 beforeEach(async () => {
@@ -26,7 +34,7 @@ async function choose(
     files.map((file) => ({
       name: file.name,
       mimeType: file.mimeType,
-      buffer: Buffer.alloc(file.size, 7),
+      buffer: file.mimeType.startsWith("image/") ? pngBytes(file.size) : Buffer.alloc(file.size, 7),
     })),
   );
 }

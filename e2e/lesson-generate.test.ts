@@ -5,7 +5,15 @@ import { beforeEach, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { backend, browserForFile, fieldsOf, logged, openSignedIn, screenshot } from "./support";
+import {
+  backend,
+  browserForFile,
+  fieldsOf,
+  logged,
+  openSignedIn,
+  pngBytes,
+  screenshot,
+} from "./support";
 
 const browser = browserForFile();
 beforeEach(async () => {
@@ -25,7 +33,12 @@ async function choose(page: Page, row: string, files: { name: string; mimeType: 
     page.waitForEvent("filechooser"),
     page.getByText(row, { exact: true }).click(),
   ]);
-  await chooser.setFiles(files.map((file) => ({ ...file, buffer: Buffer.from(file.name) })));
+  await chooser.setFiles(
+    files.map((file) => ({
+      ...file,
+      buffer: file.mimeType.startsWith("image/") ? pngBytes() : Buffer.from(file.name),
+    })),
+  );
   await page.getByText(files[0].name).waitFor();
 }
 

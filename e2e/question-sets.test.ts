@@ -5,7 +5,15 @@ import { beforeEach, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { backend, browserForFile, holdClock, openSignedIn, screenshot, waitUntil } from "./support";
+import {
+  backend,
+  browserForFile,
+  holdClock,
+  openSignedIn,
+  pngBytes,
+  screenshot,
+  waitUntil,
+} from "./support";
 
 const browser = browserForFile();
 beforeEach(async () => {
@@ -100,9 +108,7 @@ describe("hub and generation", () => {
       page.waitForEvent("filechooser"),
       page.getByText("Select pictures", { exact: true }).click(),
     ]);
-    await chooser.setFiles([
-      { name: "board.png", mimeType: "image/png", buffer: Buffer.alloc(64, 7) },
-    ]);
+    await chooser.setFiles([{ name: "board.png", mimeType: "image/png", buffer: pngBytes(64) }]);
     await page.getByText("board.png").waitFor();
     await page.getByRole("button", { name: "Proceed" }).click();
 

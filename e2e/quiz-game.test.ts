@@ -10,7 +10,7 @@ import { backend, browserForFile, screenshot } from "./support";
 const browser = browserForFile();
 
 type Item = { id: number; question: string; options: { option: string; is_correct: number }[] };
-type Logged = { method: string; path: string; body: unknown };
+type Logged = { method: string; path: string; body: unknown; query?: [string, string][] };
 
 /** The running quiz the demo student has not played, with its questions. */
 async function sprint() {
@@ -262,5 +262,48 @@ test("a failed load says so with Retry; Retry loads the quiz and the play starts
   );
   // Four failed reads (the first and the cache's retries), then Retry's.
   assert.ok(reads.length >= 5, `${reads.length} reads`);
+  assert.deepEqual(errors, []);
+});
+
+test("a Submit whose reply was cut after the server marked it: the next Submit shows the student's own result", async () => {
+  const { page, errors, quizId, items } = await openGame();
+  await startPlay(page);
+  const first = await questionOn(page, items, 1);
+  const right = first.options.findIndex((option) => option.is_correct === 1);
+  await optionButton(page, first, right).click();
+  await until(page, page.getByText("2/5"));
+  for (const n of [3, 4, 5]) {
+    await page.getByRole("button", { name: "Next question" }).click();
+    await until(page, page.getByText(`${n}/5`));
+  }
+  await page.clock.runFor(30_000);
+
+  // The server marks the play and ranks it, then the connection drops before the reply.
+  await backend.script({ method: "POST", path: "/submit-quiz", act: true, drop: true });
+  await page.getByRole("button", { name: "Submit" }).click();
+  await until(page, page.getByText("An error occured"));
+  assert.equal(await page.getByText("Congratulations").count(), 0);
+
+  await page.getByRole("button", { name: "Submit" }).click();
+  await until(page, page.getByText("Congratulations"), 8000);
+  await until(page, page.getByText("20%", { exact: true }));
+  await page.getByText("Correct Answers: 1", { exact: true }).waitFor();
+  await page.getByText("Wrong Answers: 4", { exact: true }).waitFor();
+
+  const log = (await backend.requests()) as Logged[];
+  const sent = log.filter((r) => r.method === "POST" && r.path === "/api/submit-quiz");
+  assert.equal(sent.length, 2);
+  assert.deepEqual(sent[0].body, sent[1].body);
+  // The time the board holds is the one the first Submit sent.
+  const { time_used } = sent[0].body as { time_used: string };
+  await page.getByText(`Time Used: ${time_used}`, { exact: true }).waitFor();
+  const refused = log.indexOf(sent[1]);
+  const boardReads = log.filter(
+    (r, i) => i > refused && r.method === "GET" && r.path === "/api/leaderboard",
+  );
+  assert.ok(boardReads.length >= 1, "the board is read after the refusal");
+  assert.deepEqual(boardReads[0].query, [["quiz_id", String(quizId)]]);
+  await page.clock.runFor(2000);
+  await screenshot(page, "quiz-game-score-after-lost-reply");
   assert.deepEqual(errors, []);
 });

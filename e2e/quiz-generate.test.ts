@@ -11,6 +11,7 @@ import {
   fieldsOf,
   logged,
   openSignedIn,
+  pngBytes,
   screenshot,
   waitUntil,
 } from "./support";
@@ -54,7 +55,12 @@ async function choose(page: Page, row: string, files: { name: string; mimeType: 
     page.waitForEvent("filechooser"),
     page.getByText(row, { exact: true }).click(),
   ]);
-  await chooser.setFiles(files.map((file) => ({ ...file, buffer: Buffer.from(file.name) })));
+  await chooser.setFiles(
+    files.map((file) => ({
+      ...file,
+      buffer: file.mimeType.startsWith("image/") ? pngBytes() : Buffer.from(file.name),
+    })),
+  );
   await page.getByText(files[0].name).waitFor();
 }
 

@@ -214,6 +214,40 @@ describe("share links opened as the page address", () => {
     );
   });
 
+  test("a refused link is not taken up again by a later message event of the window", async () => {
+    const { page } = await openSignedIn(
+      { user: { is_generated: true } },
+      "/?token=0000&type=flashcard",
+    );
+    await page
+      .getByText("This share link is invalid or has expired.", { exact: true })
+      .waitFor({ timeout: 10000 });
+    const accepts = async () =>
+      (await backend.requests()).filter((r) => r.path === "/api/flashcards/receive/0000").length;
+    assert.equal(await accepts(), 1);
+
+    // Messages posted to the window (by an embedded frame, a library, another script), then one
+    // more whose dispatch is awaited: the page has handled all of them by then.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          window.postMessage("hello", "*");
+          window.postMessage({ type: "sync" }, "*");
+          window.addEventListener("message", (event) => event.data === "last" && resolve());
+          window.postMessage("last", "*");
+        }),
+    );
+    // A step that calls the backend, awaited to its request, gives a taken-up link time to show.
+    await testHook(page, "setup.navigate", "/flashcards/practice");
+    await waitUntil(
+      async () =>
+        (await backend.requests()).some((r) => r.method === "GET" && r.path === "/api/flashcards"),
+      5000,
+      "the set list's read",
+    );
+    assert.equal(await accepts(), 1);
+  });
+
   test("signed out, the student is told to sign in first", async () => {
     const { page } = track(await openPage(browser, "/?token=abc123&type=flashcard"));
     await page.getByText("You need to login to accept shared link").waitFor();

@@ -14,11 +14,12 @@ import {
   fieldsOf,
   logged,
   openSeededPage,
+  pauseAhead,
+  pngBytes,
   screenshot,
   signInDemo,
   testHook,
   waitUntil,
-  pauseAhead,
 } from "./support";
 
 const browser = browserForFile();
@@ -240,9 +241,7 @@ describe("generate a true-or-false set", () => {
       page.waitForEvent("filechooser"),
       page.getByText("Select pictures", { exact: true }).click(),
     ]);
-    await chooser.setFiles([
-      { name: "board.png", mimeType: "image/png", buffer: Buffer.alloc(2048, 7) },
-    ]);
+    await chooser.setFiles([{ name: "board.png", mimeType: "image/png", buffer: pngBytes(2048) }]);
     await page.getByText("board.png").waitFor();
     await page.getByRole("button", { name: "Proceed" }).click();
 

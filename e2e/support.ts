@@ -155,6 +155,20 @@ export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(outDir, `${name}.png`) });
 }
 
+const ONE_PIXEL_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+/**
+ * The bytes of a real picture (a one-pixel PNG) for a file chooser, padded with zero bytes to
+ * `size` when given: the app refuses picked "pictures" that do not decode.
+ */
+export function pngBytes(size?: number): Buffer {
+  if (size === undefined || size <= ONE_PIXEL_PNG.length) return ONE_PIXEL_PNG;
+  return Buffer.concat([ONE_PIXEL_PNG, Buffer.alloc(size - ONE_PIXEL_PNG.length)]);
+}
+
 /** The local backend's test control API. */
 export const backend = {
   async reset() {

@@ -53,7 +53,7 @@ test("a pick hands over the side's whole list, cut to four; a thumbnail's close 
   expect(removeImage).toHaveBeenCalledWith(1);
 });
 
-test("refused files are named in a toast per reason and only the pictures are added", async () => {
+test("refused files are named in one toast, a line per reason, and only the pictures are added", async () => {
   const addImages = jest.fn();
   renderWithKit(<ImageList images={[]} addImages={addImages} removeImage={jest.fn()} />);
   mediaPickerFake.next("library", {
@@ -68,8 +68,7 @@ test("refused files are named in a toast per reason and only the pictures are ad
   fireEvent.press(screen.getByRole("button", { name: "Add image" }));
   await act(async () => {});
   expect(toastTitles()).toEqual([
-    "“blank.png, zero.png” is empty and was not added.",
-    "“notes.png” is not a picture and was not added.",
+    "“blank.png, zero.png” is empty and was not added.\n“notes.png” is not a picture and was not added.",
   ]);
   expect(addImages).toHaveBeenCalledWith([
     { uri: "file:///p/a.png", name: "a.png", type: "image/png" },

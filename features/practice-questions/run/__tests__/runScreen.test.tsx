@@ -173,6 +173,28 @@ test("learning mode: back on the one unanswered question asks with the singular 
   await waitFor(() => expect(posts()).toHaveLength(1));
 });
 
+test("a result the backend refused: the summary says it is not saved; Retry sends it and the notice goes", async () => {
+  mode = "learning";
+  replyWith(() => ({ status: 500, data: { message: "down" } }));
+  await open(one);
+  await second(3);
+  fireEvent.press(screen.getByRole("button", { name: /Right$/ }));
+  press("Go back");
+  await second(1);
+  press("End");
+  await act(async () => {});
+  const notSaved = /^Your result has not been saved yet\./;
+  await waitFor(() => expect(screen.getByText(notSaved)).toBeTruthy());
+  expect(screen.getByText("Congratulations")).toBeTruthy();
+  expect(posts()).toHaveLength(1);
+
+  replyWith(() => ({ status: 200, data: {} }));
+  await act(async () => press("Retry"));
+  await waitFor(() => expect(screen.queryByText(notSaved)).toBeNull());
+  expect(posts().map((post) => post.json)).toEqual([posts()[0].json, posts()[0].json]);
+  expect(screen.getByText("Congratulations")).toBeTruthy();
+});
+
 test("revision: the overlay waits for the week's questions; a failed load offers Retry; the summary has no Retake", async () => {
   mode = "revision";
   await open(undefined);

@@ -80,9 +80,10 @@ test("the material picker refuses them too, and nothing is extracted", async () 
   await page.getByRole("button", { name: "Upload material" }).waitFor();
   assert.equal(await page.getByText("blank.png", { exact: true }).count(), 0);
   await screenshot(page, "picture-refused-material");
-  const uploads = (
-    (await backend.requests()) as unknown as { method: string; parts: unknown }[]
-  ).filter((r) => r.method !== "GET" || r.parts !== null);
-  assert.deepEqual(uploads, []);
+  // Nothing but the test's own sign-in and the screen's reads went to the backend.
+  const sent = (
+    (await backend.requests()) as unknown as { method: string; path: string; parts: unknown }[]
+  ).filter((r) => r.path !== "/api/login" && (r.method !== "GET" || r.parts !== null));
+  assert.deepEqual(sent, []);
   assert.deepEqual(errors, []);
 });

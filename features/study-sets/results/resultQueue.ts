@@ -69,10 +69,7 @@ export function resultSaving(id: string | undefined): ResultSaving {
 function isFinalRefusal(error: unknown): boolean {
   const status = isApiError(error) ? error.response?.status : undefined;
   return (
-    status !== undefined &&
-    status >= 400 &&
-    status < 500 &&
-    ![401, 403, 408, 429].includes(status)
+    status !== undefined && status >= 400 && status < 500 && ![401, 403, 408, 429].includes(status)
   );
 }
 

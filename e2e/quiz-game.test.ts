@@ -283,8 +283,17 @@ test("a Submit whose reply was cut after the server marked it: the next Submit s
   await page.getByRole("button", { name: "Submit" }).click();
   await until(page, page.getByText("An error occured"));
   assert.equal(await page.getByText("Congratulations").count(), 0);
-
-  await page.getByRole("button", { name: "Submit" }).click();
+  // The toast lies over the Submit button until it has slid away.
+  const submit = page.getByRole("button", { name: "Submit" });
+  for (let spent = 0; spent < 8000; spent += 100) {
+    try {
+      await submit.click({ trial: true, timeout: 100 });
+      break;
+    } catch {
+      await page.clock.runFor(100);
+    }
+  }
+  await submit.click();
   await until(page, page.getByText("Congratulations"), 8000);
   await until(page, page.getByText("20%", { exact: true }));
   await page.getByText("Correct Answers: 1", { exact: true }).waitFor();

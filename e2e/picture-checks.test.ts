@@ -5,7 +5,15 @@ import { beforeEach, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { backend, browserForFile, logged, openSignedIn, pngBytes, screenshot } from "./support";
+import {
+  backend,
+  browserForFile,
+  logged,
+  openSignedIn,
+  pngBytes,
+  screenshot,
+  waitUntil,
+} from "./support";
 
 const browser = browserForFile();
 beforeEach(async () => {
@@ -79,6 +87,15 @@ test("the material picker refuses them too, and nothing is extracted", async () 
   // The field is still the empty upload box: no file was taken.
   await page.getByRole("button", { name: "Upload material" }).waitFor();
   assert.equal(await page.getByText("blank.png", { exact: true }).count(), 0);
+  // Both lines of the toast in view once it has slid in.
+  await waitUntil(
+    async () => {
+      const box = await page.getByTestId("toast").boundingBox();
+      return box !== null && box.y + box.height <= page.viewportSize()!.height;
+    },
+    3000,
+    "the whole toast in view",
+  );
   await screenshot(page, "picture-refused-material");
   // Nothing but the test's own sign-in and the screen's reads went to the backend.
   const sent = (

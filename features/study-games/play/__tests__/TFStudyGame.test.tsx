@@ -167,6 +167,28 @@ test("plays in a seeded order, posts each completed game, retakes in a new order
   expect(useStore.getState().gameCorrection).toBeUndefined();
 });
 
+test("a result that did not reach the backend: the score says so in place of its line; Retry sends it", async () => {
+  replyWith((request) =>
+    request.url === "/studygame/5"
+      ? { status: 200, data: { data: { name: "Anatomy", visibility: 1, details: statements } } }
+      : { status: 503, data: { message: "down" } },
+  );
+  open();
+  await screen.findByTestId("order");
+  fireEvent.press(screen.getByLabelText("land"));
+  expect(await screen.findByText("Congratulations")).toBeTruthy();
+  const notSaved = /^Your result has not been saved yet\./;
+  expect(await screen.findByText(notSaved)).toBeTruthy();
+  expect(screen.queryByText(/successfully!$/)).toBeNull();
+
+  replyWith(() => ({ status: 200, data: { message: "ok" } }));
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Retry" })));
+  await waitFor(() => expect(screen.queryByText(notSaved)).toBeNull());
+  expect(screen.getByText("You just completed your True or False game successfully!")).toBeTruthy();
+  expect(posts()).toHaveLength(2);
+  expect(posts()[1].json).toEqual(posts()[0].json);
+});
+
 test("a set without statements shows only the background and starts no game", async () => {
   replyWith(() => ({ status: 200, data: { data: { name: "Empty", visibility: 1 } } }));
   open("/study-games/true-or-false/5");

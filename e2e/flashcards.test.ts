@@ -9,6 +9,7 @@ import {
   API_URL,
   backend,
   browserForFile,
+  goInApp,
   logged,
   openSeededPage,
   openSignedIn,
@@ -387,6 +388,25 @@ describe("flashcard practice", () => {
     await page.getByText("Are you sure you want to end practice?").waitFor();
     await page.getByText("You have 2 flashcards left").waitFor();
     await screenshot(page, "flashcards-practice-exit-sheet");
+    assert.deepEqual(errors, []);
+  });
+
+  test("the browser's back during practice asks first, as the device's back key does", async () => {
+    const { page, errors, token } = await openSignedIn(browser, "/flashcards");
+    const set = await threeCardSet(token);
+    await page.getByRole("button", { name: "Create flashcards" }).waitFor();
+    await goInApp(page, `/flashcards/${set.id}`);
+    const practice = page.getByRole("button", { name: "Practice" });
+    await practice.getByRole("progressbar").waitFor({ state: "detached" });
+    await practice.click();
+    await page.getByRole("button", { name: "Correct" }).waitFor();
+    const url = page.url();
+    await page.goBack();
+    await page.getByText("Are you sure you want to end practice?").waitFor();
+    assert.equal(page.url(), url);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Correct" }).click();
+    assert.equal(page.url(), url);
     assert.deepEqual(errors, []);
   });
 

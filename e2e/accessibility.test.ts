@@ -14,13 +14,16 @@
 // technology (aria-hidden, inert) or not drawn (display, visibility, opacity 0, zero size) are
 // skipped.
 //
+// The fit rule: no screen is wider than the window (a wider page pans sideways onto an empty strip
+// and centres its dialogs off the window), and every open dialog and sheet lies inside it.
+//
 // The name rule: aria-label, aria-labelledby, the visible text (icon-font glyphs from the private
 // use area do not count as text), an image's alt text, or, for a text field, its placeholder or
 // label.
 import assert from "node:assert/strict";
 import { after, test } from "node:test";
 
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 
 import {
   animationsSettled,
@@ -213,6 +216,43 @@ function sweepPage(page: Page) {
   ) as Promise<ReturnType<typeof sweep>>;
 }
 
+/** Runs in the page: what sticks out of the window now (the page itself, an open overlay). */
+function overflow(): string[] {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const found: string[] = [];
+  const page = Math.max(document.documentElement.scrollWidth, document.body.scrollWidth);
+  if (page > width) found.push(`the page is ${page} wide in a window ${width} wide`);
+  const overlays = document.querySelectorAll<HTMLElement>(
+    '[role="dialog"], [role="alertdialog"], [data-testid="sheet-frame"]',
+  );
+  for (const overlay of Array.from(overlays)) {
+    if (!overlay.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const box = overlay.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.top >= height) continue;
+    const name =
+      overlay.getAttribute("aria-label") ?? overlay.getAttribute("data-testid") ?? "an overlay";
+    // A sheet's frame may reach below the window's bottom (the part past its snap point).
+    const sheet = overlay.getAttribute("data-testid") === "sheet-frame";
+    const out =
+      box.left < -0.5 ||
+      box.right > width + 0.5 ||
+      box.top < -0.5 ||
+      (!sheet && box.bottom > height + 0.5);
+    if (out) {
+      const at = [box.left, box.top, box.right, box.bottom].map(Math.round).join(", ");
+      found.push(`"${name}" lies at ${at}, outside the window ${width} × ${height}`);
+    }
+  }
+  return found;
+}
+
+function overflowIn(page: Page) {
+  return page.evaluate(
+    `(() => { const __name = (f) => f; return (${overflow.toString()})(); })()`,
+  ) as Promise<string[]>;
+}
+
 async function visit(page: Page, { route, fresh, run }: Visit) {
   if (fresh) await page.goto(WEB_URL + route);
   else await goInApp(page, route);
@@ -223,6 +263,9 @@ async function visit(page: Page, { route, fresh, run }: Visit) {
   }
   const found = await sweepPage(page);
   for (const fault of found) faults.push({ route: route.split("?")[0], ...fault });
+  for (const fault of await overflowIn(page)) {
+    faults.push({ route: route.split("?")[0], control: "layout", fault });
+  }
   if (process.env.SWEEP_SHOTS) {
     await screenshot(page, "sweep" + route.split("?")[0].replace(/\//g, "_"));
   }
@@ -342,6 +385,132 @@ test("every control of the student's screens is big enough to touch and has a na
     open.map(({ route, control, fault }) => `${route} → ${control}: ${fault}`),
     [],
   );
+});
+
+test("on a 412 × 915 phone no screen pans sideways, and the dialogs and sheets lie inside the window", async () => {
+  await backend.reset();
+  const phone = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await phone.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    const problems: string[] = [];
+    /** The page and its open overlays fit; `what` names the overlay that must be open. */
+    const fits = async (where: string, what?: Locator) => {
+      if (what) {
+        await what.waitFor();
+        await animationsSettled(page);
+        const box = await what.boundingBox();
+        assert.ok(box, `${where}: the overlay is drawn`);
+        if (box.x < -0.5 || box.x + box.width > 412.5 || box.y < -0.5) {
+          problems.push(
+            `${where}: the overlay lies at x ${Math.round(box.x)}, ${Math.round(box.width)} wide`,
+          );
+        }
+      }
+      for (const found of await overflowIn(page)) problems.push(`${where}: ${found}`);
+    };
+    const closeSheet = async () => {
+      await page.getByTestId("sheet-overlay").click({ position: { x: 10, y: 10 } });
+      await page
+        .getByTestId("sheet-frame")
+        .waitFor({ state: "hidden" })
+        .catch(() => undefined);
+    };
+
+    await page.goto(WEB_URL + "/welcome");
+    await page.getByTestId("welcome-pager").waitFor();
+    await fits("/welcome");
+
+    const demo = await signInDemo();
+    await page.evaluate(
+      ({ key, record, token }) => {
+        localStorage.setItem(key, record);
+        localStorage.setItem("secure:token", token);
+      },
+      {
+        key: STORE_STORAGE_KEY,
+        record: JSON.stringify({ state: { onboarding: false, user: demo.user }, version: 1.03 }),
+        token: demo.token,
+      },
+    );
+    await page.goto(WEB_URL + "/");
+    await page.getByRole("button", { name: "go to Home page" }).waitFor();
+    await fits("/");
+
+    // The create sheet of a landing.
+    await goInApp(page, "/flashcards");
+    await page.getByRole("button", { name: "Create flashcards" }).click();
+    await fits(
+      "the create sheet",
+      page.getByTestId("sheet-frame").filter({ hasText: "Create manually" }),
+    );
+    await closeSheet();
+
+    // The upload sheet of a generate form.
+    await goInApp(page, "/flashcards/generate");
+    await page.getByRole("button", { name: "Upload material" }).click();
+    await fits(
+      "the upload sheet",
+      page.getByTestId("sheet-frame").filter({ hasText: "Select documents" }),
+    );
+    await closeSheet();
+
+    // The leave guard's dialog of an editor.
+    await goInApp(page, "/flashcards/manual-create");
+    await page.getByLabel("Name of flashcard").fill("Unfinished");
+    await page.getByRole("button", { name: "Go back" }).click();
+    const guard = page.getByRole("alertdialog", { name: "Save Flashcards?" });
+    await fits("the leave guard", guard);
+    await guard.getByRole("button", { name: "Delete" }).click();
+
+    // The two dialogs of the topics-or-pages step.
+    const handOver = new URLSearchParams({
+      isFilled: "true",
+      type: "flashcard",
+      name: "Cells",
+      numQuestions: "5",
+      material: "Cells are the units of life.",
+      files: JSON.stringify([
+        {
+          uri: `data:application/pdf;base64,${Buffer.from("%PDF-1.4 cells").toString("base64")}`,
+          name: "cells.pdf",
+          type: "application/pdf",
+          size: 14,
+        },
+      ]),
+      visibility: "1",
+    });
+    await goInApp(page, `/flashcards/generate?${handOver}`);
+    await page.getByRole("button", { name: "Generate from material based on pages" }).click();
+    const pages = page.getByRole("dialog", { name: "Select pages" });
+    await fits("Select pages", pages);
+    await pages.getByRole("button", { name: "Custom pages" }).click();
+    await fits("Select pages, its ranges", pages);
+    await page.getByTestId("pages-dialog-backdrop").click({ position: { x: 5, y: 5 } });
+    await pages.waitFor({ state: "hidden" });
+    await page.getByRole("button", { name: "Generate from material based on topics" }).click();
+    const topics = page.getByRole("dialog", { name: "Select topics" });
+    await topics.getByRole("checkbox").first().waitFor();
+    await fits("Select topics", topics);
+
+    // The duration dialog of the quiz editor, the quiz actions and the credits modal.
+    await page.goto(WEB_URL + "/quiz/create");
+    await page.getByRole("button", { name: "Duration", exact: true }).click();
+    await fits("the duration dialog", page.getByRole("button", { name: "Confirm" }));
+    await page.goto(WEB_URL + "/quiz");
+    await page.getByRole("button", { name: "Open quiz actions" }).click();
+    await fits("the quiz actions", page.getByRole("dialog", { name: "Quiz actions" }));
+    await page.goto(WEB_URL + "/profile");
+    await page.getByTestId("credits-widget").click();
+    await fits("the credits modal", page.getByTestId("credits-info"));
+    await screenshot(page, "fit-credits-modal");
+
+    assert.deepEqual(problems, []);
+    assert.deepEqual(errors, []);
+  } finally {
+    await phone.close();
+  }
 });
 
 test("the sweep tells small and unnamed controls from fair ones", async () => {

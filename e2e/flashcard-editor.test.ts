@@ -299,3 +299,79 @@ test("an edit whose set cannot be read shows Retry and no Save, then opens on Re
   await page.getByRole("button", { name: "Save" }).waitFor();
   assert.deepEqual(errors, []);
 });
+
+test("the browser's back on a new set with typed text asks to keep it, and Save keeps the draft", async () => {
+  const { page, errors } = await open("/flashcards");
+  await openNewEditor(page);
+  const editorUrl = page.url();
+  await page.getByLabel("Name of flashcard").fill("Typed on the web");
+  await side(page, "Front", 0).fill("A first thought");
+  await page.goBack();
+  const dialog = page.getByRole("alertdialog", { name: "Save Flashcards?" });
+  await dialog.getByText("You can save this to send later from your Drafts").waitFor();
+  // The page stays on the editor while it asks, with the typed text.
+  assert.equal(page.url(), editorUrl);
+  assert.equal(await side(page, "Front", 0).inputValue(), "A first thought");
+  await screenshot(page, "flashcard-editor-browser-back-new");
+  await dialog.getByRole("button", { name: "Save" }).click();
+  await page.getByText("Flashcards saved to drafts").waitFor();
+  await page.getByText("My drafts").waitFor();
+  assert.notEqual(page.url(), editorUrl);
+  const drafts = await storedDrafts(page);
+  assert.equal(drafts.length, 1);
+  assert.equal(drafts[0].name, "Typed on the web");
+  assert.deepEqual(errors, []);
+});
+
+test("an edit under a slow read shows its loading state, then the set; the browser's back asks before dropping a change", async () => {
+  const demo = await signInDemo();
+  const id = await storedSetId(demo.token, "/flashcards?search=", "Cell Biology Basics");
+  await backend.script({ method: "GET", path: `/flashcards/${id}`, delay_ms: 1500, times: 1 });
+  const { page, errors } = await openSignedIn(browser, "/flashcards/practice", { demo });
+  const row = page.getByRole("button", { name: "Cell Biology Basics" });
+  await row.getByRole("button", { name: "Options", exact: true }).click();
+  await page.getByRole("button", { name: "Edit" }).click();
+
+  // While the set is read there is no form to type into, and no Save.
+  await page.getByTestId("editor-loading").waitFor();
+  assert.equal(await page.getByLabel("Name of flashcard").count(), 0);
+  assert.equal(await page.getByRole("textbox").count(), 0);
+  assert.equal(await page.getByRole("button", { name: "Save" }).count(), 0);
+  await screenshot(page, "flashcard-editor-slow-read");
+
+  // Once it is in, what is typed stays.
+  await side(page, "Back", 1).waitFor();
+  assert.equal(await page.getByLabel("Name of flashcard").inputValue(), "Cell Biology Basics");
+  await side(page, "Back", 1).fill("The mitochondria, mostly.");
+  await page.waitForTimeout(300);
+  assert.equal(await side(page, "Back", 1).inputValue(), "The mitochondria, mostly.");
+
+  await page.goBack();
+  const dialog = page.getByRole("alertdialog", { name: "Discard changes?" });
+  await dialog.getByText("You have unsaved changes. Are you sure to discard them?").waitFor();
+  await dialog.getByRole("button", { name: "Keep editing" }).click();
+  assert.match(page.url(), /\/edit$/);
+  assert.equal(await side(page, "Back", 1).inputValue(), "The mitochondria, mostly.");
+
+  await page.goBack();
+  await dialog.getByRole("button", { name: "Discard" }).click();
+  await page.getByText("Practice flashcard", { exact: true }).waitFor();
+  assert.doesNotMatch(page.url(), /\/edit$/);
+  assert.equal((await logged("/flashcards-update", "POST")).length, 0);
+  assert.deepEqual(errors, []);
+});
+
+test("the browser's back leaves an edit whose set is still loading without a question", async () => {
+  const demo = await signInDemo();
+  const id = await storedSetId(demo.token, "/flashcards?search=", "Cell Biology Basics");
+  await backend.script({ method: "GET", path: `/flashcards/${id}`, delay_ms: 3000, times: 1 });
+  const { page, errors } = await openSignedIn(browser, "/flashcards/practice", { demo });
+  const row = page.getByRole("button", { name: "Cell Biology Basics" });
+  await row.getByRole("button", { name: "Options", exact: true }).click();
+  await page.getByRole("button", { name: "Edit" }).click();
+  await page.getByTestId("editor-loading").waitFor();
+  await page.goBack();
+  await page.getByText("Practice flashcard", { exact: true }).waitFor();
+  assert.equal(await page.getByRole("alertdialog").count(), 0);
+  assert.deepEqual(errors, []);
+});

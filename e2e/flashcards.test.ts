@@ -9,6 +9,7 @@ import {
   API_URL,
   backend,
   browserForFile,
+  goInApp,
   logged,
   openSeededPage,
   openSignedIn,
@@ -142,6 +143,41 @@ describe("generate flashcards", () => {
       walletOverride: false,
       visibility: 1,
     });
+    assert.deepEqual(errors, []);
+  });
+
+  test("photos: an empty topic list and a reply without topics show their message with Close and Retry", async () => {
+    const { page, errors } = await openSignedIn(browser, "/flashcards/generate");
+    const extractOnce = (body: Record<string, unknown>) =>
+      backend.script({ method: "POST", path: "/api/extract-flashcards-data", body, times: 1 });
+    await extractOnce({ topics: [], s3Path: "materials/1/board", walletOverride: false });
+    await page.getByLabel("Name of flashcard").fill("Plants");
+    await setCount(page, 4);
+    await choose(page, "Select pictures", [{ name: "board.png", mimeType: "image/png" }]);
+    await page.getByRole("button", { name: "Proceed" }).click();
+
+    const dialog = page.getByRole("dialog", { name: "Select topics" });
+    await dialog.getByText("No topics found in this material").waitFor();
+    assert.equal(await dialog.getByTestId("topics-spinner").count(), 0);
+    await dialog.getByRole("button", { name: "Retry" }).waitFor();
+    await dialog.getByRole("button", { name: "Close" }).click();
+    await dialog.waitFor({ state: "hidden" });
+    assert.equal(await page.getByLabel("Name of flashcard").inputValue(), "Plants");
+
+    // A reply without a topic list is a failed extract, never an endless wait.
+    await extractOnce({ s3Path: "materials/1/board", walletOverride: false, name: "Plants" });
+    await page.getByRole("button", { name: "Proceed" }).click();
+    await dialog.getByText("Something went wrong. Please try again.").waitFor();
+    assert.equal(await dialog.getByTestId("topics-spinner").count(), 0);
+    assert.ok(await dialog.getByRole("button", { name: "Close" }).isVisible());
+    await screenshot(page, "flashcards-generate-no-topics");
+
+    // Retry asks again; the backend's own answer lists the topics.
+    await dialog.getByRole("button", { name: "Retry" }).click();
+    await dialog.getByRole("checkbox").first().click();
+    assert.ok(await dialog.getByRole("button", { name: "Proceed" }).isEnabled());
+    assert.equal((await logged("/extract-flashcards-data", "POST")).length, 3);
+    assert.equal((await logged("/generate-flashcards")).length, 0);
     assert.deepEqual(errors, []);
   });
 
@@ -358,6 +394,25 @@ describe("flashcard practice", () => {
     await page.getByText("Are you sure you want to end practice?").waitFor();
     await page.getByText("You have 2 flashcards left").waitFor();
     await screenshot(page, "flashcards-practice-exit-sheet");
+    assert.deepEqual(errors, []);
+  });
+
+  test("the browser's back during practice asks first, as the device's back key does", async () => {
+    const { page, errors, token } = await openSignedIn(browser, "/flashcards");
+    const set = await threeCardSet(token);
+    await page.getByRole("button", { name: "Create flashcards" }).waitFor();
+    await goInApp(page, `/flashcards/${set.id}`);
+    const practice = page.getByRole("button", { name: "Practice" });
+    await practice.getByRole("progressbar").waitFor({ state: "detached" });
+    await practice.click();
+    await page.getByRole("button", { name: "Correct" }).waitFor();
+    const url = page.url();
+    await page.goBack();
+    await page.getByText("Are you sure you want to end practice?").waitFor();
+    assert.equal(page.url(), url);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.getByRole("button", { name: "Correct" }).click();
+    assert.equal(page.url(), url);
     assert.deepEqual(errors, []);
   });
 

@@ -176,6 +176,32 @@ describe("topics-or-pages step", () => {
     assert.deepEqual(errors, []);
   });
 
+  test("two rows of pages 1–1000 are refused before any request, naming the limit", async () => {
+    const { page, errors } = await openSignedIn(browser, handOver("flashcard"));
+    await page.getByRole("button", { name: "Generate from material based on pages" }).click();
+    const dialog = page.getByRole("dialog", { name: "Select pages" });
+    await dialog.getByRole("button", { name: "Custom pages" }).click();
+    await dialog.getByRole("button", { name: "Add range" }).click();
+    for (const row of [0, 1]) {
+      await dialog.getByLabel("From").nth(row).fill("1");
+      await dialog.getByLabel("To").nth(row).fill("1000");
+    }
+    await dialog.getByRole("button", { name: "Proceed" }).click();
+    await dialog.getByText("Choose at most 1000 pages in all; these ranges cover 2000.").waitFor();
+    await screenshot(page, "generation-pages-over-limit");
+    assert.equal((await logged("/extract-flashcards-data")).length, 0);
+    assert.equal((await logged("/generate-flashcards")).length, 0);
+
+    // Within the limit the same rows go.
+    await dialog.getByLabel("To").nth(1).fill("2");
+    await dialog.getByLabel("From").nth(0).fill("3");
+    await dialog.getByRole("button", { name: "Proceed" }).click();
+    await page.waitForURL(/\/flashcards\/generate\?success=true$/);
+    const [extract] = await logged("/extract-flashcards-data");
+    assert.equal(fieldsOf(extract).filter(([name]) => name === "pages[]").length, 1000);
+    assert.deepEqual(errors, []);
+  });
+
   test("All pages sends no pages", async () => {
     const { page, errors } = await openSignedIn(browser, handOver("study-game"));
     await page.getByRole("button", { name: "Generate from material based on pages" }).waitFor();

@@ -138,6 +138,34 @@ describe("country and university step", () => {
     assert.deepEqual(errors, []);
   });
 
+  test("a 40-character university rests cut in its field, and one letter typed after it sends it whole with that letter", async () => {
+    const university = "Federal University of Technology, Akure!";
+    const { page, errors } = await openAs({
+      user: { country: "Ghana", university },
+      onboarding: false,
+      route: "/new-onboarding/country-select",
+    });
+    const field = page.getByLabel("Select University", { exact: true });
+    await field.waitFor();
+    // Only the resting field shows it cut.
+    assert.equal(await field.inputValue(), "Federal University of Tec…");
+    await field.click();
+    assert.equal(await field.inputValue(), university);
+    await page.keyboard.press("End");
+    await page.keyboard.type("x");
+    assert.equal(await field.inputValue(), `${university}x`);
+    await screenshot(page, "onboarding-long-university");
+    await page.keyboard.press("Enter");
+    await button(page, "Continue").click();
+    await waitForPath(page, "/new-onboarding-success");
+    const [save] = await calls("PUT", "/profile/update/details");
+    assert.deepEqual(save.query, [
+      ["country", "Ghana"],
+      ["university", `${university}x`],
+    ]);
+    assert.deepEqual(errors, []);
+  });
+
   test("a typed unknown country is sent; without the flag the success screen follows", async () => {
     const { page } = await openAs({
       user: { country: "", university: "University of Lagos" },

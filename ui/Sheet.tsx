@@ -56,6 +56,7 @@ export function Sheet({ children, containerProps, bare, ...props }: SheetProps) 
         exitStyle={{ opacity: 0 }}
       />
       <KitSheet.Frame
+        testID="sheet-frame"
         backgroundColor="white"
         elevation="$4"
         borderTopLeftRadius="$8"

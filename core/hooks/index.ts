@@ -1,3 +1,4 @@
+export { useBrowserBack } from "./useBrowserBack";
 export { useDebounce } from "./useDebounce";
 export { useDisableGestures } from "./useDisableGestures";
 export { fontFaces, requestFonts, useFontsLoaded } from "./useFontsLoaded";

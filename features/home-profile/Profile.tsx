@@ -28,10 +28,13 @@ export function studyStreakTarget(): string {
   return useStore.getState().streakActive ? STREAK_ROUTE : STREAK_TURN_ON_ROUTE;
 }
 
-/** The two soft ellipses behind the tab: one near the top centre, one at the bottom right. */
+/**
+ * The two soft ellipses behind the tab: one near the top centre, one at the bottom right, clipped
+ * to the tab (the bottom one reaches past its right edge).
+ */
 export function ProfilePageUnderlay() {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={underlay.clip} pointerEvents="none" aria-hidden>
       <Image source={screenImages.ellipse3} style={underlay.top} />
       <Image source={screenImages.ellipse5} style={underlay.bottom} />
     </View>
@@ -222,6 +225,7 @@ export function Profile() {
 }
 
 const underlay = StyleSheet.create({
+  clip: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, overflow: "hidden" },
   top: { position: "absolute", width: 320, height: 320, top: 40, alignSelf: "center" },
   bottom: { position: "absolute", width: 400, height: 402, right: -90, bottom: -20 },
 });

@@ -38,7 +38,13 @@ type Place = { left: number; top: number; width: number };
 const MEASURE_DELAY_MS = 500;
 const PANEL_HEIGHT = 200;
 const MOTION = { duration: 200 };
-const MAX_START_LENGTH = 25;
+/** The most of the text that the field shows while it does not have the focus. */
+const SHOWN_LENGTH = 25;
+
+/** The text as the resting field shows it: cut, with an ellipsis, when it is longer. */
+export function restingText(text: string): string {
+  return text.length > SHOWN_LENGTH ? `${text.slice(0, SHOWN_LENGTH)}…` : text;
+}
 
 /** A labelled field with a list of choices under it; the caller filters the list as the text changes. */
 export function CustomDropdown({
@@ -63,7 +69,10 @@ export function CustomDropdown({
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<Place>({ left: 0, top: 0, width: 0 });
-  const [text, setText] = useState(() => (value ?? "").slice(0, MAX_START_LENGTH));
+  // The whole text: the cut that the resting field shows is for display only, so a keystroke
+  // edits the full name, never the shown part of it.
+  const [text, setText] = useState(() => value ?? "");
+  const [focused, setFocused] = useState(false);
   const height = useSharedValue(0);
   const panelMotion = useAnimatedStyle(() => ({ height: height.value }));
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -119,14 +128,18 @@ export function CustomDropdown({
         >
           <TextInput
             style={[styles.field, { color: color || "white" }]}
-            value={text}
+            value={focused ? text : restingText(text)}
             placeholder={placeholder}
             placeholderTextColor="#B5B5B5"
             numberOfLines={1}
             autoCorrect={false}
             returnKeyType="done"
             {...(label ? { "aria-label": label } : null)}
-            onFocus={toggle}
+            onFocus={() => {
+              setFocused(true);
+              toggle();
+            }}
+            onBlur={() => setFocused(false)}
             onSubmitEditing={close}
             onChangeText={onChangeText}
           />

@@ -4,7 +4,7 @@ import { BackHandler } from "react-native";
 import { useTranslation } from "react-i18next";
 import { XStack, YStack } from "tamagui";
 
-import { useDisableGestures } from "@/core/hooks";
+import { useBrowserBack, useDisableGestures } from "@/core/hooks";
 import { Button, Sheet, Text } from "@/ui/uiKit";
 
 export type BeforeExitSheetProps = {
@@ -90,6 +90,15 @@ export function BeforeExitSheet({
     });
     return () => subscription.remove();
   }, [navigation, allowed]);
+
+  // The browser's back on the web, as the device's back key: held until "End".
+  useBrowserBack(() => {
+    if (allowed || !navigation.isFocused()) return undefined;
+    return () => {
+      latest.current.beforeExit?.();
+      setOpen(true);
+    };
+  });
 
   const end = () => {
     if (callerKeepsPermission) setAllowExit?.(true);

@@ -7,7 +7,7 @@ import {
   type UseFormTrigger,
 } from "react-hook-form";
 import { useTranslation } from "react-i18next";
-import { LayoutAnimation, RefreshControl, StyleSheet, View } from "react-native";
+import { ActivityIndicator, LayoutAnimation, StyleSheet, View } from "react-native";
 import { KeyboardAwareScrollView } from "react-native-keyboard-controller";
 
 import { VisibilityPicker } from "@/features/study-sets/generate";
@@ -121,6 +121,11 @@ export function SetEditorScreen<V extends EditorValues>({
           </Text>
           <Button onPress={editor.retry}>{t("retry")}</Button>
         </View>
+      ) : editor.status === "loading" ? (
+        // No form until the set is in: nothing typed here could be overwritten by its arrival.
+        <View style={styles.loading} testID="editor-loading">
+          <ActivityIndicator size="large" color={GOLD} />
+        </View>
       ) : (
         <FlashList
           ref={list}
@@ -134,15 +139,6 @@ export function SetEditorScreen<V extends EditorValues>({
           contentContainerStyle={styles.content}
           renderScrollComponent={KeyboardScroller as never}
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            props.mode === "edit" ? (
-              <RefreshControl
-                refreshing={editor.status === "loading"}
-                tintColor={GOLD}
-                colors={[GOLD]}
-              />
-            ) : undefined
-          }
         />
       )}
     </SafeArea>
@@ -154,4 +150,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 18, paddingBottom: 20 },
   header: { gap: 24, marginBottom: 24 },
   failed: { alignItems: "center", gap: 16, paddingTop: 80, paddingHorizontal: 24 },
+  loading: { alignItems: "center", paddingTop: 24 },
 });

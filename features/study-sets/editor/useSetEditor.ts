@@ -5,6 +5,7 @@ import { Keyboard } from "react-native";
 
 import { isApiError } from "@/core/api";
 import { queryClient } from "@/core/cache";
+import { useBrowserBack } from "@/core/hooks";
 import { useStore } from "@/core/store";
 import type { Draft } from "@/core/store/types";
 import { AN_ERROR_OCCURED, type DraftList } from "@/core/studySets/kinds";
@@ -234,7 +235,12 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
     }, 0);
   }, [status, form, mode, id, config, create, update, picked]);
 
-  useLeaveGuard(config, mode, id, form.getValues, opening);
+  // The guard reads the status when the student leaves, not when it was installed.
+  const opened = useRef(status === "ready");
+  useEffect(() => {
+    opened.current = status === "ready";
+  }, [status]);
+  useLeaveGuard(config, mode, id, form.getValues, opening, opened);
 
   return {
     form,
@@ -268,17 +274,36 @@ function useLeaveGuard<V extends EditorValues>(
   id: string | undefined,
   getValues: () => FieldValues,
   opening: { current: Record<string, string> | null },
+  opened: { current: boolean },
 ) {
   const navigation = useNavigation();
   const leaving = useRef(false);
+  // What leaving now would do, with the navigation's `allowLeave`. A set still loading, or one
+  // that could not be read, holds nothing the student typed: it goes without a question.
+  const decide = useCallback(
+    (allowLeave: string) => {
+      if (leaving.current || !opened.current) return "leave" as const;
+      const changed = textsChanged(opening.current ?? {}, config.texts(getValues() as V));
+      return leaveDecision(mode, changed, allowLeave);
+    },
+    [config, mode, getValues, opening, opened],
+  );
+
+  // The browser's back on the web goes the way of the header's back, through the guard below.
+  useBrowserBack(() => {
+    if (!navigation.isFocused() || decide("") === "leave") return undefined;
+    return () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else router.replace("/");
+    };
+  });
+
   useEffect(() => {
     const drafts = config.kind.drafts;
     return navigation.addListener("beforeRemove", (event) => {
-      if (leaving.current) return;
-      const values = getValues() as V;
-      const changed = textsChanged(opening.current ?? {}, config.texts(values));
-      const decision = leaveDecision(mode, changed, allowLeaveOf(event.data.action));
+      const decision = decide(allowLeaveOf(event.data.action));
       if (decision === "leave") return;
+      const values = getValues() as V;
       event.preventDefault();
       const go = () => {
         leaving.current = true;
@@ -308,5 +333,5 @@ function useLeaveGuard<V extends EditorValues>(
         ]);
       }
     });
-  }, [navigation, mode, id, config, getValues, opening]);
+  }, [navigation, id, config, getValues, decide]);
 }

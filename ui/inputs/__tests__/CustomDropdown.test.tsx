@@ -20,11 +20,25 @@ test("each keystroke clears the selection, then hands over the text", () => {
   expect(calls).toEqual(["select:", "filter:n", "select:", "filter:ni"]);
 });
 
-test("starts from the first 25 characters of value", () => {
+test("a long value rests cut to 25 characters, but a keystroke edits the whole of it", () => {
+  const name = "Federal University of Technology, Akure!";
+  const filter = jest.fn();
   renderWithKit(
-    <CustomDropdown placeholder="P" value={"x".repeat(30)} handleSelectItem={jest.fn()} />,
+    <CustomDropdown
+      placeholder="P"
+      value={name}
+      handleSelectItem={jest.fn()}
+      handleSetFilter={filter}
+    />,
   );
-  expect(screen.getByPlaceholderText("P").props.value).toBe("x".repeat(25));
+  const field = screen.getByPlaceholderText("P");
+  expect(field.props.value).toBe("Federal University of Tec…");
+  fireEvent(field, "focus");
+  expect(screen.getByPlaceholderText("P").props.value).toBe(name);
+  fireEvent.changeText(screen.getByPlaceholderText("P"), `${name}x`);
+  expect(filter).toHaveBeenLastCalledWith(`${name}x`);
+  fireEvent(screen.getByPlaceholderText("P"), "blur");
+  expect(screen.getByPlaceholderText("P").props.value).toBe("Federal University of Tec…");
 });
 
 test("focus toggles the panel; a row is chosen; only the last row has no rule", () => {

@@ -189,15 +189,29 @@ describe("modals", () => {
   });
 });
 
-test("PageUnderlay centres the first ellipse across a window 400 wide", () => {
+test("PageUnderlay centres the first ellipse across a window 400 wide, clipped to its screen", () => {
   jest
     .spyOn(Dimensions, "get")
     .mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
   renderWithKit(<PageUnderlay />);
-  expect(flatStyle(screen.getByTestId("underlay-ellipse-3"))).toMatchObject({ left: 40, top: 50 });
-  expect(flatStyle(screen.getByTestId("underlay-ellipse-5"))).toMatchObject({
+  // Decoration: hidden from assistive technology.
+  const hidden = { includeHiddenElements: true };
+  expect(flatStyle(screen.getByTestId("underlay-ellipse-3", hidden))).toMatchObject({
+    left: 40,
+    top: 50,
+  });
+  expect(flatStyle(screen.getByTestId("underlay-ellipse-5", hidden))).toMatchObject({
     right: -90,
     bottom: -20,
+  });
+  // The second ellipse reaches past the right edge: the underlay clips it to the screen.
+  expect(flatStyle(screen.getByTestId("page-underlay", hidden))).toMatchObject({
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    overflow: "hidden",
   });
   jest.restoreAllMocks();
 });

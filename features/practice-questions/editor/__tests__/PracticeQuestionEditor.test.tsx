@@ -243,6 +243,30 @@ test.each<[string, () => void, boolean]>([
   },
 );
 
+test.each<[string, () => void]>([
+  [
+    "still loading",
+    () => {
+      jest.spyOn(queryClient, "ensureQueryData").mockReturnValue(new Promise(() => {}));
+    },
+  ],
+  ["not readable", () => replyWith(() => ({ status: 500, data: {} }))],
+])(
+  "an edit whose set is %s shows no form to type in, and leaving it asks nothing",
+  async (_case, hold) => {
+    hold();
+    renderAt("/practice-questions/5/edit");
+    await act(async () => {});
+    expect(screen.getByText("Edit Questions")).toBeTruthy();
+    expect(screen.queryByLabelText("Question Name")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
+    await goBack();
+    expect(alertFake.current()).toBeNull();
+    await screen.findByText("Hub");
+    jest.restoreAllMocks();
+  },
+);
+
 test("a draft whose right option alone changed is written back on leaving; a new set asks to keep it", async () => {
   const draft = { id: "d1", name: "Cells", visibility: 0, questions: [filledQuestion(0)] };
   useStore.setState({ practiceQuestionsDrafts: [draft] });

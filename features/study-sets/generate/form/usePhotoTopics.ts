@@ -1,8 +1,8 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Keyboard } from "react-native";
 
-import { type ExtractResult, type UploadVariables } from "@/core/api";
+import { isApiError, type ExtractResult, type UploadVariables } from "@/core/api";
 import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
 import { toast } from "@/platform/toast";
 
@@ -29,8 +29,9 @@ export type PhotoTopicsOptions = {
 /**
  * The pictures path of the generate forms: the pictures are extracted, the topics dialog opens
  * over the form, and the chosen topics start the generation, which opens the kind's pending view.
- * A failed extract leaves the dialog closed; a failed generate keeps it open with its choice
- * unless the form closes it.
+ * A refused extract leaves the dialog closed with the server's message; an extract that failed
+ * otherwise (a lost connection, a reply without topics) opens it on its message, with Close and
+ * Retry. A failed generate keeps it open with its choice unless the form closes it.
  */
 export function usePhotoTopics(
   kind: StudySetKind,
@@ -47,6 +48,9 @@ export function usePhotoTopics(
   const [open, setOpen] = useState(false);
   const [extract, setExtract] = useState<ExtractResult | undefined>();
   const [selected, setSelected] = useState<string[]>([]);
+  // The extract's state once the dialog shows it: a retry under way, or a failure.
+  const [extractState, setExtractState] = useState<"waiting" | "failed" | undefined>();
+  const lastVariables = useRef<UploadVariables | undefined>(undefined);
   // A refusal shows the server's message; a lost connection the fallback text.
   const failed = (error: Error, fallback: KindLabel = GENERIC) =>
     toast({
@@ -59,12 +63,19 @@ export function usePhotoTopics(
     onSuccess: (reply) => {
       setExtract(reply);
       setSelected([]);
+      setExtractState(undefined);
       setOpen(true);
       Keyboard.dismiss();
     },
     onError: (error) => {
-      setOpen(false);
-      failed(error);
+      if (isApiError(error) && error.response) {
+        setOpen(false);
+        failed(error);
+        return;
+      }
+      setExtractState("failed");
+      setOpen(true);
+      Keyboard.dismiss();
     },
   });
 
@@ -92,9 +103,18 @@ export function usePhotoTopics(
     topicsCall.mutate(topicsVariables(extract, topics));
   };
 
-  const topics = Array.isArray(extract?.topics) ? extract.topics : undefined;
+  const extractFrom = (variables: UploadVariables) => {
+    lastVariables.current = variables;
+    extractCall.mutate(variables);
+  };
+  const retry = () => {
+    if (!lastVariables.current || extractCall.isPending) return;
+    setExtractState("waiting");
+    extractCall.mutate(lastVariables.current);
+  };
+
   return {
-    start: (variables: UploadVariables) => extractCall.mutate(variables),
+    start: extractFrom,
     isExtracting: extractCall.isPending,
     /** Closes the dialog (a form handing over to another step). */
     close: () => setOpen(false),
@@ -102,8 +122,10 @@ export function usePhotoTopics(
     dialog: {
       open,
       onOpenChange: setOpen,
-      topics,
-      status: topics && topics.length === 0 ? ("empty" as const) : undefined,
+      // The dialog tells a reply's topics from a reply without them.
+      topics: extract?.topics,
+      status: extractState,
+      onRetry: retry,
       selected,
       onToggle: toggle,
       onSubmit: submit,

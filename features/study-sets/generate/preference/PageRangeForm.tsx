@@ -6,7 +6,14 @@ import { StyleSheet, View } from "react-native";
 import type { PageRange } from "@/core/api";
 import { Button, Text } from "@/ui/uiKit";
 
-import { asPageRanges, DEFAULT_ROW, rowErrors, type RangeRow } from "./ranges";
+import {
+  asPageRanges,
+  DEFAULT_ROW,
+  MAX_UPLOAD_PAGES,
+  pageCount,
+  rowErrors,
+  type RangeRow,
+} from "./ranges";
 import { RangeInput } from "./RangeInput";
 
 export type PageRangeFormProps = {
@@ -27,6 +34,8 @@ export function PageRangeForm({ isSubmitting, onSubmit }: PageRangeFormProps) {
   // Messages by row key; numbered by the row's place when shown.
   const [errors, setErrors] = useState<Record<number, RangeRow | null>>({});
   const [submitted, setSubmitted] = useState(false);
+  // The pages named in all at the last Proceed, when they were more than one upload takes.
+  const [overLimit, setOverLimit] = useState<number | null>(null);
 
   const update = (key: number, field: "from" | "to", value: number | "") =>
     setRows((current) =>
@@ -47,9 +56,17 @@ export function PageRangeForm({ isSubmitting, onSubmit }: PageRangeFormProps) {
     if (isSubmitting) return;
     setSubmitted(true);
     setErrors(Object.fromEntries(rows.map((row) => [row.key, { from: row.from, to: row.to }])));
-    if (rows.every((row, index) => rowErrors(row, index + 1).length === 0)) {
-      onSubmit({ ranges: asPageRanges(rows) });
+    if (!rows.every((row, index) => rowErrors(row, index + 1).length === 0)) {
+      setOverLimit(null);
+      return;
     }
+    const total = pageCount(rows);
+    if (total > MAX_UPLOAD_PAGES) {
+      setOverLimit(total);
+      return;
+    }
+    setOverLimit(null);
+    onSubmit({ ranges: asPageRanges(rows) });
   };
 
   // A row's messages are those of the values it was last checked with.
@@ -57,6 +74,9 @@ export function PageRangeForm({ isSubmitting, onSubmit }: PageRangeFormProps) {
     const checked = errors[row.key];
     return checked ? rowErrors(checked, index + 1) : [];
   });
+  if (overLimit !== null) {
+    messages.push(t("items.pages.tooManyPages", { max: MAX_UPLOAD_PAGES, total: overLimit }));
+  }
 
   return (
     <View style={styles.form}>

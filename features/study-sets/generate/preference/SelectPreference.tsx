@@ -60,6 +60,7 @@ export function TopicsPref({ kind, data }: CardProps) {
         onOpenChange={topics.setOpen}
         topics={topics.topics}
         status={topics.status}
+        onRetry={topics.onRetry}
         selected={topics.selected}
         onToggle={topics.toggle}
         onSubmit={topics.submit}

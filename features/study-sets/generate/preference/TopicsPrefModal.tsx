@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
-import { ActivityIndicator, ScrollView, StyleSheet } from "react-native";
+import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
 
 import { Button, Text } from "@/ui/uiKit";
 
 import { PrefDialog } from "./PrefDialog";
-import { NO_TOPICS_TEXT, type TopicsStatus } from "./usePreference";
+import type { TopicsStatus } from "./usePreference";
 
 export type TopicsPrefModalProps = {
   open: boolean;
@@ -19,9 +19,28 @@ export type TopicsPrefModalProps = {
    */
   selected?: string[];
   onToggle?: (topic: string) => void;
-  /** Why there is no list: still waiting (a spinner), no topics found, or the extract failed. */
+  /**
+   * Why there is no list: still waiting (a spinner), no topics found, or the extract failed.
+   * Without it the dialog shows a reply that has come: its topics, or why there are none.
+   */
   status?: TopicsStatus;
+  /** Runs the extract again; offered with Close wherever there are no topics to pick. */
+  onRetry?: () => void;
 };
+
+/** The topics of a reply that are texts to pick; none when the reply carries no list. */
+function topicList(topics: unknown): string[] | undefined {
+  if (!Array.isArray(topics)) return undefined;
+  return topics.filter((topic): topic is string => typeof topic === "string" && topic !== "");
+}
+
+/** What the dialog shows: a reply without a topic list is a failed extract, never a wait. */
+export function shownStatus(status: TopicsStatus | undefined, topics: unknown): TopicsStatus {
+  if (status === "waiting" || status === "failed" || status === "empty") return status;
+  const list = topicList(topics);
+  if (list === undefined) return "failed";
+  return list.length > 0 ? "ready" : "empty";
+}
 
 /** A selection kept by the dialog: emptied whenever a new topic list arrives. */
 function useOwnSelection(topics: string[] | undefined) {
@@ -48,18 +67,34 @@ export function TopicsPrefModal({
   selected,
   onToggle,
   status,
+  onRetry,
 }: TopicsPrefModalProps) {
   const { t } = useTranslation("selectPreferenceScreen");
   const own = useOwnSelection(topics);
   const picks = selected ?? own.selected;
   const toggle = onToggle ?? own.toggle;
-  const list = topics ?? [];
+  const list = topicList(topics) ?? [];
+  const shown = shownStatus(status, topics);
   let body;
-  if (status === "empty") {
-    body = <Text textAlign="center">{NO_TOPICS_TEXT}</Text>;
-  } else if (status === "failed") {
-    body = <Text textAlign="center">{t("common:errors.generic")}</Text>;
-  } else if (list.length === 0) {
+  if (shown === "empty" || shown === "failed") {
+    body = (
+      <View style={styles.none} role="alert">
+        <Text textAlign="center" color="black">
+          {shown === "empty" ? t("items.topics.empty") : t("common:errors.generic")}
+        </Text>
+        <View style={styles.actions}>
+          <Button flex={1} type="grey" onPress={() => onOpenChange(false)}>
+            {t("close")}
+          </Button>
+          {onRetry ? (
+            <Button flex={1} onPress={onRetry}>
+              {t("retry")}
+            </Button>
+          ) : null}
+        </View>
+      </View>
+    );
+  } else if (shown === "waiting") {
     body = <ActivityIndicator testID="topics-spinner" size="large" color="#3F7EE5" />;
   } else {
     body = (
@@ -94,14 +129,16 @@ export function TopicsPrefModal({
       testID="topics-dialog"
     >
       {body}
-      <Button
-        full
-        disabled={picks.length === 0}
-        loading={isSubmitting}
-        onPress={() => onSubmit(picks)}
-      >
-        {t("items.topics.cta")}
-      </Button>
+      {shown === "ready" || shown === "waiting" ? (
+        <Button
+          full
+          disabled={picks.length === 0}
+          loading={isSubmitting}
+          onPress={() => onSubmit(picks)}
+        >
+          {t("items.topics.cta")}
+        </Button>
+      ) : null}
     </PrefDialog>
   );
 }
@@ -109,4 +146,6 @@ export function TopicsPrefModal({
 const styles = StyleSheet.create({
   list: { flexGrow: 0 },
   listContent: { gap: 4 },
+  none: { gap: 16 },
+  actions: { flexDirection: "row", gap: 8 },
 });

@@ -8,6 +8,12 @@ import type { PageRange } from "@/core/api";
  */
 export const MAX_PAGE = 1000;
 
+/**
+ * The most pages one upload may name over all its ranges: a page named twice counts twice, as it
+ * is sent twice. Without it, many rows of full ranges would build as many parts again.
+ */
+export const MAX_UPLOAD_PAGES = 1000;
+
 /** A row as the form holds it: a number, or the empty text for an empty field. */
 export type RangeRow = { from: number | ""; to: number | "" };
 
@@ -47,6 +53,11 @@ export function rowErrors(row: RangeRow, number: number): string[] {
 export function readRangeNumber(text: string): number | "" {
   const n = Number(text);
   return text.trim() === "" || Number.isNaN(n) || n === 0 ? "" : n;
+}
+
+/** The pages the rows name in all, each range counting both its ends. */
+export function pageCount(rows: readonly RangeRow[]): number {
+  return rows.reduce((total, row) => total + (Number(row.to) - Number(row.from) + 1), 0);
 }
 
 export const asPageRanges = (rows: RangeRow[]): PageRange[] =>

@@ -11,7 +11,6 @@ import { openPendingView } from "../pendingView";
 
 /** The extract calls leave a complete-profile refusal to the cache 400 ms after their own handling. */
 export const EXTRACT_TIMEOUT = 400;
-export const NO_TOPICS_TEXT = "No topics found in this material";
 
 /** The server's message of a refused call, when it gave one. */
 export function serverMessage(error: unknown): string | undefined {
@@ -64,14 +63,16 @@ export function useTopicsPref(kind: StudySetKind, data: Material) {
     onMutate: () => ({ ticket: ++latest.current }),
     onSuccess: (reply, _variables, context) => {
       if (!isLatest(context)) return;
-      const topics = Array.isArray(reply?.topics) ? reply.topics : [];
       setExtract(reply);
       setSelected([]);
-      setStatus(topics.length > 0 ? "ready" : "empty");
+      // A reply without a topic list is a failed extract; the dialog tells it from an empty one.
+      setStatus(Array.isArray(reply?.topics) ? "ready" : "failed");
     },
     onError: (error, _variables, context) => {
       if (!isLatest(context)) return;
-      if (isApiError(error)) {
+      // A refusal closes the dialog on the server's word; any other failure (no answer, a reply
+      // that is not the backend's) stays in the dialog with Close and Retry.
+      if (isApiError(error) && error.response) {
         setOpen(false);
         toast({ title: serverMessage(error) ?? t("common:errors.generic"), preset: "error" });
       } else {
@@ -117,7 +118,8 @@ export function useTopicsPref(kind: StudySetKind, data: Material) {
     setOpen,
     start,
     topics: status === "ready" ? extract?.topics : undefined,
-    status,
+    status: status === "ready" ? undefined : status,
+    onRetry: start,
     selected,
     toggle,
     submit,

@@ -75,7 +75,7 @@ export function QuestionOfTheDay() {
 
   const press = (item: HomeMcqOption) => {
     if (answered) return;
-    if (held.take(item.option_text)) answer.mutate(answerOf(item));
+    held.take(item.option_text, () => answer.mutateAsync(answerOf(item)));
   };
 
   return (

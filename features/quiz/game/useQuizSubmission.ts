@@ -1,11 +1,12 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 
+import { useWriteGuard } from "@/core/hooks/useWriteGuard";
 import { quizRouter } from "@/core/routers";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { toast } from "@/platform/toast";
 
-import { readResult, SubmissionGuard, type QuizResult, type QuizSubmission } from "./submission";
+import { readResult, type QuizResult, type QuizSubmission } from "./submission";
 
 const FAILED = "An error occured";
 
@@ -23,28 +24,34 @@ export type SendOutcome =
  * `refresh` is off.
  */
 export function useQuizSubmission({ refresh = true }: { refresh?: boolean } = {}) {
-  const [guard] = useState(() => new SubmissionGuard());
+  const guard = useWriteGuard();
+  // Once a submission has been accepted, the play sends nothing more.
+  const accepted = useRef(false);
   const queryClient = useQueryClient();
   const { mutateAsync, isPending } = quizRouter.submit.useMutation();
   const [result, setResult] = useState<QuizResult>();
 
   const send = useCallback(
     async (build: () => QuizSubmission): Promise<SendOutcome> => {
-      if (!guard.begin()) return { kind: "skipped" };
-      const body = build();
-      let reply: unknown;
-      try {
-        reply = await mutateAsync(body);
-      } catch (error) {
-        guard.fail();
-        toast({ title: serverMessage(error) ?? FAILED, preset: "error" });
-        return { kind: "failed" };
-      }
-      guard.succeed();
-      const marked = readResult(reply, body.time_used);
-      setResult(marked);
-      if (refresh) void queryClient.invalidateQueries({ queryKey: quizRouter.getKey() });
-      return { kind: "sent", result: marked, reply };
+      let outcome: SendOutcome = { kind: "skipped" };
+      if (accepted.current) return outcome;
+      await guard.run(async () => {
+        const body = build();
+        let reply: unknown;
+        try {
+          reply = await mutateAsync(body);
+        } catch (error) {
+          toast({ title: serverMessage(error) ?? FAILED, preset: "error" });
+          outcome = { kind: "failed" };
+          return;
+        }
+        accepted.current = true;
+        const marked = readResult(reply, body.time_used);
+        setResult(marked);
+        if (refresh) void queryClient.invalidateQueries({ queryKey: quizRouter.getKey() });
+        outcome = { kind: "sent", result: marked, reply };
+      });
+      return outcome;
     },
     [guard, mutateAsync, queryClient, refresh],
   );

@@ -6,6 +6,7 @@ import { useCallback, useState, type ComponentType } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, RefreshControl, StyleSheet, View } from "react-native";
 
+import { useWriteGuard } from "@/core/hooks/useWriteGuard";
 import type { StudySetKind } from "@/core/studySets/kinds";
 import { SheetItem } from "@/features/study-sets/frame/SheetItem";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
@@ -259,7 +260,7 @@ function SetSheet({
   deleteSets: DeleteSets;
 }) {
   const { t } = useTranslation(config.ns);
-  const [deleting, setDeleting] = useState(false);
+  const deletion = useWriteGuard();
   const failed = useFailureToast();
   const { share, isSharing } = useShareListedSet(kind, close, failed);
   const { toggleVisibility, isLoadingToggleVisibility } = useToggleListedVisibility(
@@ -278,13 +279,7 @@ function SetSheet({
       {
         text: t("common:delete"),
         style: "destructive",
-        onPress: () => {
-          setDeleting(true);
-          deleteSets({ id: id ?? setId })
-            .then(close)
-            .catch(failed)
-            .finally(() => setDeleting(false));
-        },
+        onPress: () => void deletion.run(() => deleteSets({ id: id ?? setId }).then(close, failed)),
       },
     ]);
 
@@ -328,7 +323,7 @@ function SetSheet({
             label={p("delete")}
             icon="delete"
             danger
-            busy={deleting}
+            busy={deletion.busy}
             onPress={confirmDelete}
           />
           <SheetItem
@@ -361,7 +356,7 @@ function BulkSheet({
   deleteSets: DeleteSets;
 }) {
   const { t } = useTranslation(config.ns);
-  const [deleting, setDeleting] = useState(false);
+  const deletion = useWriteGuard();
   const failed = useFailureToast();
   const dismissable = config.bulkSheetDismissable !== false;
   const confirm = () =>
@@ -370,16 +365,13 @@ function BulkSheet({
       {
         text: t("common:delete"),
         style: "destructive",
-        onPress: () => {
-          setDeleting(true);
-          deleteSets({ ids: selection })
-            .then(() => {
+        onPress: () =>
+          void deletion.run(() =>
+            deleteSets({ ids: selection }).then(() => {
               close();
               clearSelection();
-            })
-            .catch(failed)
-            .finally(() => setDeleting(false));
-        },
+            }, failed),
+          ),
       },
     ]);
   return (
@@ -398,7 +390,7 @@ function BulkSheet({
             label={t("optionSheet.items.delete")}
             icon="delete"
             danger
-            busy={deleting}
+            busy={deletion.busy}
             onPress={confirm}
           />
         </View>

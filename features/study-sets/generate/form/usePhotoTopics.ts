@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Keyboard } from "react-native";
 
 import { type ExtractResult, type UploadVariables } from "@/core/api";
+import { useWriteGuard } from "@/core/hooks/useWriteGuard";
 import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
 import { toast } from "@/platform/toast";
 
@@ -86,15 +87,17 @@ export function usePhotoTopics(
       current.includes(topic) ? current.filter((item) => item !== topic) : [...current, topic],
     );
 
+  const topicsGuard = useWriteGuard();
   const submit = (topics: string[]) => {
     // Nothing to generate from before an extract reply.
-    if (!extract || topicsCall.isPending) return;
-    topicsCall.mutate(topicsVariables(extract, topics));
+    if (!extract) return;
+    void topicsGuard.run(() => topicsCall.mutateAsync(topicsVariables(extract, topics)));
   };
 
   const topics = Array.isArray(extract?.topics) ? extract.topics : undefined;
   return {
-    start: (variables: UploadVariables) => extractCall.mutate(variables),
+    /** Settles with the extract; the form's submission holds its button until then. */
+    start: (variables: UploadVariables): Promise<unknown> => extractCall.mutateAsync(variables),
     isExtracting: extractCall.isPending,
     /** Closes the dialog (a form handing over to another step). */
     close: () => setOpen(false),
@@ -107,7 +110,7 @@ export function usePhotoTopics(
       selected,
       onToggle: toggle,
       onSubmit: submit,
-      isSubmitting: topicsCall.isPending,
+      isSubmitting: topicsGuard.busy || topicsCall.isPending,
     },
   };
 }

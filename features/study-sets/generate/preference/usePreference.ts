@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
 import { isApiError, type ExtractResult, type PageRange } from "@/core/api";
+import { useWriteGuard } from "@/core/hooks/useWriteGuard";
 import type { Material } from "@/core/schemas";
 import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
 import { toast } from "@/platform/toast";
@@ -41,9 +42,9 @@ export function extractVariables(data: Material) {
 export type TopicsStatus = "waiting" | "ready" | "empty" | "failed";
 
 /**
- * The topics path: each press opens the dialog and starts a new extract; the latest extract's
- * reply fills the dialog (an older one arriving late is ignored), and a new topic list starts an
- * empty selection. Proceed sends the picks in the order they were made.
+ * The topics path: each press opens the dialog and starts a new extract unless one is still in
+ * flight; the latest extract's reply fills the dialog (an older one arriving late is ignored), and
+ * a new topic list starts an empty selection. Proceed sends the picks in the order they were made.
  */
 export function useTopicsPref(kind: StudySetKind, data: Material) {
   const { t } = useTranslation();
@@ -94,12 +95,15 @@ export function useTopicsPref(kind: StudySetKind, data: Material) {
     },
   });
 
+  const extractGuard = useWriteGuard();
+  const generateGuard = useWriteGuard();
   const start = () => {
     setOpen(true);
     const variables = extractVariables(data);
-    if (!variables) return;
+    // A press while an extract is in flight only shows the dialog again.
+    if (!variables || extractGuard.isHeld()) return;
     setStatus("waiting");
-    extractCall.mutate(variables);
+    void extractGuard.run(() => extractCall.mutateAsync(variables));
   };
 
   const toggle = (topic: string) =>
@@ -108,8 +112,10 @@ export function useTopicsPref(kind: StudySetKind, data: Material) {
     );
 
   const submit = (topics: string[]) => {
-    if (!extract || generateCall.isPending) return;
-    generateCall.mutate(kind.generation.topicsVariables(data, extract, topics));
+    if (!extract) return;
+    void generateGuard.run(() =>
+      generateCall.mutateAsync(kind.generation.topicsVariables(data, extract, topics)),
+    );
   };
 
   return {
@@ -121,7 +127,7 @@ export function useTopicsPref(kind: StudySetKind, data: Material) {
     selected,
     toggle,
     submit,
-    isSubmitting: generateCall.isPending,
+    isSubmitting: generateGuard.busy || generateCall.isPending,
   };
 }
 
@@ -153,10 +159,17 @@ export function usePagesPref(kind: StudySetKind, data: Material) {
     setOpen(true);
   };
 
+  const guard = useWriteGuard();
   const submit = (range?: PageRange[]) => {
-    if (!file || generateCall.isPending) return;
-    generateCall.mutate(kind.generation.pagesVariables(data, file, range));
+    if (!file) return;
+    void guard.run(() => generateCall.mutateAsync(kind.generation.pagesVariables(data, file, range)));
   };
 
-  return { open, setOpen, start, submit, isSubmitting: generateCall.isPending };
+  return {
+    open,
+    setOpen,
+    start,
+    submit,
+    isSubmitting: guard.busy || generateCall.isPending,
+  };
 }

@@ -33,7 +33,7 @@ export function useBookmarkToggle(refresh: () => Promise<void>, onDone?: () => v
   });
   return {
     toggleBookmark: (id: number, kind: StudySetKind) =>
-      guard.run(() => mutateAsync({ id, type: kind.bookmarkSegment }), `${kind.code}:${id}`),
+      void guard.run(() => mutateAsync({ id, type: kind.bookmarkSegment }), `${kind.code}:${id}`),
     isTogglingBookmark: guard.busy || isPending,
   };
 }

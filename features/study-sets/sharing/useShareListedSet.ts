@@ -38,11 +38,9 @@ export function useShareListedSet(
   });
 
   const guard = useWriteGuard();
-  const share = (id: number | string) =>
-    guard.run(() =>
-      kind.api.ownShare
-        ? own.mutateAsync({ id: String(id) })
-        : generic.initiateShare({ id: String(id), type: kind.shareSegment }),
-    );
+  const share = (id: number | string) => {
+    if (kind.api.ownShare) void guard.run(() => own.mutateAsync({ id: String(id) }));
+    else generic.initiateShare({ id: String(id), type: kind.shareSegment });
+  };
   return { share, isSharing: guard.busy || generic.isInitiatingShare || own.isPending };
 }

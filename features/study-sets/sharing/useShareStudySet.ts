@@ -26,7 +26,7 @@ export function useShareStudySet(
   });
   return {
     initiateShare: (variables: { id: string; type: string }) =>
-      guard.run(() => mutateAsync(variables)),
+      void guard.run(() => mutateAsync(variables)),
     isInitiatingShare: guard.busy || isPending,
   };
 }

@@ -38,12 +38,10 @@ export function useToggleListedVisibility(
   });
 
   const guard = useWriteGuard();
-  const toggleVisibility = (variables: Variables) =>
-    guard.run(() =>
-      kind.api.ownToggleVisibility
-        ? own.mutateAsync(variables)
-        : generic.toggleVisibility({ ...variables, type: kind.shareSegment }),
-    );
+  const toggleVisibility = (variables: Variables) => {
+    if (kind.api.ownToggleVisibility) void guard.run(() => own.mutateAsync(variables));
+    else generic.toggleVisibility({ ...variables, type: kind.shareSegment });
+  };
   return {
     toggleVisibility,
     isLoadingToggleVisibility: guard.busy || generic.isLoadingToggleVisibility || own.isPending,

@@ -31,7 +31,7 @@ export function useToggleStudySetVisibility(
     onError: (error) => onFailed?.(error),
   });
   return {
-    toggleVisibility: (variables: ToggleVariables) => guard.run(() => mutateAsync(variables)),
+    toggleVisibility: (variables: ToggleVariables) => void guard.run(() => mutateAsync(variables)),
     isLoadingToggleVisibility: guard.busy || isPending,
   };
 }

@@ -42,9 +42,9 @@ export function extractVariables(data: Material) {
 export type TopicsStatus = "waiting" | "ready" | "empty" | "failed";
 
 /**
- * The topics path: each press opens the dialog and starts a new extract unless one is still in
- * flight; the latest extract's reply fills the dialog (an older one arriving late is ignored), and
- * a new topic list starts an empty selection. Proceed sends the picks in the order they were made.
+ * The topics path: each press opens the dialog and starts a new extract; the latest extract's
+ * reply fills the dialog (an older one arriving late is ignored), and a new topic list starts an
+ * empty selection. Proceed sends the picks in the order they were made.
  */
 export function useTopicsPref(kind: StudySetKind, data: Material) {
   const { t } = useTranslation();
@@ -95,15 +95,15 @@ export function useTopicsPref(kind: StudySetKind, data: Material) {
     },
   });
 
-  const extractGuard = useWriteGuard();
   const generateGuard = useWriteGuard();
+  // Each press asks afresh (the dialog covers the card meanwhile): an extract only reads the
+  // material, and the latest reply is the one shown.
   const start = () => {
     setOpen(true);
     const variables = extractVariables(data);
-    // A press while an extract is in flight only shows the dialog again.
-    if (!variables || extractGuard.isHeld()) return;
+    if (!variables) return;
     setStatus("waiting");
-    void extractGuard.run(() => extractCall.mutateAsync(variables));
+    extractCall.mutate(variables);
   };
 
   const toggle = (topic: string) =>

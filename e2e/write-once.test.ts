@@ -151,6 +151,8 @@ describe("Vote", () => {
 
 type Write = {
   name: string;
+  /** Where the page opens. */
+  route: string;
   /** Opens the screen and readies the write; returns the control that sends it. */
   ready(page: Page, token: string): Promise<Locator>;
   /** The one request the write sends: method and path under /api (a prefix where it ends in "/"). */
@@ -163,6 +165,7 @@ type Write = {
 const WRITES: Write[] = [
   {
     name: "the flashcard editor's Create",
+    route: "/flashcards",
     async ready(page) {
       await page.getByRole("button", { name: "Create flashcards" }).click();
       await page.getByText("Create manually").click();
@@ -178,8 +181,8 @@ const WRITES: Write[] = [
   },
   {
     name: "the library's delete confirm",
+    route: "/flashcards/practice",
     async ready(page) {
-      await goInApp(page, "/flashcards/practice");
       const row = page.getByRole("button", { name: "Organic Chemistry Reactions" });
       await row.getByRole("button", { name: "Options" }).click();
       await page.getByRole("button", { name: "Delete" }).click();
@@ -193,12 +196,15 @@ const WRITES: Write[] = [
   },
   {
     name: "the lesson chat's Send",
+    route: "/",
     async ready(page, token) {
       const { lessons } = await api<{ lessons: { id: number; name: string }[] }>(
         token,
         "/aitutor/lessons",
       );
       const lesson = lessons.find((row) => row.name === "Photosynthesis Explained")!;
+      // In from home, once the app's router is up.
+      await page.getByRole("button", { name: "go to Home page" }).waitFor();
       await goInApp(page, `/ai-tutor/${lesson.id}`);
       await page.getByRole("button", { name: "Chat with Material" }).click();
       const channel = `ai-tutor-chat.${lesson.id}`;
@@ -220,7 +226,7 @@ const WRITES: Write[] = [
 describe("a double click sends one request", () => {
   for (const write of WRITES) {
     test(write.name, async () => {
-      const { page, errors, token } = await open("/flashcards");
+      const { page, errors, token } = await open(write.route);
       const control = await write.ready(page, token);
       const sent = async () =>
         (await backend.requests()).filter(

@@ -8,6 +8,7 @@ import {
   type Token,
 } from "tamagui";
 
+// Straight from its module: the leaf kit pulls in no other hook.
 import { useWriteGuard } from "@/core/hooks/useWriteGuard";
 
 import { color as palette } from "./config/palette";

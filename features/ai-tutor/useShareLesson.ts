@@ -1,7 +1,7 @@
 import { useTranslation } from "react-i18next";
 
 import { isApiError } from "@/core/api";
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import { aiTutorRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { toast } from "@/platform/toast";

@@ -5,7 +5,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from "react-
 import { KeyboardAwareScrollView } from "react-native-keyboard-controller";
 import { z } from "zod";
 
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import { profileRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { imagePicker } from "@/platform/imagePicker";

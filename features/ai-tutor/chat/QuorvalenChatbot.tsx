@@ -14,7 +14,7 @@ import {
 import { KeyboardAvoidingView } from "react-native-keyboard-controller";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import { aiTutorRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";

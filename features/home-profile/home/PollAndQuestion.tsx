@@ -5,7 +5,7 @@ import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { pollProgressColor } from "@/core/constants";
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import { homeMcqRouter, pollRouter } from "@/core/routers";
 import { Option } from "@/features/practice-questions/kit";
 import { toast } from "@/platform/toast";

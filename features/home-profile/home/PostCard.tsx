@@ -4,7 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { RichText } from "@/core/i18n";
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import { postsRouter } from "@/core/routers";
 import { share } from "@/platform/share";
 import { toast } from "@/platform/toast";

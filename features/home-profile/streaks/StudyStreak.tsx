@@ -8,7 +8,7 @@ import Animated, { FadeInUp, FadeOutUp } from "react-native-reanimated";
 import { Switch } from "tamagui";
 
 import { isApiError } from "@/core/api";
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import { streaksRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { toast } from "@/platform/toast";

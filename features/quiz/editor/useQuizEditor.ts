@@ -5,7 +5,7 @@ import { Keyboard } from "react-native";
 
 import { handleLogEvents } from "@/core/analytics";
 import { quizStyles } from "@/core/constants";
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import { quizRouter } from "@/core/routers";
 import { createQuizSchema } from "@/core/schemas";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";

@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useRef, useState } from "react";
 
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import { quizRouter } from "@/core/routers";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { toast } from "@/platform/toast";

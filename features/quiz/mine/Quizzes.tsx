@@ -13,7 +13,7 @@ import {
   View,
 } from "react-native";
 
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import { quizRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { quizStylePictures } from "@/features/quiz/stylePictures";

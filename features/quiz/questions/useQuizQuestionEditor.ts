@@ -5,7 +5,7 @@ import { useFieldArray, useForm, type FieldValues } from "react-hook-form";
 import { Keyboard } from "react-native";
 
 import { handleLogEvents } from "@/core/analytics";
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import { quizRouter } from "@/core/routers";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { toast } from "@/platform/toast";

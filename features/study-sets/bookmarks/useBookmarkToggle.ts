@@ -1,5 +1,5 @@
 import { queryClient } from "@/core/cache";
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import { bookmarkRouter, generalRouter } from "@/core/routers";
 import type { StudySetKind } from "@/core/studySets/kinds";
 import { toast } from "@/platform/toast";

@@ -10,7 +10,7 @@ import type { Draft } from "@/core/store/types";
 import { AN_ERROR_OCCURED, type DraftList } from "@/core/studySets/kinds";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { showAlert } from "@/platform/alert";
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import { toast } from "@/platform/toast";
 import { randomUuid } from "@/platform/uuid";
 import { zodResolver } from "@/ui/form/zodResolver";

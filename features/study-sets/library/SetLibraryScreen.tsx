@@ -6,7 +6,7 @@ import { useCallback, useState, type ComponentType } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, RefreshControl, StyleSheet, View } from "react-native";
 
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import type { StudySetKind } from "@/core/studySets/kinds";
 import { SheetItem } from "@/features/study-sets/frame/SheetItem";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";

@@ -1,6 +1,6 @@
 import { useMutation } from "@tanstack/react-query";
 
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import { useStore } from "@/core/store";
 import type { StudySetKind } from "@/core/studySets/kinds";
 

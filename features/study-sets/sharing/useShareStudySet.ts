@@ -1,4 +1,4 @@
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import { shareStudySetRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import type { StudySetType } from "@/core/studySetType";

@@ -1,7 +1,7 @@
 import { useMutation } from "@tanstack/react-query";
 
 import { queryClient } from "@/core/cache";
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import type { StudySetKind } from "@/core/studySets/kinds";
 
 import { useToggleStudySetVisibility } from "./useToggleStudySetVisibility";

@@ -1,5 +1,5 @@
 import { queryClient } from "@/core/cache";
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import { visibilityRouter } from "@/core/routers";
 import { kindBySegment } from "@/core/studySets/kinds";
 

@@ -3,7 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Keyboard } from "react-native";
 
 import { type ExtractResult, type UploadVariables } from "@/core/api";
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
 import { toast } from "@/platform/toast";
 

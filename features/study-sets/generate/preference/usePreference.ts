@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
 import { isApiError, type ExtractResult, type PageRange } from "@/core/api";
-import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+import { useWriteGuard } from "@/core/hooks";
 import type { Material } from "@/core/schemas";
 import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
 import { toast } from "@/platform/toast";

@@ -155,8 +155,11 @@ type Write = {
   route: string;
   /** Opens the screen and readies the write; returns the control that sends it. */
   ready(page: Page, token: string): Promise<Locator>;
-  /** The one request the write sends: method and path under /api (a prefix where it ends in "/"). */
-  method: string;
+  /**
+   * The one request the write sends: one of these methods, to this path under /api (a prefix
+   * where it ends in "/"); a second of any of them is the fault.
+   */
+  methods: string[];
   path: string;
   /** What shows once the write has gone through. */
   done(page: Page): Promise<void>;
@@ -175,7 +178,7 @@ const WRITES: Write[] = [
       await holdNext("POST", "/flashcards");
       return page.getByRole("button", { name: "Create", exact: true });
     },
-    method: "POST",
+    methods: ["POST"],
     path: "/flashcards",
     done: (page) => page.getByText("Cell parts").waitFor(),
   },
@@ -190,7 +193,7 @@ const WRITES: Write[] = [
         .getByRole("alertdialog", { name: "Delete flashcard" })
         .getByRole("button", { name: "Delete" });
     },
-    method: "DELETE",
+    methods: ["DELETE"],
     path: "/flashcards/",
     done: (page) => page.getByText("Organic Chemistry Reactions").waitFor({ state: "detached" }),
   },
@@ -217,9 +220,33 @@ const WRITES: Write[] = [
       await holdNext("POST", `/aitutor/lessons/${lesson.id}/messages`);
       return page.getByRole("button", { name: "Send" });
     },
-    method: "POST",
+    methods: ["POST"],
     path: "/aitutor/lessons/",
     done: (page) => page.getByTestId("chat-user-bubble").getByText("Why is it green?").waitFor(),
+  },
+  {
+    name: "a post's heart: a like, and no unlike after it",
+    route: "/",
+    async ready(page) {
+      const card = page.getByTestId("post-card").first();
+      await card.getByTestId("heart-not-liked").waitFor();
+      return card.getByRole("button", { name: "Like", exact: true });
+    },
+    methods: ["POST", "DELETE"],
+    path: "/posts/",
+    done: (page) => page.getByTestId("post-card").first().getByTestId("heart-liked").waitFor(),
+  },
+  {
+    name: "Join by code",
+    route: "/quiz/join",
+    async ready(page) {
+      await page.getByLabel("Quiz code").pressSequentially("gkc4x7q2");
+      await holdNext("GET", "/join-quiz");
+      return page.getByRole("button", { name: "Join" });
+    },
+    methods: ["GET"],
+    path: "/join-quiz",
+    done: (page) => page.getByText("Live Leaderboard").waitFor(),
   },
 ];
 
@@ -231,7 +258,7 @@ describe("a double click sends one request", () => {
       const sent = async () =>
         (await backend.requests()).filter(
           (request) =>
-            request.method === write.method &&
+            write.methods.includes(request.method) &&
             (write.path.endsWith("/")
               ? request.path.startsWith(`/api${write.path}`)
               : request.path === `/api${write.path}`),
@@ -239,6 +266,7 @@ describe("a double click sends one request", () => {
       const before = (await sent()).length;
       await tap(control, "dblclick");
       await write.done(page);
+      await waitUntil(async () => (await sent()).length > before, 5000, "the write's request");
       assert.equal((await sent()).length - before, 1);
       assert.deepEqual(errors, []);
     });

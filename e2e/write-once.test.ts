@@ -227,9 +227,11 @@ const WRITES: Write[] = [
   {
     name: "a post's heart: a like, and no unlike after it",
     route: "/",
-    async ready(page) {
+    async ready(page, token) {
+      const { data } = await api<{ data: { id: number }[] }>(token, "/posts");
       const card = page.getByTestId("post-card").first();
       await card.getByTestId("heart-not-liked").waitFor();
+      await holdNext("POST", `/posts/${data[0].id}/likes`);
       return card.getByRole("button", { name: "Like", exact: true });
     },
     methods: ["POST", "DELETE"],

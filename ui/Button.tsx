@@ -8,6 +8,9 @@ import {
   type Token,
 } from "tamagui";
 
+// Straight from its module: the leaf kit pulls in no other hook.
+import { useWriteGuard } from "@/core/hooks/useWriteGuard";
+
 import { color as palette } from "./config/palette";
 import { MIN_TOUCH_SIZE, touchSlop } from "./touch";
 
@@ -95,6 +98,11 @@ export type ButtonProps = Omit<KitButtonProps, "type"> & {
   /** Shows a spinner in the icon's place and ignores presses, without marking the button disabled. */
   loading?: boolean;
   activityIndicatorColor?: string;
+  /**
+   * A write the press starts, in place of `onPress`: it goes through the in-flight guard, so a
+   * press while its promise is pending is ignored and the button shows its spinner until it settles.
+   */
+  onWrite?: () => unknown;
 };
 
 const ignorePress = () => {};
@@ -107,12 +115,16 @@ export const Button = forwardRef<TamaguiElement, ButtonProps>(function Button(
     loading,
     icon,
     onPress,
+    onWrite,
     activityIndicatorColor,
     accessibilityLabel,
     ...props
   },
   ref,
 ) {
+  const guard = useWriteGuard();
+  const busy = loading || guard.busy;
+  const press = onWrite ? () => void guard.run(onWrite) : onPress;
   const { pressStyle: typePressStyle, ...typeLook } = buttonTypes[type];
   const spinnerColor = type === "filled" ? palette.primary : (activityIndicatorColor ?? "white");
   const { pressStyle, disabledStyle, ...rest } = props;
@@ -145,8 +157,8 @@ export const Button = forwardRef<TamaguiElement, ButtonProps>(function Button(
       {...(slop > 0 ? { hitSlop: slop } : null)}
       {...touchArea}
       {...rest}
-      icon={loading ? <ActivityIndicator size="small" color={spinnerColor} /> : icon}
-      onPress={loading ? ignorePress : onPress}
+      icon={busy ? <ActivityIndicator size="small" color={spinnerColor} /> : icon}
+      onPress={busy ? ignorePress : press}
     />
   );
 });

@@ -1,7 +1,7 @@
-import { useRef } from "react";
 import { useTranslation } from "react-i18next";
 
 import { isApiError } from "@/core/api";
+import { useWriteGuard } from "@/core/hooks";
 import { aiTutorRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { toast } from "@/platform/toast";
@@ -13,30 +13,23 @@ import { toast } from "@/platform/toast";
 export function useShareLesson(id: string) {
   const { t } = useTranslation("common");
   const setToShare = useStore((state) => state.setToShare);
-  const running = useRef(false);
+  const guard = useWriteGuard();
 
   const failed = (error: unknown) => {
     const message = isApiError(error) ? error.response?.data?.message : undefined;
     toast({ title: message || t("errors.generic"), preset: "error" });
   };
 
-  const { mutate, isPending } = aiTutorRouter.shareAiTutorLesson.useMutation({
+  const { mutateAsync, isPending } = aiTutorRouter.shareAiTutorLesson.useMutation({
     onSuccess: (reply) => {
       const token = reply?.share_token;
       if (typeof token === "string" && token) setToShare({ type: "ai-tutor", token });
       else failed(undefined);
     },
     onError: failed,
-    onSettled: () => {
-      running.current = false;
-    },
   });
 
-  const share = () => {
-    if (running.current) return;
-    running.current = true;
-    mutate({ id });
-  };
+  const share = () => void guard.run(() => mutateAsync({ id }));
 
-  return { share, isSharing: isPending };
+  return { share, isSharing: guard.busy || isPending };
 }

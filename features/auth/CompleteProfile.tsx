@@ -60,7 +60,7 @@ export function CompleteProfile() {
 
   const submit = (values: z.output<typeof completeProfileSchema>) => {
     Keyboard.dismiss();
-    update.mutate({ country: values.country, university: values.university });
+    return update.mutateAsync({ country: values.country, university: values.university });
   };
 
   return (

@@ -129,7 +129,7 @@ export function CountrySelect() {
             loading={save.isPending}
             onSubmit={(values) => {
               Keyboard.dismiss();
-              save.mutate({ country: values.country, university: values.university });
+              return save.mutateAsync({ country: values.country, university: values.university });
             }}
           >
             Continue

@@ -94,7 +94,7 @@ export function CreatePassword() {
       <Submit
         full
         loading={register.isPending}
-        onSubmit={(values) => register.mutate(registrationOf(params, values))}
+        onSubmit={(values) => register.mutateAsync(registrationOf(params, values))}
       >
         {t("form.cta")}
       </Submit>

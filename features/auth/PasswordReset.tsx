@@ -93,7 +93,7 @@ export function PasswordReset() {
       <Submit
         full
         loading={request.isPending}
-        onSubmit={(values) => request.mutate({ email: values.email })}
+        onSubmit={(values) => request.mutateAsync({ email: values.email })}
       >
         {t("form.cta")}
       </Submit>
@@ -149,18 +149,14 @@ export function Verify() {
             size="$3"
             alignSelf="center"
             loading={resend.isPending}
-            onPress={() => {
-              if (!resend.isPending) resend.mutate({ email });
-            }}
+            onWrite={() => resend.mutateAsync({ email })}
           >
             {seconds === 0 ? t("resend") : t("resendIn", { time: formatCountdown(seconds) })}
           </Button>
           <Button
             full
             loading={check.isPending}
-            onPress={() => {
-              if (!check.isPending) check.mutate({ email, code });
-            }}
+            onWrite={() => check.mutateAsync({ email, code })}
           >
             {t("form.cta")}
           </Button>
@@ -203,7 +199,7 @@ export function Password() {
         full
         loading={reset.isPending}
         onSubmit={(values) =>
-          reset.mutate({
+          reset.mutateAsync({
             email: one(params.email),
             password: values.password,
             password_confirmation: values.confirmPassword,

@@ -72,12 +72,12 @@ export function SignIn() {
   const submit = (values: z.output<typeof signInSchema>) => {
     setVerifying(false);
     setLoginByUserAction(true);
-    login.mutate({ email: values.email, password: values.password });
+    return login.mutateAsync({ email: values.email, password: values.password });
   };
 
   const resendVerification = () => {
     setVerifying(false);
-    resend.mutate({ email: String(methods.getValues("email") ?? "") });
+    return resend.mutateAsync({ email: String(methods.getValues("email") ?? "") });
   };
 
   return (
@@ -109,7 +109,7 @@ export function SignIn() {
       <View style={styles.row}>
         <View style={styles.rowStart}>
           {verifying ? (
-            <Button type="ghost" color="$blue" size="$3" px={0} onPress={resendVerification}>
+            <Button type="ghost" color="$blue" size="$3" px={0} onWrite={resendVerification}>
               {RESEND_LABEL}
             </Button>
           ) : (

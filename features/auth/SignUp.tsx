@@ -71,7 +71,7 @@ export function SignUp() {
 
   const submit = (values: z.output<typeof signUpSchema>) => {
     submitted.current = { name: values.name, email: values.email, language: values.language };
-    verify.mutate({ email: values.email });
+    return verify.mutateAsync({ email: values.email });
   };
 
   const link = (url: string) => (

@@ -71,8 +71,9 @@ export function GoogleButton({ type = "signin", full, onPress }: SocialButtonPro
 
   const press = () => {
     setLoginByUserAction(true);
-    signIn.mutate(source);
+    const signedIn = signIn.mutateAsync(source);
     onPress?.();
+    return signedIn;
   };
 
   return (
@@ -83,7 +84,7 @@ export function GoogleButton({ type = "signin", full, onPress }: SocialButtonPro
       full={full}
       icon={<Icon name="google" size={24} />}
       loading={signIn.isPending}
-      onPress={press}
+      onWrite={press}
     >
       {t(type === "signup" ? "google.signup" : "google.signin")}
     </Button>

@@ -32,7 +32,7 @@ export function ChangePassword() {
 
   const submit = (values: ChangePasswordValues) => {
     Keyboard.dismiss();
-    change.mutate({
+    return change.mutateAsync({
       oldPassword: values.oldPassword,
       newPassword: values.newPassword,
       confirmNewPassword: values.confirmNewPassword,

@@ -5,6 +5,7 @@ import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from "react-
 import { KeyboardAwareScrollView } from "react-native-keyboard-controller";
 import { z } from "zod";
 
+import { useWriteGuard } from "@/core/hooks";
 import { profileRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { tellRefusedPictures } from "@/features/study-sets/generate/refusedPictures";
@@ -46,8 +47,9 @@ export function ProfilePicture() {
     },
   });
 
-  const pick = async () => {
-    if (upload.isPending) return;
+  // From the press to the upload's end: one picker, one upload.
+  const guard = useWriteGuard();
+  const pickAndUpload = async () => {
     const result = await imagePicker.pickImages({
       multiple: false,
       allowsEditing: true,
@@ -57,8 +59,9 @@ export function ProfilePicture() {
     tellRefusedPictures(result);
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset?.mimeType) return;
-    upload.mutate({ uri: asset.uri, name: fileNameOf(asset.uri), type: asset.mimeType });
+    await upload.mutateAsync({ uri: asset.uri, name: fileNameOf(asset.uri), type: asset.mimeType });
   };
+  const pick = () => void guard.run(pickAndUpload);
 
   return (
     <View style={styles.picture}>
@@ -68,12 +71,12 @@ export function ProfilePicture() {
           role="button"
           aria-label={t("pickImage")}
           hitSlop={10}
-          disabled={upload.isPending}
+          disabled={guard.busy}
           style={styles.cameraTouch}
-          onPress={() => void pick().catch(() => undefined)}
+          onPress={pick}
         >
           <View style={styles.camera}>
-            {upload.isPending ? (
+            {guard.busy ? (
               <ActivityIndicator size="small" color="#FFFFFF" />
             ) : (
               <MaterialIcons name="photo-camera" size={18} color="#FFFFFF" />
@@ -146,7 +149,7 @@ export function ProfileDetailsForm() {
 
   const submit = (values: Details) => {
     Keyboard.dismiss();
-    save.mutate({
+    return save.mutateAsync({
       name: values.name,
       country: values.country,
       university: universityToSend({

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ActivityIndicator, Text as NativeText } from "react-native";
 
 import { renderWithKit } from "@/ui/testing/renderWithKit";
@@ -78,6 +78,27 @@ describe("Button", () => {
     expect(button.props["aria-disabled"]).toBeFalsy();
     expect(button.props.accessibilityState?.disabled).toBeFalsy();
     expectColor(flatStyle(button).backgroundColor, "#ddba2e");
+  });
+
+  test("a write press goes once until its promise settles, with the spinner meanwhile", async () => {
+    let settle!: (ok: boolean) => void;
+    const write = jest.fn(
+      () => new Promise<void>((resolve, reject) => (settle = (ok) => (ok ? resolve() : reject()))),
+    );
+    renderWithKit(<Button onWrite={write}>Claim</Button>);
+    const button = screen.getByRole("button");
+    // Two presses before any re-render: the hold is read at press time.
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+
+    await act(async () => settle(false));
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    // After a failure the next deliberate press goes.
+    fireEvent.press(button);
+    expect(write).toHaveBeenCalledTimes(2);
+    await act(async () => settle(true));
   });
 
   test("a disabled button is marked disabled and looks it; a caller's own look wins", () => {

@@ -56,7 +56,10 @@ type CheckboxFieldProps = Omit<
 > & { inputName: string; checkboxName: string };
 
 export type SubmitProps<S extends FormSchema> = ButtonProps & {
-  /** Receives the values as the schema parsed them; not called while they fail. */
+  /**
+   * Receives the values as the schema parsed them; not called while they fail. A returned promise
+   * keeps the button busy, and further presses ignored, until it settles.
+   */
   onSubmit?: (values: FormOutput<S>) => unknown;
 };
 
@@ -112,9 +115,9 @@ function fieldComponents<S extends FormSchema>(
     return (
       <Button
         {...props}
-        onPress={() => {
-          if (onSubmit) void handleSubmit((values) => onSubmit(values))();
-        }}
+        // Held from the press through validation until the submission's write settles: a
+        // submission that returns its write's promise is sent once however fast the taps.
+        onWrite={() => (onSubmit ? handleSubmit((values) => onSubmit(values))() : undefined)}
       />
     );
   }

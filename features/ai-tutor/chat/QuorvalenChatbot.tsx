@@ -14,6 +14,7 @@ import {
 import { KeyboardAvoidingView } from "react-native-keyboard-controller";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { useWriteGuard } from "@/core/hooks";
 import { aiTutorRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { readRouteId } from "@/core/utils";
@@ -151,9 +152,11 @@ function LessonChat({ id }: { id: string }) {
     },
   });
 
+  // One question per press: a quick second press while it is being sent is ignored.
+  const sending = useWriteGuard();
   const send = () => {
     Keyboard.dismiss();
-    if (input.length === 0) return;
+    if (input.length === 0 || sending.isHeld()) return;
     const message: ChatMessage = {
       id: randomUuid(),
       role: "user",
@@ -163,8 +166,9 @@ function LessonChat({ id }: { id: string }) {
     scrollSoon();
     dispatch({ type: "asked", message });
     haptics.impact("medium").catch(ignore);
-    ask.mutate({ id, content: input });
+    const content = input;
     setInput("");
+    void sending.run(() => ask.mutateAsync({ id, content }));
   };
 
   const stop = () => {

@@ -63,10 +63,11 @@ export function GenerateAiTutorForm() {
       toast({ title: serverMessage(error) ?? t("common:errors.generic"), preset: "error" }),
   });
 
-  const submit = (values: GenerateLessonValues) => {
+  /** Returns the write it started, so that Proceed stays held until it settles. */
+  const submit = (values: GenerateLessonValues): Promise<unknown> | undefined => {
     const path = generatePath(values.files);
     if (path === "images") {
-      photos.start({
+      return photos.start({
         name: values.name,
         files: values.files,
         numQuestions: LESSON_COUNT,
@@ -84,8 +85,9 @@ export function GenerateAiTutorForm() {
           onboarding: typeof onboarding === "string" ? onboarding : undefined,
         }),
       );
+      return undefined;
     } else {
-      fromText.mutate({
+      return fromText.mutateAsync({
         name: values.name,
         material: values.material,
         numQuestions: TEXT_COUNT,

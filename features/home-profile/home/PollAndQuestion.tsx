@@ -1,10 +1,11 @@
 import { MaterialIcons } from "@/ui/icons/material";
 import { useQueryClient } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 
 import { pollProgressColor } from "@/core/constants";
+import { useWriteGuard } from "@/core/hooks";
 import { homeMcqRouter, pollRouter } from "@/core/routers";
 import { Option } from "@/features/practice-questions/kit";
 import { toast } from "@/platform/toast";
@@ -54,6 +55,7 @@ export function PollCard(props: PollCardProps) {
   const client = useQueryClient();
   const failed = useFailureToast();
   const [choice, setChoice] = useState<string | null>(null);
+  const guard = useWriteGuard();
   const vote = pollRouter.submit.useMutation({
     onSuccess: () => void client.invalidateQueries({ queryKey: pollRouter.getActivePoll.getKey() }),
     onError: failed,
@@ -73,7 +75,7 @@ export function PollCard(props: PollCardProps) {
       setChoice(null);
       return;
     }
-    vote.mutate({ id: Number(poll.id), optionId: option.id });
+    void guard.run(() => vote.mutateAsync({ id: Number(poll.id), optionId: option.id }));
   };
 
   return (
@@ -141,13 +143,13 @@ export function PollCard(props: PollCardProps) {
         </View>
         {choice !== null && !vote.isSuccess && !voted ? (
           <Pressable
-            onPress={vote.isPending ? undefined : submit}
+            onPress={guard.busy ? undefined : submit}
             hitSlop={20}
             accessibilityRole="button"
-            aria-busy={vote.isPending}
+            aria-busy={guard.busy}
             style={styles.vote}
           >
-            {vote.isPending ? <ActivityIndicator size="small" color="black" /> : null}
+            {guard.busy ? <ActivityIndicator size="small" color="black" /> : null}
             <Text color="black" fontWeight="700" size="$3">
               Vote
             </Text>
@@ -183,22 +185,23 @@ export function TotalAnswers({
 }
 
 /**
- * Holds one answer at a time: `take` claims the slot and reports whether it was free, in the same
- * step, so that two quick presses send one answer; `drop` frees it after a failed answer.
+ * Holds one answer: `take` holds the option's text and sends it through the write guard, unless
+ * an answer is held or on its way, so that two quick presses send one answer; `drop` frees the
+ * slot after a failed answer.
  */
 export function useHeldAnswer() {
-  const held = useRef<string | null>(null);
+  const guard = useWriteGuard();
   const [choice, setChoice] = useState<string | null>(null);
   return {
     choice,
-    take(text: string) {
-      if (held.current !== null) return false;
-      held.current = text;
-      setChoice(text);
-      return true;
+    take(text: string, send: () => Promise<unknown>) {
+      if (choice !== null) return;
+      void guard.run(() => {
+        setChoice(text);
+        return send();
+      });
     },
     drop() {
-      held.current = null;
       setChoice(null);
     },
   };
@@ -233,7 +236,7 @@ export function useHomeMcqAnswer({ onRecorded }: { onRecorded?: () => void } = {
     recorded,
     /** Sends the answer for `option`, unless a choice is already held. */
     answer(option: HomeMcqOption) {
-      if (held.take(option.option_text)) mutation.mutate(answerOf(option));
+      held.take(option.option_text, () => mutation.mutateAsync(answerOf(option)));
     },
   };
 }

@@ -4,6 +4,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { RichText } from "@/core/i18n";
+import { useWriteGuard } from "@/core/hooks";
 import { postsRouter } from "@/core/routers";
 import { share } from "@/platform/share";
 import { toast } from "@/platform/toast";
@@ -41,10 +42,13 @@ export function PostCard(props: PostCardProps) {
     likedByUser: post?.liked_by_user,
   });
 
+  // One like or unlike at a time: a quick second press does not send the other one as well.
+  const heart = useWriteGuard();
   const pressHeart = () => {
     if (!post) return;
-    if (liked) unlike.mutate({ id: post.id });
-    else like.mutate({ id: post.id });
+    void heart.run(() =>
+      liked ? unlike.mutateAsync({ id: post.id }) : like.mutateAsync({ id: post.id }),
+    );
   };
 
   const pressShare = () => {

@@ -4,6 +4,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
+import { useWriteGuard } from "@/core/hooks";
 import { streaksRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { toast } from "@/platform/toast";
@@ -28,27 +29,30 @@ const NOT_CHOSEN = "#a09ba0";
 export function useActivateStreak(onCompletion?: () => void) {
   const queryClient = useQueryClient();
   const activate = streaksRouter.activate.useMutation();
-  const [busy, setBusy] = useState(false);
+  const guard = useWriteGuard();
 
-  const start = async (days: readonly WeekdayKey[]) => {
-    if (busy) return;
-    setBusy(true);
+  const activateDays = async (days: readonly WeekdayKey[]) => {
     let reply: { message?: unknown } | undefined;
     try {
       reply = await activate.mutateAsync({ days: [...days] });
     } catch (error) {
       toast({ title: replyMessage(error) ?? ACTIVATION_FAILED, preset: "error" });
-      setBusy(false);
-      return;
+      return false;
     }
     useStore.getState().setStreakActive(true);
     await queryClient.invalidateQueries({ queryKey: streaksRouter.getStatus.getKey() });
     const message = reply?.message;
     if (typeof message === "string" && message) toast({ title: message, preset: "done" });
-    setBusy(false);
-    onCompletion?.();
+    return true;
   };
-  return { start, busy };
+  const start = async (days: readonly WeekdayKey[]) => {
+    let done = false;
+    await guard.run(async () => {
+      done = await activateDays(days);
+    });
+    if (done) onCompletion?.();
+  };
+  return { start, busy: guard.busy };
 }
 
 /** The weekday toggles and Continue, which turns the streak on for the chosen days. */

@@ -8,6 +8,7 @@ import Animated, { FadeInUp, FadeOutUp } from "react-native-reanimated";
 import { Switch } from "tamagui";
 
 import { isApiError } from "@/core/api";
+import { useWriteGuard } from "@/core/hooks";
 import { streaksRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { toast } from "@/platform/toast";
@@ -264,9 +265,10 @@ export function ClaimBadgeModal({ id, open, onClose, onClaimed, claimed }: Claim
     },
   });
 
+  const guard = useWriteGuard();
   const press = () => {
-    if (id === null || claim.isPending || claimed?.has(id)) return;
-    claim.mutate({ id });
+    if (id === null || claimed?.has(id)) return;
+    void guard.run(() => claim.mutateAsync({ id }));
   };
 
   return (
@@ -289,7 +291,7 @@ export function ClaimBadgeModal({ id, open, onClose, onClaimed, claimed }: Claim
             {t("claimBadge.title")}
           </Text>
           <Icon name="badge" size={60} color={color.primary} />
-          <Button full loading={claim.isPending} onPress={press}>
+          <Button full loading={guard.busy || claim.isPending} onPress={press}>
             {t("claimBadge.cta")}
           </Button>
         </View>
@@ -309,19 +311,23 @@ export function useCancelStreak() {
   const cancel = streaksRouter.cancel.useMutation();
   const statusKey = streaksRouter.getStatus.getKey();
 
+  const guard = useWriteGuard();
   const cancelStreak = () => {
+    if (guard.isHeld()) return;
     useStore.getState().setStreakActive(false);
     // A status fetch still under way would overwrite the value written here.
     void queryClient.cancelQueries({ queryKey: statusKey });
     queryClient.setQueryData(statusKey, { status: "inactive" });
     router.replace(TURN_ON_ROUTE);
-    cancel
-      .mutateAsync()
-      .catch(() => toast({ title: t(GENERIC_ERROR), preset: "error" }))
-      .finally(() => {
-        // Also when no screen shows the status now: the cached "inactive" is only a guess.
-        void queryClient.invalidateQueries({ queryKey: statusKey, refetchType: "all" });
-      });
+    void guard.run(() =>
+      cancel
+        .mutateAsync()
+        .catch(() => toast({ title: t(GENERIC_ERROR), preset: "error" }))
+        .finally(() => {
+          // Also when no screen shows the status now: the cached "inactive" is only a guess.
+          void queryClient.invalidateQueries({ queryKey: statusKey, refetchType: "all" });
+        }),
+    );
   };
   return { cancelStreak, cancelling: cancel.isPending };
 }

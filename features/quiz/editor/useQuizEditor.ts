@@ -1,10 +1,11 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { router } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Keyboard } from "react-native";
 
 import { handleLogEvents } from "@/core/analytics";
 import { quizStyles } from "@/core/constants";
+import { useWriteGuard } from "@/core/hooks";
 import { quizRouter } from "@/core/routers";
 import { createQuizSchema } from "@/core/schemas";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
@@ -67,8 +68,7 @@ export function useQuizEditor({ edit, id }: QuizEditorOptions) {
 
   const createBare = quizRouter.createBare.useMutation();
   const editInfo = quizRouter.editQuizInfo.useMutation();
-  const busy = useRef(false);
-  const [saving, setSaving] = useState(false);
+  const guard = useWriteGuard();
 
   const saveValues = async (values: QuizInfoValues) => {
     Keyboard.dismiss();
@@ -107,15 +107,8 @@ export function useQuizEditor({ edit, id }: QuizEditorOptions) {
 
   /** Save: validates, then one call per press; presses while it runs are ignored. */
   const save = () => {
-    if (busy.current || failed || loading) return;
-    busy.current = true;
-    setSaving(true);
-    void methods
-      .handleSubmit((values) => saveValues(values as QuizInfoValues))()
-      .finally(() => {
-        busy.current = false;
-        setSaving(false);
-      });
+    if (failed || loading) return;
+    void guard.run(() => methods.handleSubmit((values) => saveValues(values as QuizInfoValues))());
   };
 
   /** The activity button: validates, then opens the chosen kind's question editor. */
@@ -137,7 +130,7 @@ export function useQuizEditor({ edit, id }: QuizEditorOptions) {
     loading,
     failed,
     retry: () => void detailQuery.refetch(),
-    saving,
+    saving: guard.busy,
     save,
     openActivity,
   };

@@ -79,32 +79,3 @@ export function questionsLeft(
   const answered = shown !== undefined && answers[String(shown.id)] != null;
   return Math.max(0, questions.length - currentIndex - (answered ? 1 : 0));
 }
-
-export type GuardState = "open" | "pending" | "done";
-
-/**
- * The one-submission rule of a play: a send may start only while nothing is pending and nothing
- * has been accepted; a failed send opens the way again.
- */
-export class SubmissionGuard {
-  private current: GuardState = "open";
-
-  get state(): GuardState {
-    return this.current;
-  }
-
-  /** True when a send may start now; it is then pending. */
-  begin(): boolean {
-    if (this.current !== "open") return false;
-    this.current = "pending";
-    return true;
-  }
-
-  succeed(): void {
-    if (this.current === "pending") this.current = "done";
-  }
-
-  fail(): void {
-    if (this.current === "pending") this.current = "open";
-  }
-}

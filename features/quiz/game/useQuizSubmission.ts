@@ -1,13 +1,14 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 
+import { useWriteGuard } from "@/core/hooks";
 import { quizRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { toast } from "@/platform/toast";
 
 import { isAlreadyTaken, readOwnResult } from "./ownResult";
-import { readResult, SubmissionGuard, type QuizResult, type QuizSubmission } from "./submission";
+import { readResult, type QuizResult, type QuizSubmission } from "./submission";
 
 const FAILED = "An error occured";
 
@@ -32,42 +33,48 @@ export function useQuizSubmission({
   refresh = true,
   questions = 0,
 }: { refresh?: boolean; questions?: number } = {}) {
-  const [guard] = useState(() => new SubmissionGuard());
+  const guard = useWriteGuard();
+  // Once a submission has been accepted, the play sends nothing more.
+  const accepted = useRef(false);
   const queryClient = useQueryClient();
   const { mutateAsync, isPending } = quizRouter.submit.useMutation();
   const [result, setResult] = useState<QuizResult>();
 
   const send = useCallback(
     async (build: () => QuizSubmission): Promise<SendOutcome> => {
-      if (!guard.begin()) return { kind: "skipped" };
-      const body = build();
-      let reply: unknown;
-      let marked: QuizResult;
-      try {
-        reply = await mutateAsync(body);
-        marked = readResult(reply, body.time_used);
-      } catch (error) {
-        const own = isAlreadyTaken(error)
-          ? await readOwnResult(
-              queryClient,
-              body.quizId,
-              useStore.getState().user?.id,
-              questions,
-              body.time_used,
-            )
-          : undefined;
-        if (!own) {
-          guard.fail();
-          toast({ title: serverMessage(error) ?? FAILED, preset: "error" });
-          return { kind: "failed" };
+      let outcome: SendOutcome = { kind: "skipped" };
+      if (accepted.current) return outcome;
+      await guard.run(async () => {
+        const body = build();
+        let reply: unknown;
+        let marked: QuizResult;
+        try {
+          reply = await mutateAsync(body);
+          marked = readResult(reply, body.time_used);
+        } catch (error) {
+          const own = isAlreadyTaken(error)
+            ? await readOwnResult(
+                queryClient,
+                body.quizId,
+                useStore.getState().user?.id,
+                questions,
+                body.time_used,
+              )
+            : undefined;
+          if (!own) {
+            toast({ title: serverMessage(error) ?? FAILED, preset: "error" });
+            outcome = { kind: "failed" };
+            return;
+          }
+          reply = own;
+          marked = own;
         }
-        reply = own;
-        marked = own;
-      }
-      guard.succeed();
-      setResult(marked);
-      if (refresh) void queryClient.invalidateQueries({ queryKey: quizRouter.getKey() });
-      return { kind: "sent", result: marked, reply };
+        accepted.current = true;
+        setResult(marked);
+        if (refresh) void queryClient.invalidateQueries({ queryKey: quizRouter.getKey() });
+        outcome = { kind: "sent", result: marked, reply };
+      });
+      return outcome;
     },
     [guard, mutateAsync, queryClient, refresh, questions],
   );

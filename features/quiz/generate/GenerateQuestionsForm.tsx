@@ -49,16 +49,17 @@ export function GenerateQuestionsForm() {
       toast({ title: QUIZ_INFO_UNREADABLE, preset: "error" });
       return;
     }
+    // The extract's promise holds Proceed until it settles.
     if (generatePath(values.files) === "images") {
-      photos.start({
+      return photos.start({
         ...info,
         numQuestions: Number.parseInt(values.number ?? "", 10),
         files: values.files,
         mode: "document",
       });
-      return;
     }
     openRoute(handOverNavigationOf(kind), kind.generateRoute, quizHandOver(info, values));
+    return undefined;
   };
 
   return (

@@ -61,9 +61,7 @@ export function JoinQuiz() {
           opacity={ready ? 1 : 0.7}
           loading={join.isPending}
           aria-busy={join.isPending}
-          onPress={() => {
-            if (ready && !join.isPending) join.mutate({ quizCode: code });
-          }}
+          onWrite={() => (ready ? join.mutateAsync({ quizCode: code }) : undefined)}
         >
           {t("cta")}
         </Button>

@@ -13,6 +13,7 @@ import {
   View,
 } from "react-native";
 
+import { useWriteGuard } from "@/core/hooks";
 import { quizRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { quizStylePictures } from "@/features/quiz/stylePictures";
@@ -64,7 +65,7 @@ export function OptionsSheet({ quiz, close, data, id }: OptionsSheetProps) {
     failed,
   );
   const remove = quizRouter.delete.useMutation();
-  const [deleting, setDeleting] = useState(false);
+  const deletion = useWriteGuard();
   const visibility = data.find((row) => row.id === id)?.visibility;
   const p = (key: string) => t(`optionSheet.items.${key}`);
 
@@ -77,15 +78,13 @@ export function OptionsSheet({ quiz, close, data, id }: OptionsSheetProps) {
         {
           text: t("common:delete"),
           style: "destructive",
-          onPress: () => {
-            setDeleting(true);
-            remove
-              .mutateAsync({ id: target.id })
-              .then(() => queryClient.invalidateQueries({ queryKey: quizRouter.get.getKey() }))
-              .then(close)
-              .catch(failed)
-              .finally(() => setDeleting(false));
-          },
+          onPress: () =>
+            void deletion.run(() =>
+              remove
+                .mutateAsync({ id: target.id })
+                .then(() => queryClient.invalidateQueries({ queryKey: quizRouter.get.getKey() }))
+                .then(close, failed),
+            ),
         },
       ],
     );
@@ -143,7 +142,7 @@ export function OptionsSheet({ quiz, close, data, id }: OptionsSheetProps) {
             label={p("delete")}
             icon="delete"
             danger
-            busy={deleting}
+            busy={deletion.busy}
             onPress={() => confirmDelete(quiz)}
           />
         </View>

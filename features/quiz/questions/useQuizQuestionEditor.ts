@@ -5,6 +5,7 @@ import { useFieldArray, useForm, type FieldValues } from "react-hook-form";
 import { Keyboard } from "react-native";
 
 import { handleLogEvents } from "@/core/analytics";
+import { useWriteGuard } from "@/core/hooks";
 import { quizRouter } from "@/core/routers";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { toast } from "@/platform/toast";
@@ -118,8 +119,7 @@ export function useQuizQuestionEditor(
 
   const create = config.create.useMutation();
   const update = config.edit.useMutation();
-  const busy = useRef(false);
-  const [saving, setSaving] = useState(false);
+  const guard = useWriteGuard();
 
   const send = async (values: FieldValues) => {
     Keyboard.dismiss();
@@ -161,15 +161,8 @@ export function useQuizQuestionEditor(
 
   /** Validates, then one call per press; presses while it runs are ignored. */
   const submit = () => {
-    if (busy.current || !ready) return;
-    busy.current = true;
-    setSaving(true);
-    void form
-      .handleSubmit(send)()
-      .finally(() => {
-        busy.current = false;
-        setSaving(false);
-      });
+    if (!ready) return;
+    void guard.run(() => form.handleSubmit(send)());
   };
 
   const { append, remove } = list;
@@ -196,7 +189,7 @@ export function useQuizQuestionEditor(
       setOpening(undefined);
       void detailQuery.refetch();
     },
-    saving,
+    saving: guard.busy,
     submit,
     addItem,
     removeItem,

@@ -1,6 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useState } from "react";
 
+import { useWriteGuard } from "@/core/hooks";
 import { quizRouter } from "@/core/routers";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { toast } from "@/platform/toast";
@@ -29,22 +30,26 @@ export function useQuizTab() {
   const [running, setRunning] = useState(0);
   const { mutateAsync } = reminder;
 
+  // Reminders of different quizzes may run side by side; one quiz's goes once at a time.
+  const guard = useWriteGuard();
   const handleSetReminder = useCallback(
     async (id: number) => {
+      if (guard.isHeld(String(id))) return;
       setLastRequested(id);
       setRunning((count) => count + 1);
-      try {
-        const reply = await mutateAsync({ id });
-        // The own-quiz list refetches now; when it is on screen its new rows arrive first.
-        await queryClient.invalidateQueries({ queryKey: quizRouter.get.getKey() });
-        toast({ title: replyMessage(reply) ?? REMINDER_SET, preset: "done" });
-      } catch (error) {
-        toast({ title: serverMessage(error) ?? FAILED, preset: "error" });
-      } finally {
-        setRunning((count) => count - 1);
-      }
+      await guard.run(async () => {
+        try {
+          const reply = await mutateAsync({ id });
+          // The own-quiz list refetches now; when it is on screen its new rows arrive first.
+          await queryClient.invalidateQueries({ queryKey: quizRouter.get.getKey() });
+          toast({ title: replyMessage(reply) ?? REMINDER_SET, preset: "done" });
+        } catch (error) {
+          toast({ title: serverMessage(error) ?? FAILED, preset: "error" });
+        }
+      }, String(id));
+      setRunning((count) => count - 1);
     },
-    [mutateAsync, queryClient],
+    [guard, mutateAsync, queryClient],
   );
 
   const data = (publicQuizzes.data as PublicQuizzes | undefined)?.data;

@@ -1,4 +1,5 @@
 import { queryClient } from "@/core/cache";
+import { useWriteGuard } from "@/core/hooks";
 import { bookmarkRouter, generalRouter } from "@/core/routers";
 import type { StudySetKind } from "@/core/studySets/kinds";
 import { toast } from "@/platform/toast";
@@ -18,10 +19,12 @@ export async function refreshAfterBookmarkRemoval(): Promise<void> {
 
 /**
  * Bookmarks a set or removes its bookmark. On success `refresh` runs to its end, then the reply's
- * message is toasted and `onDone` runs; a failed call does nothing of its own.
+ * message is toasted and `onDone` runs; a failed call does nothing of its own. A press on a set
+ * whose call still runs is ignored.
  */
 export function useBookmarkToggle(refresh: () => Promise<void>, onDone?: () => void) {
-  const { mutate, isPending } = bookmarkRouter.toggleBookmarks.useMutation({
+  const guard = useWriteGuard();
+  const { mutateAsync, isPending } = bookmarkRouter.toggleBookmarks.useMutation({
     onSuccess: async (reply: ToggleReply | undefined) => {
       await refresh();
       if (reply?.message) toast({ title: reply.message, preset: "done" });
@@ -29,7 +32,8 @@ export function useBookmarkToggle(refresh: () => Promise<void>, onDone?: () => v
     },
   });
   return {
-    toggleBookmark: (id: number, kind: StudySetKind) => mutate({ id, type: kind.bookmarkSegment }),
-    isTogglingBookmark: isPending,
+    toggleBookmark: (id: number, kind: StudySetKind) =>
+      void guard.run(() => mutateAsync({ id, type: kind.bookmarkSegment }), `${kind.code}:${id}`),
+    isTogglingBookmark: guard.busy || isPending,
   };
 }

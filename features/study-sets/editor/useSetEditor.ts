@@ -11,6 +11,7 @@ import type { Draft } from "@/core/store/types";
 import { AN_ERROR_OCCURED, type DraftList } from "@/core/studySets/kinds";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { showAlert } from "@/platform/alert";
+import { useWriteGuard } from "@/core/hooks";
 import { toast } from "@/platform/toast";
 import { randomUuid } from "@/platform/uuid";
 import { zodResolver } from "@/ui/form/zodResolver";
@@ -208,32 +209,35 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
     onError: failed(config.edited.failure),
   });
 
+  // Create and Save: one write per press, presses while it runs are ignored.
+  const guard = useWriteGuard();
   const handleSubmit = useCallback(() => {
     if (status !== "ready") return;
-    setIsValidating(true);
-    if (config.refusesUnchanged && mode === "edit") {
-      const values = form.getValues() as V;
-      const changed = textsChanged(opening.current ?? {}, config.texts(values));
-      if (!changed && values.visibility === picked) {
-        toast({ title: config.refusesUnchanged, preset: "error" });
-        setIsValidating(false);
-        return;
+    void guard.run(async () => {
+      setIsValidating(true);
+      if (config.refusesUnchanged && mode === "edit") {
+        const values = form.getValues() as V;
+        const changed = textsChanged(opening.current ?? {}, config.texts(values));
+        if (!changed && values.visibility === picked) {
+          toast({ title: config.refusesUnchanged, preset: "error" });
+          setIsValidating(false);
+          return;
+        }
       }
-    }
-    // One turn later, so that the button shows busy before the check runs.
-    setTimeout(() => {
-      void form.handleSubmit(
-        (values) => {
+      // One turn later, so that the button shows busy before the check runs.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await form.handleSubmit(
+        async (values) => {
           setIsValidating(false);
           Keyboard.dismiss();
           const sent = { ...values, visibility: picked } as V;
-          if (mode === "edit") update.mutate(config.updateVariables(id ?? "", sent));
-          else create.mutate(config.createVariables(sent));
+          if (mode === "edit") await update.mutateAsync(config.updateVariables(id ?? "", sent));
+          else await create.mutateAsync(config.createVariables(sent));
         },
         () => setIsValidating(false),
       )();
-    }, 0);
-  }, [status, form, mode, id, config, create, update, picked]);
+    });
+  }, [status, guard, form, mode, id, config, create, update, picked]);
 
   // The guard reads the status when the student leaves, not when it was installed.
   const opened = useRef(status === "ready");

@@ -6,6 +6,7 @@ import { useCallback, useState, type ComponentType } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, RefreshControl, StyleSheet, View } from "react-native";
 
+import { useWriteGuard } from "@/core/hooks";
 import type { StudySetKind } from "@/core/studySets/kinds";
 import { SheetItem } from "@/features/study-sets/frame/SheetItem";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
@@ -265,7 +266,7 @@ function SetSheet({
   deleteSets: DeleteSets;
 }) {
   const { t } = useTranslation(config.ns);
-  const [deleting, setDeleting] = useState(false);
+  const deletion = useWriteGuard();
   const failed = useFailureToast();
   const { share, isSharing } = useShareListedSet(kind, close, failed);
   const { toggleVisibility, isLoadingToggleVisibility } = useToggleListedVisibility(
@@ -284,13 +285,7 @@ function SetSheet({
       {
         text: t("common:delete"),
         style: "destructive",
-        onPress: () => {
-          setDeleting(true);
-          deleteSets({ id: id ?? setId })
-            .then(close)
-            .catch(failed)
-            .finally(() => setDeleting(false));
-        },
+        onPress: () => void deletion.run(() => deleteSets({ id: id ?? setId }).then(close, failed)),
       },
     ]);
 
@@ -334,7 +329,7 @@ function SetSheet({
             label={p("delete")}
             icon="delete"
             danger
-            busy={deleting}
+            busy={deletion.busy}
             onPress={confirmDelete}
           />
           <SheetItem
@@ -367,7 +362,7 @@ function BulkSheet({
   deleteSets: DeleteSets;
 }) {
   const { t } = useTranslation(config.ns);
-  const [deleting, setDeleting] = useState(false);
+  const deletion = useWriteGuard();
   const failed = useFailureToast();
   const dismissable = config.bulkSheetDismissable !== false;
   const confirm = () =>
@@ -376,16 +371,13 @@ function BulkSheet({
       {
         text: t("common:delete"),
         style: "destructive",
-        onPress: () => {
-          setDeleting(true);
-          deleteSets({ ids: selection })
-            .then(() => {
+        onPress: () =>
+          void deletion.run(() =>
+            deleteSets({ ids: selection }).then(() => {
               close();
               clearSelection();
-            })
-            .catch(failed)
-            .finally(() => setDeleting(false));
-        },
+            }, failed),
+          ),
       },
     ]);
   return (
@@ -404,7 +396,7 @@ function BulkSheet({
             label={t("optionSheet.items.delete")}
             icon="delete"
             danger
-            busy={deleting}
+            busy={deletion.busy}
             onPress={confirm}
           />
         </View>

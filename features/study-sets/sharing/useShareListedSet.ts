@@ -1,5 +1,6 @@
 import { useMutation } from "@tanstack/react-query";
 
+import { useWriteGuard } from "@/core/hooks";
 import { useStore } from "@/core/store";
 import type { StudySetKind } from "@/core/studySets/kinds";
 
@@ -15,7 +16,7 @@ const noOwnShare = async (): Promise<ShareReply> => {
  * Shares a set listed by search or bookmarks: through the kind's own share call where it has one
  * (lessons), else through the generic call under the kind's share segment. Either success hands
  * {kind code, token} to the share modal, then calls `onDone`. A failed call changes nothing; it
- * is handed to `onFailed` when one is given.
+ * is handed to `onFailed` when one is given. A press while a call runs is ignored.
  * The kind must stay the same for the life of the caller (a sheet mounted per selection), so a
  * reply that arrives after the sheet closed still carries the kind it was asked for.
  */
@@ -36,9 +37,10 @@ export function useShareListedSet(
     onError: (error) => onFailed?.(error),
   });
 
+  const guard = useWriteGuard();
   const share = (id: number | string) => {
-    if (kind.api.ownShare) own.mutate({ id: String(id) });
+    if (kind.api.ownShare) void guard.run(() => own.mutateAsync({ id: String(id) }));
     else generic.initiateShare({ id: String(id), type: kind.shareSegment });
   };
-  return { share, isSharing: generic.isInitiatingShare || own.isPending };
+  return { share, isSharing: guard.busy || generic.isInitiatingShare || own.isPending };
 }

@@ -1,6 +1,7 @@
 import { useMutation } from "@tanstack/react-query";
 
 import { queryClient } from "@/core/cache";
+import { useWriteGuard } from "@/core/hooks";
 import type { StudySetKind } from "@/core/studySets/kinds";
 
 import { useToggleStudySetVisibility } from "./useToggleStudySetVisibility";
@@ -15,7 +16,8 @@ const noOwnCall = async (): Promise<unknown> => {
  * Makes a listed set public (1) or private (0): through the kind's own visibility call where it
  * has one (lessons), else through the generic call under the kind's share segment. After a
  * success the kind's lists and then the set's details are refreshed, and only then `onDone` runs.
- * A failure refreshes nothing; it is handed to `onFailed` when one is given.
+ * A failure refreshes nothing; it is handed to `onFailed` when one is given. A press while a call
+ * runs is ignored.
  */
 export function useToggleListedVisibility(
   kind: StudySetKind,
@@ -35,12 +37,13 @@ export function useToggleListedVisibility(
     onError: (error) => onFailed?.(error),
   });
 
+  const guard = useWriteGuard();
   const toggleVisibility = (variables: Variables) => {
-    if (kind.api.ownToggleVisibility) own.mutate(variables);
+    if (kind.api.ownToggleVisibility) void guard.run(() => own.mutateAsync(variables));
     else generic.toggleVisibility({ ...variables, type: kind.shareSegment });
   };
   return {
     toggleVisibility,
-    isLoadingToggleVisibility: generic.isLoadingToggleVisibility || own.isPending,
+    isLoadingToggleVisibility: guard.busy || generic.isLoadingToggleVisibility || own.isPending,
   };
 }

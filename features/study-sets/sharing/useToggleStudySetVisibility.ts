@@ -1,4 +1,5 @@
 import { queryClient } from "@/core/cache";
+import { useWriteGuard } from "@/core/hooks";
 import { visibilityRouter } from "@/core/routers";
 import { kindBySegment } from "@/core/studySets/kinds";
 
@@ -15,13 +16,14 @@ export async function refreshAfterVisibility({ id, type }: ToggleVariables): Pro
 /**
  * Makes a set public (1) or private (0): after the call the lists and then the details are
  * refreshed, and only then `onDone` runs. A failed call refreshes nothing; it is handed to
- * `onFailed` when one is given.
+ * `onFailed` when one is given. A press while a call runs is ignored.
  */
 export function useToggleStudySetVisibility(
   onDone?: () => void,
   onFailed?: (error: unknown) => void,
 ) {
-  const { mutate, isPending } = visibilityRouter.toggleVisibility.useMutation({
+  const guard = useWriteGuard();
+  const { mutateAsync, isPending } = visibilityRouter.toggleVisibility.useMutation({
     onSuccess: async (_reply, variables) => {
       await refreshAfterVisibility(variables as ToggleVariables);
       onDone?.();
@@ -29,7 +31,7 @@ export function useToggleStudySetVisibility(
     onError: (error) => onFailed?.(error),
   });
   return {
-    toggleVisibility: (variables: ToggleVariables) => mutate(variables),
-    isLoadingToggleVisibility: isPending,
+    toggleVisibility: (variables: ToggleVariables) => void guard.run(() => mutateAsync(variables)),
+    isLoadingToggleVisibility: guard.busy || isPending,
   };
 }

@@ -3,7 +3,6 @@ import {
   questionsLeft,
   readResult,
   secondsUsed,
-  SubmissionGuard,
   type QuizAnswers,
 } from "../submission";
 
@@ -97,35 +96,5 @@ describe("questionsLeft", () => {
     ["an empty quiz", [], {}, 0, 0],
   ])("%s", (_, questions, answers, index, left) => {
     expect(questionsLeft(questions, answers, index)).toBe(left);
-  });
-});
-
-describe("SubmissionGuard", () => {
-  type Step = "begin" | "succeed" | "fail";
-  const run = (steps: Step[]) => {
-    const guard = new SubmissionGuard();
-    const begun = steps.map((step) => (step === "begin" ? guard.begin() : (guard[step](), null)));
-    return { begun: begun.filter((b) => b !== null), state: guard.state };
-  };
-
-  test.each<[string, Step[], boolean[], string]>([
-    ["the first send goes", ["begin"], [true], "pending"],
-    [
-      "nothing more while one is pending",
-      ["begin", "begin", "begin"],
-      [true, false, false],
-      "pending",
-    ],
-    ["nothing after one was accepted", ["begin", "succeed", "begin"], [true, false], "done"],
-    ["a failed send opens the way again", ["begin", "fail", "begin"], [true, true], "pending"],
-    [
-      "a late failure does not reopen an accepted play",
-      ["begin", "succeed", "fail", "begin"],
-      [true, false],
-      "done",
-    ],
-    ["an outcome without a send changes nothing", ["succeed", "fail", "begin"], [true], "pending"],
-  ])("%s", (_, steps, begun, state) => {
-    expect(run(steps)).toEqual({ begun, state });
   });
 });

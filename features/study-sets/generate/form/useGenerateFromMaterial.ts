@@ -19,7 +19,7 @@ export function useGenerateFromMaterial(
   { onSuccess, onError }: MaterialOptions = {},
 ) {
   const { t } = useTranslation();
-  const { mutate, isPending } = kind.api.generateFromMaterial!.useMutation({
+  const { mutateAsync, isPending } = kind.api.generateFromMaterial!.useMutation({
     meta: { globalTimeout: MATERIAL_TIMEOUT },
     onSuccess: () => onSuccess?.(),
     onError: (error: Error) => {
@@ -30,7 +30,8 @@ export function useGenerateFromMaterial(
     },
   });
   return {
-    generate: (variables: MaterialVariables) => mutate(variables),
+    /** Settles with the call; the outcome is handled here. */
+    generate: (variables: MaterialVariables): Promise<unknown> => mutateAsync(variables),
     isGenerating: isPending,
   };
 }

@@ -49,11 +49,12 @@ export function useGenerateSetForm(config: GenerateFormConfig) {
     onSuccess: () => openPendingView(kind, config.materialNavigation, onboarding),
   });
 
-  const submit = (values: GenerateSetValues) => {
+  /** Returns the write it started, so that the form's Proceed stays held until it settles. */
+  const submit = (values: GenerateSetValues): Promise<unknown> | undefined => {
     const count = Number.parseInt(values.numQuestions, 10);
     const path = generatePath(values.files);
     if (path === "images") {
-      photos.start({
+      return photos.start({
         name: values.name,
         files: values.files,
         numQuestions: count,
@@ -73,8 +74,9 @@ export function useGenerateSetForm(config: GenerateFormConfig) {
         onboarding,
         visibility: String(visibility),
       });
+      return undefined;
     } else {
-      material.generate({
+      return material.generate({
         name: values.name,
         numQuestions: count,
         material: values.material,

@@ -3,6 +3,7 @@ import { useTranslation } from "react-i18next";
 import { Keyboard } from "react-native";
 
 import { isApiError, type ExtractResult, type UploadVariables } from "@/core/api";
+import { useWriteGuard } from "@/core/hooks";
 import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
 import { toast } from "@/platform/toast";
 
@@ -97,15 +98,17 @@ export function usePhotoTopics(
       current.includes(topic) ? current.filter((item) => item !== topic) : [...current, topic],
     );
 
+  const topicsGuard = useWriteGuard();
   const submit = (topics: string[]) => {
     // Nothing to generate from before an extract reply.
-    if (!extract || topicsCall.isPending) return;
-    topicsCall.mutate(topicsVariables(extract, topics));
+    if (!extract) return;
+    void topicsGuard.run(() => topicsCall.mutateAsync(topicsVariables(extract, topics)));
   };
 
-  const extractFrom = (variables: UploadVariables) => {
+  /** Settles with the extract; the form's submission holds its button until then. */
+  const extractFrom = (variables: UploadVariables): Promise<unknown> => {
     lastVariables.current = variables;
-    extractCall.mutate(variables);
+    return extractCall.mutateAsync(variables);
   };
   const retry = () => {
     if (!lastVariables.current || extractCall.isPending) return;
@@ -129,7 +132,7 @@ export function usePhotoTopics(
       selected,
       onToggle: toggle,
       onSubmit: submit,
-      isSubmitting: topicsCall.isPending,
+      isSubmitting: topicsGuard.busy || topicsCall.isPending,
     },
   };
 }

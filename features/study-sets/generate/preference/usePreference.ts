@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
 import { isApiError, type ExtractResult, type PageRange } from "@/core/api";
+import { useWriteGuard } from "@/core/hooks";
 import type { Material } from "@/core/schemas";
 import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
 import { toast } from "@/platform/toast";
@@ -95,6 +96,9 @@ export function useTopicsPref(kind: StudySetKind, data: Material) {
     },
   });
 
+  const generateGuard = useWriteGuard();
+  // Each press asks afresh (the dialog covers the card meanwhile): an extract only reads the
+  // material, and the latest reply is the one shown.
   const start = () => {
     setOpen(true);
     const variables = extractVariables(data);
@@ -109,8 +113,10 @@ export function useTopicsPref(kind: StudySetKind, data: Material) {
     );
 
   const submit = (topics: string[]) => {
-    if (!extract || generateCall.isPending) return;
-    generateCall.mutate(kind.generation.topicsVariables(data, extract, topics));
+    if (!extract) return;
+    void generateGuard.run(() =>
+      generateCall.mutateAsync(kind.generation.topicsVariables(data, extract, topics)),
+    );
   };
 
   return {
@@ -123,7 +129,7 @@ export function useTopicsPref(kind: StudySetKind, data: Material) {
     selected,
     toggle,
     submit,
-    isSubmitting: generateCall.isPending,
+    isSubmitting: generateGuard.busy || generateCall.isPending,
   };
 }
 
@@ -155,10 +161,17 @@ export function usePagesPref(kind: StudySetKind, data: Material) {
     setOpen(true);
   };
 
+  const guard = useWriteGuard();
   const submit = (range?: PageRange[]) => {
-    if (!file || generateCall.isPending) return;
-    generateCall.mutate(kind.generation.pagesVariables(data, file, range));
+    if (!file) return;
+    void guard.run(() => generateCall.mutateAsync(kind.generation.pagesVariables(data, file, range)));
   };
 
-  return { open, setOpen, start, submit, isSubmitting: generateCall.isPending };
+  return {
+    open,
+    setOpen,
+    start,
+    submit,
+    isSubmitting: guard.busy || generateCall.isPending,
+  };
 }

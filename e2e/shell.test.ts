@@ -111,7 +111,7 @@ describe("redirect rules of a restored user", () => {
       method: "GET",
       path: "/profile/user-data",
       status: 200,
-      body: { isGenerated: false },
+      body: { credit_balance: 0, isGenerated: false },
       times: 20,
     });
     const { page } = await openSignedIn({ user: { is_generated: true } });
@@ -135,7 +135,7 @@ describe("redirect rules of a restored user", () => {
       method: "GET",
       path: "/profile/user-data",
       status: 200,
-      body: { isGenerated: false },
+      body: { credit_balance: 0, isGenerated: false },
       times: 40,
     });
     // Away from the home tab the flag stays set: no spinner, no redirect.

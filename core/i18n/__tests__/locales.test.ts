@@ -70,7 +70,8 @@ const expectedCounts: Record<string, [number | undefined, number | undefined]> =
   leadboardItem: [4, 4],
   quizParticipants: [2, 2],
   preferencesSetup: [4, 4],
-  selectPreferenceScreen: [14, 14],
+  // With the topics dialog's no-topics text, its Close and Retry, and the page limit of one upload.
+  selectPreferenceScreen: [18, 18],
   pickMaterialButton: [undefined, 2],
 };
 

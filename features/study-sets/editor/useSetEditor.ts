@@ -5,13 +5,12 @@ import { Keyboard } from "react-native";
 
 import { isApiError } from "@/core/api";
 import { queryClient } from "@/core/cache";
-import { useBrowserBack } from "@/core/hooks";
+import { useBrowserBack, useWriteGuard } from "@/core/hooks";
 import { useStore } from "@/core/store";
 import type { Draft } from "@/core/store/types";
 import { AN_ERROR_OCCURED, type DraftList } from "@/core/studySets/kinds";
 import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { showAlert } from "@/platform/alert";
-import { useWriteGuard } from "@/core/hooks";
 import { toast } from "@/platform/toast";
 import { randomUuid } from "@/platform/uuid";
 import { zodResolver } from "@/ui/form/zodResolver";

@@ -55,25 +55,25 @@ test("the last row adds, the others delete; errors follow their row and are renu
   });
 });
 
-test("the ranges of one upload may name at most 1000 pages in all, in English and French", async () => {
+/** Fills row `row` (from 0) of the range form, in either language. */
+function fill(row: number, from: string, to: string) {
+  fireEvent.changeText(screen.getAllByLabelText(/^(From|De)$/)[row], from);
+  fireEvent.changeText(screen.getAllByLabelText(/^(To|À)$/)[row], to);
+}
+
+test("the ranges of one upload may name at most 1000 pages in all", () => {
   const submit = jest.fn();
   renderWithKit(<PageRangeForm isSubmitting={false} onSubmit={submit} />);
   fireEvent.press(screen.getByRole("button", { name: "Add range" }));
-  const fill = (row: number, from: string, to: string) => {
-    fireEvent.changeText(screen.getAllByLabelText(/^(From|De)$/)[row], from);
-    fireEvent.changeText(screen.getAllByLabelText(/^(To|À)$/)[row], to);
-  };
   fill(0, "1", "1000");
   fill(1, "1", "2");
   fireEvent.press(screen.getByRole("button", { name: "Proceed" }));
   expect(submit).not.toHaveBeenCalled();
   screen.getByText("Choose at most 1000 pages in all; these ranges cover 1002.");
 
-  // 999 + 1: exactly the limit goes.
-  fill(0, "2", "1000");
-  fill(1, "5", "5");
-  fill(1, "4", "5");
+  // 998 + 2: exactly the limit goes.
   fill(0, "3", "1000");
+  fill(1, "4", "5");
   fireEvent.press(screen.getByRole("button", { name: "Proceed" }));
   expect(submit).toHaveBeenCalledWith({
     ranges: [
@@ -82,16 +82,17 @@ test("the ranges of one upload may name at most 1000 pages in all, in English an
     ],
   });
   expect(screen.queryByText(/^Choose at most/)).toBeNull();
+});
 
-  // The French table names the limit too.
-  screen.unmount();
+test("the French table names the page limit too", async () => {
   await act(() => switchLanguage("fr"));
+  const submit = jest.fn();
   renderWithKit(<PageRangeForm isSubmitting={false} onSubmit={submit} />);
   fireEvent.press(screen.getByRole("button", { name: "Ajouter une plage" }));
   fill(0, "1", "1000");
   fill(1, "1", "1000");
   fireEvent.press(screen.getByRole("button", { name: "Continuer" }));
   screen.getByText("Choisissez au plus 1000 pages en tout\u00a0; ces plages en couvrent 2000.");
-  expect(submit).toHaveBeenCalledTimes(1);
+  expect(submit).not.toHaveBeenCalled();
   await act(() => switchLanguage("en"));
 });

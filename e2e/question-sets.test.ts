@@ -157,14 +157,11 @@ describe("My questions", () => {
       ["search=ab"],
     );
     await page.clock.resume();
-    await page.getByText("No practice questions yet").waitFor();
+    // A search that finds nothing says so, rather than inviting to create a first set.
+    await page.getByText("No results").waitFor();
     await screenshot(page, "question-sets-library-search");
-    // The empty view's button opens the create sheet.
-    await page.getByRole("button", { name: "Create practice question" }).click();
-    await page
-      .getByTestId("create-practice-question-sheet")
-      .getByText("Create practice questions")
-      .waitFor();
+    assert.equal(await page.getByText("No practice questions yet").count(), 0);
+    assert.equal(await page.getByRole("button", { name: "Create practice question" }).count(), 0);
     assert.deepEqual(errors, []);
   });
 

@@ -94,7 +94,8 @@ describe("redirect rules of a restored user", () => {
       method: "GET",
       path: "/profile/user-data",
       status: 200,
-      body: {},
+      // A profile record whose generation status the backend does not know yet.
+      body: { credit_balance: 55 },
       times: 20,
     });
     const { page } = await openSignedIn({ user: { is_generated: true } });
@@ -111,7 +112,7 @@ describe("redirect rules of a restored user", () => {
       method: "GET",
       path: "/profile/user-data",
       status: 200,
-      body: { credit_balance: 0, isGenerated: false },
+      body: { credit_balance: 55, isGenerated: false },
       times: 20,
     });
     const { page } = await openSignedIn({ user: { is_generated: true } });
@@ -135,7 +136,7 @@ describe("redirect rules of a restored user", () => {
       method: "GET",
       path: "/profile/user-data",
       status: 200,
-      body: { credit_balance: 0, isGenerated: false },
+      body: { credit_balance: 55, isGenerated: false },
       times: 40,
     });
     // Away from the home tab the flag stays set: no spinner, no redirect.

@@ -20,8 +20,6 @@ export const acknowledged = z.union([record({}), z.literal(""), z.undefined()]);
  * only a message that is not text is wrong.
  */
 export const withMessage = record({ message: optionalText });
-/** A generation the backend took on; a reply without its message shows no toast. */
-const generationStarted = record({ message: optionalText });
 /** A saved set: its message and, when the backend names it, the set. */
 const saved = record({ message: optionalText, data: record({ id }).optional() });
 /** A share link's token. */
@@ -37,7 +35,8 @@ const signIn = record({
   is_generated: z.boolean().nullish(),
   first_time_login: optionalText,
 });
-const profileUpdate = record({ message: optionalText, data: user });
+/** An updated profile: the user, when the backend sends it back, replaces the stored one. */
+const profileUpdate = record({ message: optionalText, data: user.optional() });
 const userData = record({
   credit_balance: z.number(),
   total_generated: z.number().nullish(),
@@ -281,7 +280,7 @@ export const replies = {
     share: shareToken,
     acceptShare: accepted,
     extractData: extracted,
-    generateFromTopics: generationStarted,
+    generateFromTopics: withMessage,
     generateFromDocuments: acknowledged,
     // The upload alone: nothing comes back.
     generateFromMaterial: z.unknown(),
@@ -304,7 +303,7 @@ export const replies = {
     share: shareToken,
     acceptShare: accepted,
     extractTopics: extracted,
-    generateFromTopics: generationStarted,
+    generateFromTopics: withMessage,
     generateFromDocuments: acknowledged,
     generateFromMaterial: z.unknown(),
   },
@@ -323,7 +322,7 @@ export const replies = {
     share: shareToken,
     acceptShare: accepted,
     extractData: extracted,
-    generateFromTopics: generationStarted,
+    generateFromTopics: withMessage,
     generateFromDocuments: acknowledged,
     generateFromMaterial: z.unknown(),
   },
@@ -345,7 +344,7 @@ export const replies = {
     submit: quizSubmitted,
     getHistory: listOf(historyRow),
     extractData: extracted,
-    generateFromTopics: generationStarted,
+    generateFromTopics: withMessage,
     generateFromDocuments: acknowledged,
     getUpcomingAndLiveQuizzes: record({
       data: record({ live: z.array(quizRow), upcoming: z.array(quizRow) }),
@@ -359,7 +358,7 @@ export const replies = {
     get: z.array(lessonRow),
     create: acknowledged,
     generateFromDocument: acknowledged,
-    generateFromTopics: generationStarted,
+    generateFromTopics: withMessage,
     generateFromMaterial: acknowledged,
     extractData: extracted,
     details: lesson,

@@ -178,11 +178,15 @@ const cases: Record<string, Case> = {
   "flashcards.generateFromMaterial": anything,
   "visibility.toggleVisibility": ack,
   "share-study-set.shareStudySet": shareToken,
-  "profile.updateDetails": record(
-    [{ message: "Profile details updated successfully", data: user }],
-    [{ message: "ok" }],
-  ),
-  "profile.updateImage": record([{ message: "ok", data: user }], [{ data: "x.png" }]),
+  // The updated user replaces the stored one when it comes back.
+  "profile.updateDetails": {
+    good: [{ message: "Profile details updated successfully", data: user }, { message: "ok" }],
+    bad: [...NOT_A_RECORD, { message: "ok", data: "x" }, { data: [user] }],
+  },
+  "profile.updateImage": {
+    good: [{ message: "ok", data: user }, {}],
+    bad: [...NOT_A_RECORD, { data: "x.png" }],
+  },
   "profile.changePassword": ack,
   "profile.userData": record(
     [

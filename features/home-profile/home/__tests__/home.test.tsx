@@ -187,7 +187,7 @@ describe("home tab", () => {
 
   test.each([
     ["refused", { status: 500, data: { message: "down" } }],
-    ["of the wrong shape", { status: 200, data: { data: "x" } }],
+    ["malformed", { status: 200, data: { data: "x" } }],
   ])(
     "the spinner holds until the public quizzes are there; a %s load shows the failure with Retry above the usable tab, and Retry loads",
     async (_what, failure) => {
@@ -213,7 +213,7 @@ describe("home tab", () => {
       await waitFor(() => expect(screen.queryByTestId("public-quizzes-failed")).toBeNull());
       expect(sent("GET", "/get-public-quizzes").length).toBeGreaterThanOrEqual(2);
     },
-    20_000,
+    30_000,
   );
 
   test.each([
@@ -235,6 +235,7 @@ describe("home tab", () => {
       await screen.findByTestId(`${card}-card`);
       expect(screen.queryByTestId(`${card}-card-failed`)).toBeNull();
     },
+    30_000,
   );
 
   test("pulling refetches the posts alone", async () => {

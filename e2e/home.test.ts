@@ -419,8 +419,8 @@ describe("notification dates", () => {
 });
 
 describe("the saved server data", () => {
-  /** The web build's key-value store keeps the cache's snapshot under this localStorage key. */
-  const SNAPSHOT_KEY = "mmkv.query-cache\\snapshot";
+  /** The localStorage key of the snapshot in the web build (the cache's own key-value instance). */
+  const SNAPSHOT_KEY = "query-cache\\snapshot";
 
   test("a reload with the backend out of reach shows the Home that was last loaded", async () => {
     const { page, token, errors } = await openSignedIn();

@@ -9,13 +9,13 @@ import {
   API_URL,
   backend,
   browserForFile,
-  laterScreensIn,
   openPage,
   openSeededPage,
   screenshot,
   signInDemo,
   testHook,
   waitUntil,
+  welcomeCarouselIn,
   welcomeSlideShown,
   WEB_URL,
   contextsClosedAfterEach,
@@ -107,8 +107,8 @@ describe("welcome carousel", () => {
     await page.clock.install();
     await page.goto(`${WEB_URL}/welcome`);
     await button(page, "Next Slide").waitFor();
-    // The slides play from when the carousel's code is in; until then the first one stands still.
-    await laterScreensIn(page);
+    // The slides play from when the carousel is drawn in place of the first frame's still slide.
+    await welcomeCarouselIn(page);
     const current = () => welcomeSlideShown(page);
     assert.equal(await current(), 0);
     await page.clock.runFor(5500);

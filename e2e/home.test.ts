@@ -417,3 +417,46 @@ describe("notification dates", () => {
     });
   }
 });
+
+describe("the saved server data", () => {
+  /** The localStorage key of the snapshot in the web build (the cache's own key-value instance). */
+  const SNAPSHOT_KEY = "query-cache\\snapshot";
+
+  test("a reload with the backend out of reach shows the Home that was last loaded", async () => {
+    const { page, token, errors } = await openSignedIn();
+    const { data: posts } = await api<{ data: { content: string }[] }>(token, "/posts");
+    await page.getByText(posts[0].content, { exact: true }).waitFor();
+    await page.getByText("Hi, Ada ☀️", { exact: true }).waitFor();
+    // The snapshot is written a moment after the cache changes; it holds the posts shown.
+    const snapshot = () => page.evaluate((key) => localStorage.getItem(key), SNAPSHOT_KEY);
+    await waitUntil(
+      async () => (await snapshot())?.includes(posts[0].content) === true,
+      8000,
+      "the written snapshot",
+    );
+    const saved = JSON.parse((await snapshot())!) as {
+      buster: string;
+      clientState: { queries: { queryKey: unknown[] }[] };
+    };
+    assert.equal(saved.buster, "1.0.0");
+    assert.ok(saved.clientState.queries.length > 1);
+
+    // Every API call now fails as with no connection; the app's own files still load.
+    const attempted: string[] = [];
+    await page.context().route(`${API_URL}/**`, (route) => {
+      attempted.push(new URL(route.request().url()).pathname);
+      return route.abort("internetdisconnected");
+    });
+    const before = (await requests()).length;
+    await page.reload();
+    await page.getByTestId("home-screen").waitFor();
+    await page.getByText("Hi, Ada ☀️", { exact: true }).waitFor();
+    await page.getByText(posts[0].content, { exact: true }).waitFor();
+    assert.equal(await page.getByTestId("streak-board").getByText("4", { exact: true }).count(), 1);
+    await screenshot(page, "home-from-snapshot");
+    // The screens asked again, and nothing reached the backend.
+    assert.ok(attempted.includes("/api/posts"), `attempted: ${attempted.join(", ")}`);
+    assert.equal((await requests()).length, before);
+    assert.deepEqual(errors, []);
+  });
+});

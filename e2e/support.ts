@@ -422,15 +422,12 @@ export function welcomeSlideShown(page: Page): Promise<number> {
 }
 
 /**
- * Waits until the script of the screens after the start has run: it loads once the first screen
- * is drawn, and while it runs the page cannot answer, so a step timed on a paused clock waits.
+ * Waits until the welcome carousel, which holds every slide, has taken the place of the first
+ * frame's still slide: its autoplay runs from then on.
  */
-export async function laterScreensIn(page: Page) {
-  await waitUntil(
-    () => testHook<boolean>(page, "laterScreens.loaded"),
-    10_000,
-    "the later screens",
-  );
+export async function welcomeCarouselIn(page: Page) {
+  const pictures = page.getByTestId("welcome-carousel").getByRole("img");
+  await waitUntil(async () => (await pictures.count()) > 1, 10_000, "the welcome carousel");
 }
 
 /** Polls `check` until it returns true or `timeout` ms pass. */
@@ -491,11 +488,13 @@ export async function pauseAhead(page: Page, ahead: number) {
 }
 
 /**
- * Stops the page's time half a second ahead once the later screens are in, so that a slow machine
- * cannot fire a page timer between two steps of the test.
+ * Stops the page's time half a second ahead once the app has started (its test hook is in), so
+ * that a slow machine cannot fire a page timer between two steps of the test.
  */
 export async function holdClock(page: Page) {
-  await laterScreensIn(page);
+  await page.waitForFunction(
+    () => (window as unknown as { __quorvalenTest?: unknown }).__quorvalenTest !== undefined,
+  );
   await pauseAhead(page, 500);
 }
 

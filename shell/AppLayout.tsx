@@ -5,14 +5,10 @@ import { useLogEvents } from "@/core/analytics";
 import { useStore } from "@/core/store";
 import { quickActions } from "@/platform/quickActions";
 
-import { later } from "./later";
 import { useDeepLink } from "./links";
 import { usePushService } from "./notifications";
 import { QUICK_ACTIONS } from "./quickActionItems";
-
-// What a signed-in run needs (the user data and the API behind it) comes with the later screens,
-// which a signed-in start asks for at once; a signed-out start only passes through here.
-const SignedInLayout = later("SignedInLayout");
+import { SignedInLayout } from "./SignedInLayout";
 
 /** The signed-in group: guard, and the listeners of every run that enters it. */
 export default function AppLayout() {

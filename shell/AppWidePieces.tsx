@@ -1,11 +1,6 @@
-import { StillOfflineBanner } from "@/ui/screen/StillOfflineBanner";
+import { OfflineBanner } from "@/ui/screenKit";
 
-import { later } from "./later";
-
-// The modals draw only when asked: their code comes with the later screens. So does the offline
-// banner's animation; until it is in, the strip stands still.
-const OfflineBanner = later("OfflineBanner", { fallback: StillOfflineBanner });
-const AppWideModals = later("AppWideModals", { quiet: true });
+import { AppWideModals } from "./AppWideModals";
 
 /**
  * The app-wide pieces drawn beside the screen stack, in this order: the offline banner, then the

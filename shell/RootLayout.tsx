@@ -5,31 +5,26 @@ import "./startTexts";
 import { DarkTheme, Stack, ThemeProvider } from "expo-router";
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { KeyboardProvider } from "react-native-keyboard-controller";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { useLogEvents, useScreenTracking, useTracking } from "@/core/analytics";
+import { QueryClientProvider } from "@/core/cache";
 import { useFontsLoaded } from "@/core/hooks";
 import { useI18n } from "@/core/i18n";
-import { useStore } from "@/core/store";
 import { AlertHost } from "@/platform/alert";
 import { splash } from "@/platform/splash";
 import { KitProvider, OutsidePressLayer, PortalLayer } from "@/ui/AppLayers";
-import { SkeletonProvider } from "@/ui/SkeletonProvider";
+import { SkeletonProvider } from "@/ui/Skeleton";
 import { ToastHost } from "@/ui/ToastHost";
 
 import { AppWidePieces } from "./AppWidePieces";
-import { CacheRoot } from "./CacheRoot";
-import { InputRoots } from "./InputRoots";
-import { loadLaterScreens } from "./later";
 import { useNotifications } from "./notifications";
 import { DARK_BASE, useRootBackgroundColor } from "./rootAppearance";
 import { runModuleLoadSteps, shouldHideSplash, startServicesOnce } from "./startup";
 
 runModuleLoadSteps();
-// A signed-in start opens on a later screen (Home): its script is asked for at once, beside the
-// start-up. Otherwise a later screen asks for it when it opens, and the welcome screen once its
-// first slide is drawn.
-if (useStore.getState().user) loadLaterScreens().catch(() => undefined);
 
 const ignoreNotification = () => undefined;
 
@@ -60,27 +55,29 @@ export default function RootLayout() {
   if (!ready) return null;
   return (
     <SafeAreaProvider>
-      <InputRoots>
-        <ThemeProvider value={DarkTheme}>
-          <View style={styles.root}>
-            <OutsidePressLayer>
-              <CacheRoot>
-                <SkeletonProvider>
-                  <KitProvider>
-                    <PortalLayer>
-                      <Stack screenOptions={{ headerShown: false, animation: "fade" }} />
-                      <AppWidePieces />
-                    </PortalLayer>
-                    <ToastHost />
-                    <AlertHost />
-                  </KitProvider>
-                </SkeletonProvider>
-              </CacheRoot>
-            </OutsidePressLayer>
-          </View>
-          <Hooks />
-        </ThemeProvider>
-      </InputRoots>
+      <GestureHandlerRootView style={styles.fill}>
+        <KeyboardProvider statusBarTranslucent>
+          <ThemeProvider value={DarkTheme}>
+            <View style={styles.root}>
+              <OutsidePressLayer>
+                <QueryClientProvider>
+                  <SkeletonProvider>
+                    <KitProvider>
+                      <PortalLayer>
+                        <Stack screenOptions={{ headerShown: false, animation: "fade" }} />
+                        <AppWidePieces />
+                      </PortalLayer>
+                      <ToastHost />
+                      <AlertHost />
+                    </KitProvider>
+                  </SkeletonProvider>
+                </QueryClientProvider>
+              </OutsidePressLayer>
+            </View>
+            <Hooks />
+          </ThemeProvider>
+        </KeyboardProvider>
+      </GestureHandlerRootView>
     </SafeAreaProvider>
   );
 }

@@ -1,3 +1,4 @@
+import { useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { router, Stack, usePathname } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { useEffect, useState } from "react";
@@ -5,7 +6,6 @@ import { useTranslation } from "react-i18next";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { isApiError } from "@/core/api";
-import { queryClient } from "@/core/cache";
 import { profileRouter } from "@/core/routers";
 import { signOut } from "@/core/session";
 import { useStore } from "@/core/store";
@@ -18,7 +18,10 @@ import { useNotifications } from "./notifications";
 import { evaluateRedirectRules } from "./redirectRules";
 
 /** A notification whose body mentions "ready" (a generated set) refreshes the user data. */
-export function refreshUserDataWhenReady(notification: LocalNotification): void {
+export function refreshUserDataWhenReady(
+  queryClient: QueryClient,
+  notification: LocalNotification,
+): void {
   if (notification.body?.includes("ready")) {
     void queryClient.invalidateQueries({ queryKey: profileRouter.userData.getKey() });
   }
@@ -91,7 +94,10 @@ export function SignedInLayout({
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setMounted(true);
   }, []);
-  useNotifications({ onNotificationReceived: refreshUserDataWhenReady });
+  const queryClient = useQueryClient();
+  useNotifications({
+    onNotificationReceived: (notification) => refreshUserDataWhenReady(queryClient, notification),
+  });
 
   // Practice results that did not reach the backend go again now and whenever the app comes back
   // online, for the student who made them.

@@ -7,7 +7,6 @@ import { push } from "@/platform/push";
 import { splash } from "@/platform/splash";
 
 import { startAttribution } from "./attribution";
-import { whenLaterScreensLoaded } from "./later";
 import { initializeNotifications } from "./notifications";
 import { PlaybackService } from "./PlaybackService";
 import { initRealtime } from "./realtime";
@@ -28,8 +27,7 @@ export function runModuleLoadSteps(): void {
   } catch {
     // Google sign-in then reports its own failure when used.
   }
-  // Only later screens use realtime: in the browser its client starts once their script is in.
-  whenLaterScreensLoaded(() => void initRealtime());
+  void initRealtime();
   initializeNotifications();
   installTestHooks();
 }

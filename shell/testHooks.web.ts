@@ -1,5 +1,6 @@
 import { router, type Href } from "expo-router";
 
+import { queryClient } from "@/core/cache";
 import { APP_ENV } from "@/core/config";
 import { signOut } from "@/core/session";
 import { webAudioPlayerSnapshot } from "@/platform/audioPlayer.web";
@@ -24,7 +25,6 @@ import type { GoogleSignInScript } from "@/platform/googleSignIn.scripted";
 // Profile screens.
 import { openedAddresses } from "@/platform/openAddress.web";
 
-import { laterCacheClient, laterScreensLoaded } from "./later";
 import { getRealtime } from "./realtime";
 
 declare global {
@@ -37,7 +37,6 @@ declare global {
 export function installTestHooks(): void {
   if (APP_ENV !== "local" || typeof window === "undefined") return;
   window.__quorvalenTest = {
-    laterScreens: { loaded: laterScreensLoaded },
     // Whether the app's realtime client has its connection (a screen subscribes only then).
     realtimeConnected: () => getRealtime()?.connection.state === "connected",
     push: {
@@ -86,11 +85,10 @@ export function installTestHooks(): void {
     // streak flag that the home screen keeps.
     setStreakActive: (active: boolean) => useStore.getState().setStreakActive(active),
     openedAddresses: () => [...openedAddresses],
-    // The cache comes with the later screens: none before their script has run.
     cachedQueries: () =>
-      (laterCacheClient()?.getQueryCache().getAll() ?? []).map((query) => ({
-        key: query.queryKey,
-        hasData: query.state.data !== undefined,
-      })),
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((query) => ({ key: query.queryKey, hasData: query.state.data !== undefined })),
   };
 }

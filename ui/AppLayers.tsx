@@ -4,7 +4,7 @@ import { EventProvider } from "react-native-outside-press";
 import { PortalProvider, TamaguiProvider } from "tamagui";
 
 import { config } from "./config";
-import { SkeletonProvider } from "./SkeletonProvider";
+import { SkeletonProvider } from "./Skeleton";
 import { ToastHost } from "./ToastHost";
 
 type LayerProps = { children: ReactNode };

@@ -4,22 +4,23 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useMemo,
+  useRef,
+  useState,
   type ReactNode,
 } from "react";
 import { StyleSheet, View, type DimensionValue } from "react-native";
 import Animated, {
   Easing,
   cancelAnimation,
-  makeMutable,
   useAnimatedStyle,
+  useSharedValue,
   withRepeat,
   withSequence,
   withTiming,
   type SharedValue,
 } from "react-native-reanimated";
-
-import { SkeletonContext } from "./SkeletonProvider";
 
 export const DEFAULT_SKELETON_SIZE = 32;
 
@@ -45,38 +46,51 @@ const PULSE_EASING = Easing.bezier(0.4, 0, 0.6, 1);
 
 type SkeletonContextValue = {
   opacity: SharedValue<number>;
-  /** Registers a mounted skeleton; returns the remover. */
-  subscribe: () => () => void;
+  /** Registers a skeleton; returns the remover. */
+  subscribe: (id: string) => () => void;
 };
 
-function startPulse(opacity: SharedValue<number>) {
-  opacity.value = withRepeat(
-    withSequence(
-      withTiming(0.5, { duration: PULSE_LEG_MS, easing: PULSE_EASING }),
-      withTiming(1, { duration: PULSE_LEG_MS, easing: PULSE_EASING }),
-    ),
-    -1,
-    true,
-  );
+const SkeletonContext = createContext<SkeletonContextValue | null>(null);
+
+export function useSkeleton(): SkeletonContextValue {
+  const value = useContext(SkeletonContext);
+  if (!value) throw new Error("useSkeleton must be used within a SkeletonProvider");
+  return value;
 }
 
-/**
- * The provider's shared pulse: the first skeleton mounted starts it, the last one to go stops it
- * at full opacity. A skeleton that joins a running pulse falls in step with it.
- */
-export function useSkeleton(): SkeletonContextValue {
-  const pulse = useContext(SkeletonContext);
-  if (!pulse) throw new Error("useSkeleton must be used within a SkeletonProvider");
-  const opacity = pulse.shared(() => makeMutable(1));
-  const subscribe = useCallback(() => {
-    pulse.join(() => startPulse(opacity));
-    return () =>
-      pulse.leave(() => {
-        cancelAnimation(opacity);
-        opacity.value = 1;
-      });
-  }, [pulse, opacity]);
-  return useMemo(() => ({ opacity, subscribe }), [opacity, subscribe]);
+/** Drives the one pulse that every skeleton below it shares, only while one is mounted. */
+export function SkeletonProvider({ children }: { children?: ReactNode }) {
+  const opacity = useSharedValue(1);
+  const subscribers = useRef<string[]>([]);
+  const [active, setActive] = useState(false);
+
+  const subscribe = useCallback((id: string) => {
+    subscribers.current = [...subscribers.current, id];
+    setActive(true);
+    return () => {
+      subscribers.current = subscribers.current.filter((entry) => entry !== id);
+      if (subscribers.current.length === 0) setActive(false);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (active) {
+      opacity.value = withRepeat(
+        withSequence(
+          withTiming(0.5, { duration: PULSE_LEG_MS, easing: PULSE_EASING }),
+          withTiming(1, { duration: PULSE_LEG_MS, easing: PULSE_EASING }),
+        ),
+        -1,
+        true,
+      );
+    } else {
+      cancelAnimation(opacity);
+      opacity.value = 1;
+    }
+  }, [active, opacity]);
+
+  const value = useMemo(() => ({ opacity, subscribe }), [opacity, subscribe]);
+  return <SkeletonContext.Provider value={value}>{children}</SkeletonContext.Provider>;
 }
 
 const GroupContext = createContext<boolean | undefined>(undefined);
@@ -116,7 +130,9 @@ function SkeletonView({
 }: SkeletonProps) {
   const { opacity, subscribe } = useSkeleton();
   const groupShow = useContext(GroupContext);
-  useEffect(() => subscribe(), [subscribe]);
+  const id = useId();
+
+  useEffect(() => subscribe(id), [subscribe, id]);
 
   const hasChildren = Children.count(children) > 0;
   const show = ownShow ?? groupShow ?? !hasChildren;

@@ -17,10 +17,10 @@ export { Menu, type MenuEntry, type MenuProps } from "./Menu";
 export {
   DEFAULT_SKELETON_SIZE,
   Skeleton,
+  SkeletonProvider,
   baseColors,
   defaultDarkColors,
   defaultLightColors,
   useSkeleton,
   type SkeletonProps,
 } from "./Skeleton";
-export { SkeletonProvider } from "./SkeletonProvider";

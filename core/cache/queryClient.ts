@@ -71,12 +71,17 @@ export function clearCacheSnapshot(): void {
   }
 }
 
-/**
- * Resolves once the saved snapshot has been restored (or discarded: expired, foreign buster or
- * unreadable); from then on every change of the cache is saved.
- */
-export const cacheRestored: Promise<void> = persistQueryClientRestore(persistOptions)
+// Restoring and then saving start when this module loads, as a statement of their own: an export
+// that nothing imports is dropped whole by the export's tree shaking, initial value and all, so
+// tying this start to `cacheRestored` left every built app without its snapshot.
+const restored: Promise<void> = persistQueryClientRestore(persistOptions)
   .catch(() => undefined)
   .then(() => {
     persistQueryClientSubscribe(persistOptions);
   });
+
+/**
+ * Resolves once the saved snapshot has been restored (or discarded: expired, foreign buster or
+ * unreadable); from then on every change of the cache is saved.
+ */
+export const cacheRestored = restored;

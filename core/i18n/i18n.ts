@@ -4,14 +4,18 @@ import "./pluralRules";
 import i18next, { changeLanguage, init, type i18n, use as addPlugin } from "i18next";
 import { initReactI18next } from "react-i18next";
 import { I18nManager } from "react-native";
+import { z } from "zod";
 
 import { useStore } from "@/core/store";
 import { getLocales } from "@/platform/localization";
 
-import { startTables } from "./startTables";
+import { translatedErrorMap } from "./errorMap";
+import { en, fr, validation } from "./locales";
 
-/** The tables the texts start with: every table on device, the start screens' in the browser. */
-export const resources = startTables;
+export const resources = {
+  en: { ...en, validation: validation.en },
+  fr: { ...fr, validation: validation.fr },
+};
 
 export type Language = keyof typeof resources;
 export const supportedLanguages = Object.keys(resources) as Language[];
@@ -66,6 +70,7 @@ async function start(): Promise<i18n> {
     ns: Object.keys(resources.en),
   });
 
+  z.setErrorMap(translatedErrorMap);
   initialised = true;
   return i18next;
 }

@@ -1,20 +1,15 @@
 import { router } from "expo-router";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
 
-import { later, loadLaterScreensAfterPaint } from "@/shell/later";
 import { Banner } from "@/ui/screenKit";
 import PageUnderlay from "@/ui/screen/PageUnderlay";
 import { SafeArea } from "@/ui/uiKit";
 import { color } from "@/ui/config/palette";
 
-import { StillSlides, StillWelcomeButton, type OnboardingSlide } from "./welcomeParts";
-
-// The carousel and the button's animation need the animation libraries, which the browser gets
-// with the later screens: until then the current slide and the button stand still.
-const WelcomeSlides = later("WelcomeSlides", { fallback: StillSlides });
-const WelcomeButton = later("WelcomeButton", { fallback: StillWelcomeButton });
+import { WelcomeButton, WelcomeSlides } from "./WelcomeMotion";
+import { StillSlides, type OnboardingSlide } from "./welcomeParts";
 
 /** The slides of the current language; none when the table has no list. */
 function useSlides(): OnboardingSlide[] {
@@ -33,8 +28,6 @@ export function Onboarding() {
   const isLast = slides.length > 0 && index === slides.length - 1;
   const measured = height > 0;
   const slideProps = { slides, width, index, onIndexChange: setIndex, nextRef: next };
-  // The script with the carousel (and the screens after this one) once the first slide is up.
-  useEffect(() => (measured ? loadLaterScreensAfterPaint() : undefined), [measured]);
 
   const press = () => {
     if (isLast) router.replace("/(auth)/sign-up");

@@ -5,8 +5,8 @@ import { getOnboardingImage } from "@/core/constants/media";
 import { Icon, Text } from "@/ui/uiKit";
 import { color } from "@/ui/config/palette";
 
-// The welcome screen's pieces that its moving parts (the carousel and the button's animation,
-// which come later in the browser) and their still stand-ins draw alike.
+// The welcome screen's pieces that its moving parts (the carousel and the button's animation)
+// and the still first frame draw alike.
 
 export type OnboardingSlide = {
   id: number | string;
@@ -101,15 +101,6 @@ export function WelcomeButtonFace({ isActive, onPress }: WelcomeButtonProps) {
         <Icon name="arrow" size={24} />
       )}
     </Pressable>
-  );
-}
-
-/** The round next button, or the wide "Get Started", without its animation. */
-export function StillWelcomeButton(props: WelcomeButtonProps) {
-  return (
-    <View style={[buttonStyles.button, props.isActive ? buttonStyles.wide : buttonStyles.round]}>
-      <WelcomeButtonFace {...props} />
-    </View>
   );
 }
 

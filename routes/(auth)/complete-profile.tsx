@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("CompleteProfile");
+export { CompleteProfile as default } from "@/features/auth/CompleteProfile";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("CreatePassword");
+export { CreatePassword as default } from "@/features/auth/CreatePassword";

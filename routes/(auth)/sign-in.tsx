@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("SignIn");
+export { SignIn as default } from "@/features/auth/SignIn";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("SignUp");
+export { SignUp as default } from "@/features/auth/SignUp";

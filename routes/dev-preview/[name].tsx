@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("DevPreview");
+export { default } from "@/features/dev-preview/PreviewScreen";

@@ -1,5 +1,5 @@
 import { MaterialIcons } from "@/ui/icons/material";
-import { useIsMutating } from "@tanstack/react-query";
+import { useIsMutating, useQueryClient, type QueryClient } from "@tanstack/react-query";
 import { router } from "expo-router";
 import { useEffect } from "react";
 import { useTranslation } from "react-i18next";
@@ -7,7 +7,6 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import QRCode from "react-native-qrcode-svg";
 
 import { isApiError } from "@/core/api";
-import { queryClient } from "@/core/cache";
 import { SHARE_BASE_URL } from "@/core/constants";
 import { useStore, type ShareLink } from "@/core/store";
 import { findKind, KINDS, type StudySetKind } from "@/core/studySets/kinds";
@@ -86,7 +85,7 @@ function closeAcceptModal() {
 }
 
 // These run from the mutation itself, so a reply that comes after the modal went still counts.
-function onAccepted(kind: StudySetKind, reply: unknown) {
+function onAccepted(queryClient: QueryClient, kind: StudySetKind, reply: unknown) {
   toast({ title: kind.accept!.success, preset: "done" });
   void queryClient.invalidateQueries({ queryKey: kind.api.listKey() });
   closeAcceptModal();
@@ -113,9 +112,10 @@ const ACCEPT_KEYS = ACCEPT_KINDS.map((kind) => JSON.stringify(kind.api.accept!.g
 
 /** Accepts the held link when it is of this kind; one per kind, so each owns its call. */
 function AcceptKindLink({ kind, link }: { kind: StudySetKind; link: ShareLink | null }) {
+  const queryClient = useQueryClient();
   const { mutate } = kind.api.accept!.useMutation({
     meta: { globalTimeout: 400 },
-    onSuccess: (reply) => onAccepted(kind, reply),
+    onSuccess: (reply) => onAccepted(queryClient, kind, reply),
     onError: (error) => onAcceptFailed(kind, error),
   });
   useEffect(() => {

@@ -1,4 +1,6 @@
+import { useNetInfo } from "@react-native-community/netinfo";
 import { useEffect } from "react";
+import { StyleSheet, useWindowDimensions } from "react-native";
 import Animated, {
   interpolate,
   interpolateColor,
@@ -7,11 +9,11 @@ import Animated, {
   withDelay,
   withTiming,
 } from "react-native-reanimated";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Text } from "@/ui/uiKit";
 
-import { OFFLINE_DARK, stripStyles, useOfflineStrip } from "./StillOfflineBanner";
-
+const DARK = "#212121";
 const GREEN = "#2ba640";
 /** How long "Back online" stays before the strip collapses. */
 export const BACK_ONLINE_MS = 2000;
@@ -21,7 +23,12 @@ export const BACK_ONLINE_MS = 2000;
  * once it can again. Only a reachability of exactly false counts as offline.
  */
 export function OfflineBanner() {
-  const { offline, bottom, fullHeight } = useOfflineStrip();
+  const { isInternetReachable } = useNetInfo();
+  const { bottom } = useSafeAreaInsets();
+  const offline = isInternetReachable === false;
+  // The strip grows with the text when the font scale is above 1, so its line is never cut.
+  const { fontScale } = useWindowDimensions();
+  const fullHeight = 24 * Math.max(1, fontScale) + bottom / 2;
 
   const height = useSharedValue(0);
   // 0 is dark, 1 is green.
@@ -44,7 +51,7 @@ export function OfflineBanner() {
   }, [offline, fullHeight, height, green]);
 
   const outerStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(green.value, [0, 1], [OFFLINE_DARK, GREEN]),
+    backgroundColor: interpolateColor(green.value, [0, 1], [DARK, GREEN]),
   }));
   const innerStyle = useAnimatedStyle(() => ({
     height: height.value,
@@ -53,7 +60,7 @@ export function OfflineBanner() {
 
   return (
     <Animated.View testID="offline-banner" style={outerStyle}>
-      <Animated.View testID="offline-banner-strip" style={[stripStyles.strip, innerStyle]}>
+      <Animated.View testID="offline-banner-strip" style={[styles.strip, innerStyle]}>
         <Text color="white" fontWeight="600" size="$1" textAlign="center">
           {offline ? "No internet connection" : "Back online"}
         </Text>
@@ -61,3 +68,7 @@ export function OfflineBanner() {
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  strip: { overflow: "hidden", alignItems: "center", justifyContent: "flex-start" },
+});

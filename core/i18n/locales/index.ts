@@ -208,9 +208,3 @@ export const validation: Record<"en" | "fr", Table> = {
   en: require("./en/validation.json"),
   fr: require("./fr/validation.json"),
 };
-
-/** Every table of both languages, the validation messages included: what the app's texts hold. */
-export const allTables = {
-  en: { ...en, validation: validation.en },
-  fr: { ...fr, validation: validation.fr },
-};

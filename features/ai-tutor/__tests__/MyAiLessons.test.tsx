@@ -10,7 +10,7 @@ import { toastTitles } from "@/platform/__fakes__/toast";
 import { screenNamed } from "@/ui/testing/renderWithKit";
 import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
-import { MyAiLessons } from "../screens";
+import { MyAiLessons } from "../MyAiLessons";
 
 // The dialogs are answered by the test: the last one shown is kept here.
 const mockDialogs: { title: string; message: string; buttons: AlertButton[] }[] = [];

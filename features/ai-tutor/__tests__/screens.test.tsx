@@ -15,14 +15,13 @@ import { toastTitles } from "@/platform/__fakes__/toast";
 import { screenNamed } from "@/ui/testing/renderWithKit";
 import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
-import {
-  AiLessonsDetailLayout,
-  AiLessonsDetails,
-  AiLessonsSummary,
-  AiTutor,
-  DetailsLanding,
-  SelectPrefLayout,
-} from "../screens";
+import AiLessonsDetailLayout from "@/shell/DefaultStackLayout";
+
+import { AiLessonsDetails } from "../AiLessonsDetails";
+import { AiLessonsSummary } from "../AiLessonsSummary";
+import { AiTutor } from "../AiTutor";
+import { DetailsLanding } from "../DetailsLanding";
+import { SelectPrefLayout } from "../SelectPrefLayout";
 
 const AUDIO = "http://127.0.0.1:4400/audio/lesson-7.wav";
 const narrated = {

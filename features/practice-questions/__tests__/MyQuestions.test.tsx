@@ -6,7 +6,7 @@ import { toasts } from "@/platform/__fakes__/toast";
 import { StudyItemSkeleton } from "@/ui/screenKit";
 import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
-import { MyQuestions } from "../screens";
+import { MyQuestions } from "../MyQuestions";
 
 jest.mock("expo-router", () => ({
   ...jest.requireActual("expo-router"),

@@ -11,7 +11,7 @@ import { Shuffler } from "@/core/utils";
 import type { QuizItem } from "@/core/utils/quiz";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 
-import { Corrections } from "../screens";
+import { Corrections } from "../QuizCorrections";
 
 const mockParams: { id: string; type?: string } = { id: "5", type: "mcq" };
 const mockRouter = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };

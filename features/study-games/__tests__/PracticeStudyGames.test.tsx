@@ -7,7 +7,7 @@ import { initI18n, switchLanguage } from "@/core/i18n";
 import { alertFake } from "@/platform/__fakes__/alert";
 import { KitProviders } from "@/ui/testing/renderWithKit";
 
-import { PracticeStudyGames } from "../screens";
+import { PracticeStudyGames } from "../PracticeStudyGames";
 
 jest.mock("expo-router", () => ({
   ...jest.requireActual("expo-router"),

@@ -1,4 +1,5 @@
-import { queryClient } from "@/core/cache";
+import { useQueryClient, type QueryClient } from "@tanstack/react-query";
+
 import { useWriteGuard } from "@/core/hooks";
 import { bookmarkRouter, generalRouter } from "@/core/routers";
 import type { StudySetKind } from "@/core/studySets/kinds";
@@ -7,14 +8,14 @@ import { toast } from "@/platform/toast";
 type ToggleReply = { message?: string };
 
 /** Refreshes every cached search, whatever text and university it was fetched with. */
-export function refreshSearch(): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: generalRouter.searchAll.getKey() });
+export function refreshSearch(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ queryKey: generalRouter.searchAll.getKey() });
 }
 
 /** After a removal on the bookmarks screen: the bookmark list (awaited), then the searches (not). */
-export async function refreshAfterBookmarkRemoval(): Promise<void> {
-  await queryClient.invalidateQueries({ queryKey: bookmarkRouter.get.getKey() });
-  void refreshSearch();
+export async function refreshAfterBookmarkRemoval(client: QueryClient): Promise<void> {
+  await client.invalidateQueries({ queryKey: bookmarkRouter.get.getKey() });
+  void refreshSearch(client);
 }
 
 /**
@@ -22,11 +23,15 @@ export async function refreshAfterBookmarkRemoval(): Promise<void> {
  * message is toasted and `onDone` runs; a failed call does nothing of its own. A press on a set
  * whose call still runs is ignored.
  */
-export function useBookmarkToggle(refresh: () => Promise<void>, onDone?: () => void) {
+export function useBookmarkToggle(
+  refresh: (client: QueryClient) => Promise<void>,
+  onDone?: () => void,
+) {
+  const client = useQueryClient();
   const guard = useWriteGuard();
   const { mutateAsync, isPending } = bookmarkRouter.toggleBookmarks.useMutation({
     onSuccess: async (reply: ToggleReply | undefined) => {
-      await refresh();
+      await refresh(client);
       if (reply?.message) toast({ title: reply.message, preset: "done" });
       onDone?.();
     },

@@ -1,10 +1,10 @@
 import { router, useNavigation } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useQueryClient } from "@tanstack/react-query";
 import { useForm, useWatch, type FieldValues } from "react-hook-form";
 import { Keyboard } from "react-native";
 
 import { isApiError } from "@/core/api";
-import { queryClient } from "@/core/cache";
 import { useBrowserBack, useWriteGuard } from "@/core/hooks";
 import { useStore } from "@/core/store";
 import type { Draft } from "@/core/store/types";
@@ -67,6 +67,7 @@ export function keepDraft(list: DraftList, id: string, values: FieldValues): voi
 export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, props: EditorProps) {
   const { kind } = config;
   const { mode, id } = props;
+  const queryClient = useQueryClient();
   // The blank form is made once: each blank card takes a fresh id.
   const [blank] = useState(() => config.blank());
   const form = useForm<FieldValues>({
@@ -118,7 +119,7 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
         setStatus("failed");
       }
     },
-    [mode, id, kind, config, fill, props.visibility, blank],
+    [mode, id, kind, config, fill, props.visibility, blank, queryClient],
   );
 
   // Filled once when the editor opens; the status changes only once the read has settled.

@@ -1,7 +1,6 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useMemo, useState } from "react";
 
-import { queryClient } from "@/core/cache";
 import { useDebounce } from "@/core/hooks";
 import type { StudySetKind } from "@/core/studySets/kinds";
 
@@ -64,6 +63,7 @@ export function rowsOf(body: unknown, rowsIn: LibraryConfig["rowsIn"]): LibraryR
  * before they report done.
  */
 export function useSetLibrary(kind: StudySetKind, config: LibraryConfig) {
+  const queryClient = useQueryClient();
   const [text, setText] = useState("");
   const debounced = useDebounce(text, LIBRARY_SEARCH_DEBOUNCE_MS);
   const searched = config.searchable === false ? "" : debounced;
@@ -91,7 +91,7 @@ export function useSetLibrary(kind: StudySetKind, config: LibraryConfig) {
 
   const refetchList = useCallback(async () => {
     await queryClient.invalidateQueries({ queryKey: kind.api.listKey() });
-  }, [kind]);
+  }, [kind, queryClient]);
 
   const remove = kind.api.remove!.useMutation();
   const deleteSets = useCallback(

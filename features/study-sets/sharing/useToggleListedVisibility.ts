@@ -1,6 +1,5 @@
-import { useMutation } from "@tanstack/react-query";
+import { useMutation, useQueryClient } from "@tanstack/react-query";
 
-import { queryClient } from "@/core/cache";
 import { useWriteGuard } from "@/core/hooks";
 import type { StudySetKind } from "@/core/studySets/kinds";
 
@@ -24,6 +23,7 @@ export function useToggleListedVisibility(
   onDone?: () => void,
   onFailed?: (error: unknown) => void,
 ) {
+  const queryClient = useQueryClient();
   const generic = useToggleStudySetVisibility(onDone, onFailed);
   const ownOptions = kind.api.ownToggleVisibility?.getOptions();
   const own = useMutation<unknown, Error, Variables>({

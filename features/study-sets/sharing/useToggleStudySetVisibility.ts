@@ -1,4 +1,5 @@
-import { queryClient } from "@/core/cache";
+import { useQueryClient, type QueryClient } from "@tanstack/react-query";
+
 import { useWriteGuard } from "@/core/hooks";
 import { visibilityRouter } from "@/core/routers";
 import { kindBySegment } from "@/core/studySets/kinds";
@@ -6,11 +7,14 @@ import { kindBySegment } from "@/core/studySets/kinds";
 type ToggleVariables = { id: string; type: string; visibility: 0 | 1 };
 
 /** Refreshes the kind's cached lists, then, once that is done, this set's cached details. */
-export async function refreshAfterVisibility({ id, type }: ToggleVariables): Promise<void> {
+export async function refreshAfterVisibility(
+  client: QueryClient,
+  { id, type }: ToggleVariables,
+): Promise<void> {
   const kind = kindBySegment(type);
   if (!kind) return;
-  await queryClient.invalidateQueries({ queryKey: kind.api.listKey() });
-  await queryClient.invalidateQueries({ queryKey: kind.api.detailsKey(id), exact: true });
+  await client.invalidateQueries({ queryKey: kind.api.listKey() });
+  await client.invalidateQueries({ queryKey: kind.api.detailsKey(id), exact: true });
 }
 
 /**
@@ -22,10 +26,11 @@ export function useToggleStudySetVisibility(
   onDone?: () => void,
   onFailed?: (error: unknown) => void,
 ) {
+  const client = useQueryClient();
   const guard = useWriteGuard();
   const { mutateAsync, isPending } = visibilityRouter.toggleVisibility.useMutation({
     onSuccess: async (_reply, variables) => {
-      await refreshAfterVisibility(variables as ToggleVariables);
+      await refreshAfterVisibility(client, variables as ToggleVariables);
       onDone?.();
     },
     onError: (error) => onFailed?.(error),

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("TabsLayout");
+export { default } from "@/shell/tabs/TabsLayout";

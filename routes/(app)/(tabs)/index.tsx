@@ -1,4 +1,2 @@
-import { later } from "@/shell/later";
-
+export { Home as default } from "@/features/home-profile/home/Home";
 export { ErrorBoundary } from "@/shell/ErrorBoundary";
-export default later("Home");

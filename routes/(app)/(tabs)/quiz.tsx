@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("QuizScreen");
+export { QuizScreen as default } from "@/features/quiz/tab/QuizScreen";

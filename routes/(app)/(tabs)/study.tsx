@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("Study");
+export { default } from "@/shell/study/Study";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("GenerateAiTutor");
+export { GenerateAiTutor as default } from "@/features/ai-tutor/generate";

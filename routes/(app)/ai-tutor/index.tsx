@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("AiTutor");
+export { AiTutor as default } from "@/features/ai-tutor/AiTutor";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("MyAiLessons");
+export { MyAiLessons as default } from "@/features/ai-tutor/MyAiLessons";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("Bookmark");
+export { Bookmark as default } from "@/features/study-sets/bookmarks/BookmarkScreen";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("QuorvalenChatbot");
+export { QuorvalenChatbot as default } from "@/features/ai-tutor/chat/QuorvalenChatbot";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("GenerateFlashCards");
+export { GenerateFlashCards as default } from "@/features/flashcards/generate/GenerateFlashCards";

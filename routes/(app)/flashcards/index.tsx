@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("FlashCards");
+export { FlashCards as default } from "@/features/flashcards/landing/FlashCards";

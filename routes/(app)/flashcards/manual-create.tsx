@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("CreateFlashcards");
+export { CreateFlashcards as default } from "@/features/flashcards/editor/screens";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("PracticeFlashcards");
+export { PracticeFlashcards as default } from "@/features/flashcards/library/PracticeFlashcards";

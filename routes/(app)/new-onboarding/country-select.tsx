@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("CountrySelect");
+export { CountrySelect as default } from "@/features/auth/CountrySelect";

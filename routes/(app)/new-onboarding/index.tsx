@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("NewOnboarding");
+export { NewOnboarding as default } from "@/features/auth/NewOnboarding";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("Success");
+export { Success as default } from "@/features/auth/Success";

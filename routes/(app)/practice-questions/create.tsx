@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("CreatePq");
+export { CreatePq as default } from "@/features/practice-questions/editor/screens";

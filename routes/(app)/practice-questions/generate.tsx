@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("PracticeQuestionsGenerateQuestions");
+export { GenerateQuestions as default } from "@/features/practice-questions/generate/GenerateQuestions";

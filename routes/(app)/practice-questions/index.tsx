@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("PracticeQuestions");
+export { PracticeQuestions as default } from "@/features/practice-questions/landing/PracticeQuestions";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("MyQuestions");
+export { MyQuestions as default } from "@/features/practice-questions/MyQuestions";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("PracticeWithoutSet");
+export { PracticeWithoutSet as default } from "@/features/practice-questions/PracticeMode";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("PreferencesSetup");
+export { PreferencesSetup as default } from "@/features/home-profile/PreferencesSetup";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("ChangePassword");
+export { ChangePassword as default } from "@/features/home-profile/ChangePassword";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("EditProfile");
+export { EditProfile as default } from "@/features/home-profile/EditProfile";

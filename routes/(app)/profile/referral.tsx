@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("Referral");
+export { Referral as default } from "@/features/home-profile/Referral";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("Settings");
+export { Settings as default } from "@/features/home-profile/Settings";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("QuestionOfTheDay");
+export { QuestionOfTheDay as default } from "@/features/home-profile/QuestionOfTheDay";

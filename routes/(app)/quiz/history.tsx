@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("QuizHistory");
+export { QuizHistory as default } from "@/features/quiz/history/QuizHistory";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("JoinQuiz");
+export { JoinQuiz as default } from "@/features/quiz/join/JoinQuiz";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("Quizzes");
+export { Quizzes as default } from "@/features/quiz/mine/Quizzes";

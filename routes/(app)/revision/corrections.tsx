@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("RevisionCorrections");
+export { RevisionCorrections as default } from "@/features/practice-questions/revision/RevisionCorrections";

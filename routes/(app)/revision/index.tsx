@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("RevisionGetstarted");
+export { RevisionGetstarted as default } from "@/features/practice-questions/revision/RevisionGetstarted";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("Practice");
+export { Practice as default } from "@/features/practice-questions/revision/RevisionPractice";

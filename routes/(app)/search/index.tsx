@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("Search");
+export { Search as default } from "@/features/study-sets/search/SearchScreen";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("SelectPreferenceScreen");
+export { SelectPreferenceScreen as default } from "@/features/study-sets/generate/SelectPreferenceScreen";

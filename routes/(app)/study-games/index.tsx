@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("StudyGames");
+export { StudyGames as default } from "@/features/study-games/hub/StudyGames";

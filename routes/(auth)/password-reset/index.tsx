@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("PasswordReset");
+export { PasswordReset as default } from "@/features/auth/PasswordReset";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("Password");
+export { Password as default } from "@/features/auth/PasswordReset";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("Verify");
+export { Verify as default } from "@/features/auth/PasswordReset";

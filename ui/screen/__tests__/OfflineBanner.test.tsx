@@ -1,13 +1,12 @@
 import { useNetInfo } from "@react-native-community/netinfo";
 import { act, screen } from "@testing-library/react-native";
 import type { ReactNode } from "react";
-import { Dimensions, StyleSheet } from "react-native";
+import { Dimensions } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 import { sameColor } from "@/ui/testing/styles";
 import { OfflineBanner } from "@/ui/screenKit";
-import { StillOfflineBanner } from "@/ui/screen/StillOfflineBanner";
 
 const netInfo = useNetInfo as jest.Mock;
 
@@ -124,21 +123,5 @@ describe("OfflineBanner", () => {
     expect(height()).toBeCloseTo(24, 3);
     expect(sameColor(colour(), "#212121")).toBe(true);
     expect(screen.getByText("No internet connection")).toBeTruthy();
-  });
-});
-
-describe("StillOfflineBanner, before the animated one is loaded", () => {
-  test.each([
-    [false, true],
-    [null, false],
-    [true, false],
-  ])("reachability %s shows the strip: %s", (value, shown) => {
-    reachability(value);
-    renderWithKit(<StillOfflineBanner />, { wrapper: withBottomInset(20) });
-    expect(screen.queryByText("No internet connection") !== null).toBe(shown);
-    if (shown) {
-      const strip = screen.getByTestId("offline-banner-strip");
-      expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ height: 34, marginTop: -16 });
-    }
   });
 });

@@ -12,7 +12,7 @@ import { screenNamed } from "@/ui/testing/renderWithKit";
 import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
 import { flashcardKind } from "../../kind";
-import { CreateFlashcards, EditFlashcardDraft, EditFlashcards } from "../../screens";
+import { CreateFlashcards, EditFlashcardDraft, EditFlashcards } from "../screens";
 
 function renderAt(path: string) {
   renderRouter(

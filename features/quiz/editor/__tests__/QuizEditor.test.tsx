@@ -18,7 +18,7 @@ import { toastTitles } from "@/platform/__fakes__/toast";
 import { formatDate, formatTime } from "@/ui/inputs";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 
-import { QuizEdit, QuizEditor } from "../../screens";
+import { QuizEdit, QuizEditor } from "../QuizEditor";
 import { QuizBanner } from "../QuizBanner";
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), back: jest.fn() };

@@ -21,7 +21,7 @@ import {
   TrueOrFalseQuizEditor,
   WordPuzzleQuizEdit,
   WordPuzzleQuizEditor,
-} from "../../screens";
+} from "../QuizQuestionEditor";
 
 const mockRouter = {
   push: jest.fn(),

@@ -16,7 +16,7 @@ import { quizRouter } from "@/core/routers";
 import { toastTitles, reset as resetToasts } from "@/platform/__fakes__/toast";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 
-import { QuizScreen } from "../../screens";
+import { QuizScreen } from "../QuizScreen";
 import { LiveQuizCard } from "../QuizSlider";
 
 const mockPush = jest.fn();

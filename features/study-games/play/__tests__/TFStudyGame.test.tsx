@@ -8,10 +8,12 @@ import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import { Shuffler } from "@/core/utils";
 import { appEventsFake } from "@/platform/__fakes__/appEvents";
+import GameLayout from "@/shell/DefaultStackLayout";
 import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
 
 import type { TrueFalseAnswers, TrueFalseStatement } from "../../records";
-import { Corrections, GameLayout, TFStudyGame } from "../../screens";
+import { Corrections } from "../../corrections/Corrections";
+import { TFStudyGame } from "../TFStudyGame";
 
 // The rocket game has tests of its own: here a stand-in shows the order it was given and lands
 // after four statements, three of them right.

@@ -5,7 +5,7 @@ import { renderRouter } from "expo-router/testing-library";
 import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import { FlashCards } from "@/features/flashcards/landing/FlashCards";
-import { PracticeQuestions } from "@/features/practice-questions/screens";
+import { PracticeQuestions } from "@/features/practice-questions/landing/PracticeQuestions";
 import { TrueOrFalse } from "@/features/study-games/landing/TrueOrFalse";
 import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
 import { Sheet } from "@/ui/uiKit";

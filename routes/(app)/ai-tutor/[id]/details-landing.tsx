@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("DetailsLanding");
+export { DetailsLanding as default } from "@/features/ai-tutor/DetailsLanding";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("AiLessonsDetails");
+export { AiLessonsDetails as default } from "@/features/ai-tutor/AiLessonsDetails";

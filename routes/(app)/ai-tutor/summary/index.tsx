@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("AiLessonsSummary");
+export { AiLessonsSummary as default } from "@/features/ai-tutor/AiLessonsSummary";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("EditFlashcards");
+export { EditFlashcards as default } from "@/features/flashcards/editor/screens";

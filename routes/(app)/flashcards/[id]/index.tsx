@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("FlashcardDetails");
+export { FlashcardDetails as default } from "@/features/flashcards/details/FlashcardDetails";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("EditFlashcardDraft");
+export { EditFlashcardDraft as default } from "@/features/flashcards/editor/screens";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("FlashCardDrafts");
+export { FlashCardDrafts as default } from "@/features/flashcards/editor/screens";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("PracticeQuestionsCorrections");
+export { Corrections as default } from "@/features/practice-questions/Corrections";

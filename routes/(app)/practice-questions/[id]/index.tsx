@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("PracticeMode");
+export { PracticeMode as default } from "@/features/practice-questions/PracticeMode";

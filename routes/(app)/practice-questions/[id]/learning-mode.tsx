@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("LearningMode");
+export { LearningMode as default } from "@/features/practice-questions/learning/LearningMode";

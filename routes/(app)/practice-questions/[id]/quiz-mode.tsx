@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("QuizMode");
+export { QuizMode as default } from "@/features/practice-questions/quiz-mode/QuizMode";

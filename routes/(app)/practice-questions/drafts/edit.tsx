@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("EditPqDraft");
+export { EditPqDraft as default } from "@/features/practice-questions/editor/screens";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("CreditHistory");
+export { CreditHistory as default } from "@/features/home-profile/CreditHistory";

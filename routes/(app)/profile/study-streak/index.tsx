@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("StudyStreak");
+export { StudyStreak as default } from "@/features/home-profile/streaks/StudyStreak";

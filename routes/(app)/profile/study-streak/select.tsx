@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("StreakDaySelector");
+export { StudyStreak as default } from "@/features/home-profile/streaks/StreakDaySelector";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("TurnOn");
+export { TurnOn as default } from "@/features/home-profile/streaks/StudyStreak";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("QuizCorrections");
+export { Corrections as default } from "@/features/quiz/QuizCorrections";

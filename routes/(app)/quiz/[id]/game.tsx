@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("Game");
+export { Game as default } from "@/features/quiz/game/Game";

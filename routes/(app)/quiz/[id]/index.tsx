@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("QuizLobby");
+export { QuizLobby as default } from "@/features/quiz/lobby/QuizLobby";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("Leaderboard");
+export { Leaderboard as default } from "@/features/quiz/board/Leaderboard";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("QuizGenerateQuestions");
+export { GenerateQuestions as default } from "@/features/quiz/generate";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("QuizEditor");
+export { QuizEditor as default } from "@/features/quiz/editor/QuizEditor";

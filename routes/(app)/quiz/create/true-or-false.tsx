@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("TrueOrFalseQuizEditor");
+export { TrueOrFalseQuizEditor as default } from "@/features/quiz/questions/QuizQuestionEditor";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("CreateTrueFalse");
+export { CreateTrueFalse as default } from "@/features/study-games/editor/screens";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("GenerateTrueFalse");
+export { GenerateTrueFalse as default } from "@/features/study-games/generate/GenerateTrueFalse";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("TrueOrFalse");
+export { TrueOrFalse as default } from "@/features/study-games/landing/TrueOrFalse";

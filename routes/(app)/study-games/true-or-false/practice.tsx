@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("PracticeStudyGames");
+export { PracticeStudyGames as default } from "@/features/study-games/PracticeStudyGames";

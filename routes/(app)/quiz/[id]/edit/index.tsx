@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("QuizEdit");
+export { QuizEdit as default } from "@/features/quiz/editor/QuizEditor";

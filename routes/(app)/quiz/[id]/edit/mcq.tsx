@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("McqQuizEdit");
+export { McqQuizEdit as default } from "@/features/quiz/questions/QuizQuestionEditor";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("StudyGamesCorrections");
+export { Corrections as default } from "@/features/study-games/corrections/Corrections";

@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("EditTrueFalse");
+export { EditTrueFalse as default } from "@/features/study-games/editor/screens";

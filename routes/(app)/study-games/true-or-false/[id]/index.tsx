@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("TFStudyGame");
+export { TFStudyGame as default } from "@/features/study-games/play/TFStudyGame";

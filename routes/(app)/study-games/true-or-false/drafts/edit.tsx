@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("EditStudyGames");
+export { EditStudyGames as default } from "@/features/study-games/editor/screens";

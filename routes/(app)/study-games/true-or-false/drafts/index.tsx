@@ -1,3 +1,1 @@
-import { later } from "@/shell/later";
-
-export default later("TrueOrFalseDrafts");
+export { TrueOrFalseDrafts as default } from "@/features/study-games/editor/screens";

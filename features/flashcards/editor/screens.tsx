@@ -2,29 +2,8 @@ import { useLocalSearchParams } from "expo-router";
 
 import { DraftsScreen } from "@/features/study-sets/drafts";
 import { SetEditorScreen } from "@/features/study-sets/editor";
-import { GenerateSetScreen } from "@/features/study-sets/generate";
-import { SetLibraryScreen } from "@/features/study-sets/library";
 
-import {
-  flashcardDrafts,
-  flashcardEditor,
-  flashcardGenerate,
-  flashcardKind,
-  flashcardLibrary,
-} from "./kind";
-
-export { FlashcardDetails } from "./details/FlashcardDetails";
-export { FlashCards } from "./landing/FlashCards";
-
-/** The route `(app)/flashcards/generate`. */
-export function GenerateFlashCards() {
-  return <GenerateSetScreen config={flashcardGenerate} />;
-}
-
-/** The route `(app)/flashcards/practice`: the student's own flashcard sets. */
-export function PracticeFlashcards() {
-  return <SetLibraryScreen kind={flashcardKind} config={flashcardLibrary} />;
-}
+import { flashcardDrafts, flashcardEditor, flashcardKind } from "../kind";
 
 /** The route `(app)/flashcards/manual-create`: a new set, public unless switched. */
 export function CreateFlashcards() {

@@ -1,2 +1,0 @@
-// On device every screen is in the one bundle: the texts start with every table.
-export { allTables as startTables } from "./locales";

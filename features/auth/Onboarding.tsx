@@ -4,9 +4,9 @@ import { useTranslation } from "react-i18next";
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
 
 import { later, loadLaterScreensAfterPaint } from "@/shell/later";
-import { Banner } from "@/ui/screenKit";
+import { Banner } from "@/ui/screen/Banner";
 import PageUnderlay from "@/ui/screen/PageUnderlay";
-import { SafeArea } from "@/ui/uiKit";
+import { SafeArea } from "@/ui/SafeArea";
 import { color } from "@/ui/config/palette";
 
 import { StillSlides, StillWelcomeButton, type OnboardingSlide } from "./welcomeParts";

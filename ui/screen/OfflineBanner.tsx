@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from "react-native-reanimated";
 
-import { Text } from "@/ui/uiKit";
+import { Text } from "@/ui/Text";
 
 import { OFFLINE_DARK, stripStyles, useOfflineStrip } from "./StillOfflineBanner";
 

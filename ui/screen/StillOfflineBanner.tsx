@@ -2,7 +2,7 @@ import { useNetInfo } from "@react-native-community/netinfo";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Text } from "@/ui/uiKit";
+import { Text } from "@/ui/Text";
 
 /** The strip's colour while offline. */
 export const OFFLINE_DARK = "#212121";

@@ -106,11 +106,12 @@ async function startTimes() {
 }
 
 async function storeFigures() {
-  const { code, output } = await run(
-    "node",
-    ["--import", "tsx", "--require", "./bench/node/register.cjs", "bench/store.ts"],
-    { quiet: true },
-  );
+  // The store's device modules are swapped for in-memory stand-ins by the path mapping of
+  // bench/node/tsconfig.json, which tsx reads.
+  const { code, output } = await run("node", ["--import", "tsx", "bench/store.ts"], {
+    quiet: true,
+    env: { TSX_TSCONFIG_PATH: "bench/node/tsconfig.json" },
+  });
   if (code !== 0) {
     process.stderr.write(output);
     throw new Error("the store timing failed");

@@ -1,6 +1,6 @@
 // The device build's module graph, checked on the exported Android bundle (exported without
 // bytecode, with its source map): every module that a module requires is in the bundle, and
-// every name that a module reads from an ES module it imports is one that module still exports;
+// every name that a module reads from a module it imports is one that module still exports;
 // and every resolver redirect of metro.config.js still applies.
 // A name that the export's tree shaking dropped, or that a module never exported, is `undefined`
 // on the device only when the code using it runs; here it fails at once, naming both files.
@@ -24,12 +24,10 @@ const PROBES = [
   {
     importer: "node_modules/expo-asset/build/Asset.fx.js",
     name: "setCustomSourceTransformer",
+    // Its `export * from` React Native's CommonJS resolver is dropped by the tree shaking (it
+    // cannot see the names of a CommonJS module); the name is read only as the fallback of the
+    // same function taken from the resolver's default export, which is there.
     why: "read only when the React Native resolver lacks it as a property of its default export",
-  },
-  {
-    importer: "node_modules/react-native-reanimated/src/platform-specific/findHostInstance.ts",
-    name: "findHostInstance_DEPRECATED",
-    why: "looked for on the renderer's default export first, then as a named export",
   },
 ];
 
@@ -280,20 +278,55 @@ function readFactory(factory, params, symbolOf) {
   };
   ts.forEachChild(factory.body, visit);
 
-  // The names read through a variable bound to an import: `t.Tabs` for `t = require(d[3])`.
+  // The names read through a variable bound to an import: `t.Tabs` for `t = require(d[3])`. A
+  // re-export, `Object.defineProperty(exports, "X", { get: () => t.Y })`, passes the name on
+  // instead: it is checked where a module reads `X` (a type re-exported as a value is undefined
+  // but harmless until something reads it).
+  const forwards = new Map();
   if (bound.size > 0) {
     const readsOf = (node) => {
       if (ts.isPropertyAccessExpression(node) && ts.isIdentifier(node.expression)) {
         const imported = isRead(node) && bound.get(symbolOf(node.expression));
-        if (imported) reads.push([imported.index, node.name.text, imported.kind]);
+        const exported = imported && reExportedAs(node);
+        if (exported !== undefined) forwards.set(exported, [imported.index, node.name.text]);
+        else if (imported) reads.push([imported.index, node.name.text, imported.kind]);
       }
       ts.forEachChild(node, readsOf);
     };
     ts.forEachChild(factory.body, readsOf);
   }
 
+  /** For `t.Y` returned by the getter of `Object.defineProperty(exports, "X", …)`: "X". */
+  function reExportedAs(node) {
+    const ret = node.parent;
+    if (
+      !ts.isReturnStatement(ret) ||
+      !ts.isBlock(ret.parent) ||
+      ret.parent.statements.length !== 1
+    ) {
+      return undefined;
+    }
+    const getter = ret.parent.parent;
+    const property = ts.isFunctionExpression(getter) ? getter.parent : getter;
+    const named = (p) => p.name && ts.isIdentifier(p.name) && p.name.text === "get";
+    const isGetter =
+      (ts.isPropertyAssignment(property) && property.initializer === getter && named(property)) ||
+      (ts.isMethodDeclaration(property) && named(property));
+    const call = isGetter && property.parent.parent;
+    if (
+      !call ||
+      !ts.isCallExpression(call) ||
+      call.arguments[2] !== property.parent ||
+      !is(call.arguments[0], EXPORTS)
+    ) {
+      return undefined;
+    }
+    return literalName(call.arguments[1]);
+  }
+
   return {
     exportNames,
+    forwards,
     openExports,
     esModule: exportNames.has("__esModule"),
     required,
@@ -303,7 +336,7 @@ function readFactory(factory, params, symbolOf) {
 
 /**
  * The faults of a bundle's graph: a required module that is not in the bundle, and a name read
- * from an ES module whose exports are all listed but lack that name.
+ * from a module whose exports are all listed but lack that name.
  */
 export function graphFaults(modules) {
   const faults = [];
@@ -315,10 +348,19 @@ export function graphFaults(modules) {
       }
     }
     const seen = new Set();
-    for (const [index, name, kind] of module.reads) {
-      const target = modules.get(module.deps[index]);
-      if (!target || !target.esModule || target.openExports) continue;
-      // `importAll` of an ES module hands out the module itself; `default` is its default.
+    for (const [index, read, kind] of module.reads) {
+      // Through re-exports to the module that defines the name.
+      let target = modules.get(module.deps[index]);
+      let name = read;
+      for (let hops = 0; target?.forwards.has(name) && hops < 20; hops++) {
+        const [next, as] = target.forwards.get(name);
+        target = modules.get(target.deps[next]);
+        name = as;
+      }
+      // Exports written only as `exports.x = …` or `Object.defineProperty(exports, "x", …)` are
+      // all known; a module left empty by the tree shaking exports nothing at all. `default` is
+      // asked of ES modules only: `importDefault` of a CommonJS module hands out the module.
+      if (!target || target.openExports || (kind === "default" && !target.esModule)) continue;
       if (name === "__esModule" || target.exportNames.has(name)) continue;
       const key = `${target.id}:${name}`;
       if (seen.has(key)) continue;
@@ -355,14 +397,19 @@ function main() {
   }
   const map = JSON.parse(fs.readFileSync(found.map, "utf8"));
   const lines = sourcesByLine(map);
-  const nameOf = (module) => lines[module.line] ?? `module ${module.id}`;
+  // A module that the tree shaking emptied has no code, so nothing of it is in the source map.
+  const nameOf = (module) =>
+    lines[module.line] ??
+    (module.exportNames.size === 0 && !module.openExports
+      ? `module ${module.id} (empty: the tree shaking removed all it exported)`
+      : `module ${module.id}`);
   const probe = (fault) =>
     fault.name !== undefined &&
     PROBES.some((p) => p.name === fault.name && nameOf(fault.module).endsWith(p.importer));
   const faults = graphFaults(modules).filter((fault) => !probe(fault));
   const redirects = redirectFaults(map.sources);
   for (const fault of redirects) console.log(`FAULT redirect ${fault}`);
-  const checked = [...modules.values()].filter((m) => m.esModule && !m.openExports).length;
+  const checked = [...modules.values()].filter((m) => !m.openExports).length;
   const reads = [...modules.values()].reduce((sum, m) => sum + m.reads.length, 0);
   for (const fault of faults) {
     if (fault.missing !== undefined) {
@@ -376,7 +423,7 @@ function main() {
     }
   }
   console.log(
-    `${modules.size} modules, ${checked} ES modules with listed exports, ${reads} imported names read; ` +
+    `${modules.size} modules, ${checked} modules with listed exports, ${reads} imported names read; ` +
       `${faults.length} fault(s); ${REDIRECTS.length} redirects, ${redirects.length} not applied ` +
       `(${((Date.now() - started) / 1000).toFixed(1)} s)`,
   );

@@ -55,11 +55,37 @@ describe("names read from an ES module must be exported by it", () => {
       `${esModule}Object.keys(x).forEach(function(k){e[k]=x[k]});`,
       [],
     ],
-    ["a module without __esModule", "var t=r(d[0]);t.gone;", "e.ok=1;", []],
+    [
+      "a CommonJS module that writes each export",
+      "var t=r(d[0]);t.gone;",
+      "e.ok=1;",
+      ["0 reads gone of 1"],
+    ],
+    ["a CommonJS default import", "i(d[0]);", "e.ok=1;", []],
+    // What the tree shaking leaves of a module whose names it could not see.
+    ["a module emptied by the tree shaking", "var n=r(d[0]);n.Tabs;", "", ["0 reads Tabs of 1"]],
   ];
   for (const [what, importer, exporter, expected] of cases) {
     test(what, () => assert.deepEqual(faultsOf(importer, exporter), expected));
   }
+
+  test("a re-exported name is checked in the module that defines it, when something reads it", () => {
+    const reExport = (as, name) =>
+      `Object.defineProperty(e,"${as}",{enumerable:!0,get:function(){return t.${name}}});`;
+    const barrel = `${esModule}${reExport("Ok", "ok")}${reExport("Gone", "gone")}var t=r(d[0]);`;
+    const code = [
+      define(0, [1], "var b=r(d[0]);b.Ok;b.Gone;"),
+      define(1, [2], barrel),
+      define(2, [], `${esModule}e.ok=1;`),
+      // Re-exports a missing name that nothing reads (a type, in a package's sources).
+      define(3, [2], `${esModule}${reExport("Type", "type")}var t=r(d[0]);`),
+    ].join("\n");
+    const faults = graphFaults(readModules(code));
+    assert.deepEqual(
+      faults.map((f) => [f.module.id, f.name, f.target.id]),
+      [[0, "gone", 2]],
+    );
+  });
 
   test("a required module that is not in the bundle", () => {
     const code = define(0, [7], "r(d[0]);");

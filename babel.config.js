@@ -17,39 +17,6 @@ function dynamicImportToRequire({ template }) {
   };
 }
 
-/**
- * `import { MaterialIcons } from "@expo/vector-icons"` brings every icon family of the package
- * (glyph tables of about 15 fonts) into the bundle: each name imported from the package's entry
- * is taken from its own module instead, `@expo/vector-icons/MaterialIcons`, so only the families
- * the app draws ship. Type-only names are left for TypeScript to drop.
- */
-const ICONS = "@expo/vector-icons";
-function iconFamiliesByOwnModule({ types: t }) {
-  return {
-    visitor: {
-      ImportDeclaration(path) {
-        const { node } = path;
-        if (node.source.value !== ICONS || node.importKind === "type") return;
-        if (!node.specifiers.every((s) => t.isImportSpecifier(s))) return;
-        const typeOnly = node.specifiers.filter((s) => s.importKind === "type");
-        const named = node.specifiers.filter((s) => s.importKind !== "type");
-        if (named.length === 0) return;
-        const own = named.map((s) => {
-          const name = t.isIdentifier(s.imported) ? s.imported.name : s.imported.value;
-          return t.importDeclaration(
-            [t.importDefaultSpecifier(t.identifier(s.local.name))],
-            t.stringLiteral(`${ICONS}/${name}`),
-          );
-        });
-        node.specifiers = typeOnly;
-        path.replaceWithMultiple(typeOnly.length ? [...own, node] : own);
-      },
-    },
-  };
-}
-
-const barrelImports = require("./metro/barrelImports");
-
 module.exports = function (api) {
   const test = api.env("test");
   const web = api.caller((caller) => caller?.platform === "web");
@@ -58,9 +25,6 @@ module.exports = function (api) {
     // their source that a device's animation runtime reads are left out of the web build.
     presets: [["babel-preset-expo", web ? { worklets: false } : {}]],
     plugins: [
-      iconFamiliesByOwnModule,
-      // Jest keeps the barrels: tests mock modules by the names the code imports.
-      ...(test ? [] : [barrelImports]),
       ...(web ? [["react-native-worklets/plugin", { omitNativeOnlyData: true }]] : []),
       ...(test ? [dynamicImportToRequire] : []),
     ],

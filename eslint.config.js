@@ -3,6 +3,44 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const { allExtensions } = require("eslint-config-expo/flat/utils/extensions");
 
+const iconPaths = [
+  {
+    name: "@expo/vector-icons/MaterialCommunityIcons",
+    message:
+      "The family ships a table of about 7,000 glyph names: draw its glyphs with CommunityGlyph (ui/icons/glyphs).",
+  },
+  {
+    name: "@expo/vector-icons",
+    message:
+      "The package's entry brings the glyph tables of every icon family: draw Material glyphs with MaterialIcons from ui/icons/material and community glyphs with CommunityGlyph (ui/icons/glyphs), or take another family from its own module (@expo/vector-icons/<Family>).",
+  },
+  {
+    name: "@expo/vector-icons/MaterialIcons",
+    message:
+      "The family ships a table of about 2,200 glyph names: draw its glyphs with MaterialIcons from ui/icons/material.",
+  },
+];
+
+const kitBarrels = [
+  {
+    name: "@/ui/uiKit",
+    message:
+      "Here the kit's barrel would bring every kit piece into the start script: import the piece from its own module (@/ui/Text, @/ui/Button, @/ui/icons, …).",
+  },
+  {
+    name: "@/ui/screenKit",
+    message:
+      "Here the barrel of the shared screen pieces would bring all of them into the start script: import the piece from its own module (@/ui/screen/PageHeader, …).",
+  },
+];
+
+/** The screens that the web start draws besides the shell (the welcome screen and its parts). */
+const startScreens = [
+  "features/auth/Onboarding.tsx",
+  "features/auth/welcomeParts.tsx",
+  "features/auth/SocialButtons.tsx",
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -34,36 +72,16 @@ module.exports = defineConfig([
     },
   },
   {
+    rules: { "no-restricted-imports": ["error", { paths: iconPaths }] },
+  },
+  {
+    // The kit, the shell and the layers under them are in every bundle's start: importing a kit
+    // barrel there ties every piece the barrel lists (the select, the sheet, the menu, the
+    // rankings, …) and the libraries under them to the start script, whatever else uses them.
+    files: ["ui/**", "shell/**", "core/**", "platform/**", ...startScreens],
+    ignores: ["**/__tests__/**", "**/*.test.ts", "**/*.test.tsx", "ui/uiKit.ts", "ui/screenKit.ts"],
     rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          paths: [
-            {
-              name: "@expo/vector-icons/MaterialCommunityIcons",
-              message:
-                "The family ships a table of about 7,000 glyph names: draw its glyphs with CommunityGlyph (ui/icons/glyphs).",
-            },
-            {
-              name: "@expo/vector-icons",
-              importNames: ["MaterialCommunityIcons"],
-              message:
-                "The family ships a table of about 7,000 glyph names: draw its glyphs with CommunityGlyph (ui/icons/glyphs).",
-            },
-            {
-              name: "@expo/vector-icons/MaterialIcons",
-              message:
-                "The family ships a table of about 2,200 glyph names: draw its glyphs with MaterialIcons from ui/icons/material.",
-            },
-            {
-              name: "@expo/vector-icons",
-              importNames: ["MaterialIcons"],
-              message:
-                "The family ships a table of about 2,200 glyph names: draw its glyphs with MaterialIcons from ui/icons/material.",
-            },
-          ],
-        },
-      ],
+      "no-restricted-imports": ["error", { paths: [...iconPaths, ...kitBarrels] }],
     },
   },
   {

@@ -10,11 +10,14 @@ import { root, run } from "../scripts/lib.mjs";
 export const floorDir = path.join(root, "bench", "floor");
 const expoCli = path.join(root, "node_modules", "expo", "bin", "cli");
 
-/** Runs `expo export` for one platform in `cwd` into `outDir`; throws with the output on failure. */
-export async function exportBundle(platform, outDir, { cwd = root, env = {} } = {}) {
+/**
+ * Runs `expo export` for one platform in `cwd` into `outDir`; throws with the output on failure.
+ * `args` are further options of the export (`--source-maps`).
+ */
+export async function exportBundle(platform, outDir, { cwd = root, env = {}, args = [] } = {}) {
   const { code, output } = await run(
     "node",
-    [expoCli, "export", "--platform", platform, "--clear", "--output-dir", outDir],
+    [expoCli, "export", "--platform", platform, "--clear", "--output-dir", outDir, ...args],
     {
       cwd,
       env: { CI: "1", EXPO_OFFLINE: "1", ...env },
@@ -57,11 +60,11 @@ export function webFigures(dist) {
   };
 }
 
-/** The Android export's JavaScript bundle (Hermes bytecode). */
-export function androidFigures(dist) {
+/** The Android export's JavaScript bundle (Hermes bytecode), as `bundle` or under `key`. */
+export function androidFigures(dist, key = "bundle") {
   const files = filesUnder(path.join(dist, "_expo", "static", "js", "android"), ".hbc");
   if (files.length === 0) throw new Error(`no Android bundle in ${dist}`);
-  return { bundle: files.reduce((sum, f) => sum + fs.statSync(f).size, 0) };
+  return { [key]: files.reduce((sum, f) => sum + fs.statSync(f).size, 0) };
 }
 
 function hashTree(hash, dir) {
@@ -74,8 +77,8 @@ function hashTree(hash, dir) {
 
 /**
  * What the floor's build depends on: the installed packages (the lockfile and npm's own record
- * of node_modules), the floor's sources, the kit's configuration, the Babel set-up and the export
- * settings that the floor's Metro set-up shares with the app's.
+ * of node_modules), the floor's sources, the kit's configuration, the Babel set-up, and the Metro
+ * set-up and export switches (.env) that the floor shares with the app.
  */
 export function floorKey() {
   const hash = crypto.createHash("sha256");
@@ -83,7 +86,8 @@ export function floorKey() {
     "package-lock.json",
     "node_modules/.package-lock.json",
     "babel.config.js",
-    "metro/optimize.js",
+    "metro.config.js",
+    ".env",
   ]) {
     const full = path.join(root, f);
     if (fs.existsSync(full)) hash.update(f).update(fs.readFileSync(full));

@@ -1,6 +1,7 @@
 // `npm run bench`: the app against the floor app (bench/floor/, hello world on the same stack),
 // side by side. Builds both for web and Android, then prints the bundle sizes, the start time in
-// headless Chromium and the cost of one store change. Figures only: nothing here fails on them.
+// headless Chromium and the cost of one store change. The Android bundle is measured twice: as
+// `expo export` writes it, and as a release build compiles it (with source maps). Figures only: nothing here fails on them.
 // "Web start scripts" are the scripts index.html loads; code split off with `import()` loads
 // after them.
 // Ports: BENCH_API_PORT, BENCH_WEB_PORT, BENCH_FLOOR_PORT; BENCH_RUNS start runs of each app.
@@ -31,9 +32,22 @@ async function build() {
   await exportBundle("web", out("floor-web"), { cwd: floorDir });
   await exportBundle("android", out("android"));
   await exportBundle("android", out("floor-android"), { cwd: floorDir });
+  // As a release build compiles it: with source maps, so that the bytecode compiler is run with
+  // `-output-source-map` as the release build's bundle step runs it.
+  const release = { args: ["--source-maps"] };
+  await exportBundle("android", out("android-release"), release);
+  await exportBundle("android", out("floor-android-release"), { ...release, cwd: floorDir });
   return {
-    app: { ...webFigures(out("web")), ...androidFigures(out("android")) },
-    floor: { ...webFigures(out("floor-web")), ...androidFigures(out("floor-android")) },
+    app: {
+      ...webFigures(out("web")),
+      ...androidFigures(out("android")),
+      ...androidFigures(out("android-release"), "releaseBundle"),
+    },
+    floor: {
+      ...webFigures(out("floor-web")),
+      ...androidFigures(out("floor-android")),
+      ...androidFigures(out("floor-android-release"), "releaseBundle"),
+    },
   };
 }
 
@@ -92,11 +106,12 @@ async function startTimes() {
 }
 
 async function storeFigures() {
-  const { code, output } = await run(
-    "node",
-    ["--import", "tsx", "--require", "./bench/node/register.cjs", "bench/store.ts"],
-    { quiet: true },
-  );
+  // The store's device modules are swapped for in-memory stand-ins by the path mapping of
+  // bench/node/tsconfig.json, which tsx reads.
+  const { code, output } = await run("node", ["--import", "tsx", "bench/store.ts"], {
+    quiet: true,
+    env: { TSX_TSCONFIG_PATH: "bench/node/tsconfig.json" },
+  });
   if (code !== 0) {
     process.stderr.write(output);
     throw new Error("the store timing failed");
@@ -136,6 +151,12 @@ table([
   ["web JavaScript, total", kb(app.totalJs), kb(floor.totalJs), ratio(app.totalJs, floor.totalJs)],
   ["web JavaScript files", app.chunks, floor.chunks, ""],
   ["Android bundle", kb(app.bundle), kb(floor.bundle), ratio(app.bundle, floor.bundle)],
+  [
+    "Android bundle, as released",
+    kb(app.releaseBundle),
+    kb(floor.releaseBundle),
+    ratio(app.releaseBundle, floor.releaseBundle),
+  ],
   [
     "start, median",
     `${median(times.app).toFixed(0)} ms`,

@@ -3,7 +3,7 @@
 // the device. Prints JSON.
 import { useStore } from "@/core/store";
 
-// Plain JavaScript stand-in of the key-value store, put in place by bench/node/register.cjs.
+// Plain JavaScript stand-in of the key-value store, put in place by bench/node/tsconfig.json.
 const { writes } = require("./node/mmkv.cjs") as { writes: { count: number } };
 
 const RUNS = 200;

@@ -1,5 +1,5 @@
 // The one test command: typecheck, lint, Jest, the local backend's tests, the Android bundle
-// check, the size budget and the browser tests. Ends with the line "N passed, N failed".
+// check and its module graph, the size budget and the browser tests. Ends with the line "N passed, N failed".
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -68,7 +68,23 @@ failed += devCounts.fail;
 if (devCounts.fail > 0) failures.push("local backend");
 else if (dev.code !== 0) record("local backend", false);
 
-// Android bundle: proves that every device module resolves.
+// The tests of the build checks themselves (the module-graph check below).
+const buildTap = path.join(tmp, "build-checks.tap");
+const buildChecks = await step("build checks", "node", [
+  "--test",
+  "--test-reporter=spec",
+  "--test-reporter-destination=stdout",
+  "--test-reporter=tap",
+  `--test-reporter-destination=${buildTap}`,
+  "scripts/__tests__/device-graph.test.mjs",
+]);
+const buildCounts = tapCounts(buildTap);
+passed += buildCounts.pass;
+failed += buildCounts.fail;
+if (buildCounts.fail > 0) failures.push("build checks");
+else if (buildChecks.code !== 0) record("build checks", false);
+
+// Android bundle: proves that every device module resolves and compiles to Hermes bytecode.
 record(
   "android bundle",
   (
@@ -79,6 +95,30 @@ record(
       { CI: "1", EXPO_OFFLINE: "1" },
     )
   ).code === 0,
+);
+
+// The device build's module graph: the same Android bundle exported as JavaScript with its source
+// map (the bundler's cache is warm from the export above), then checked for a module required but
+// left out, or a name imported from a module that does not export it (undefined on the device).
+const graphDist = path.join(tmp, "android-js");
+const graphExport = await step(
+  "android module graph",
+  "npx",
+  [
+    "expo",
+    "export",
+    "--platform",
+    "android",
+    "--no-bytecode",
+    "--source-maps",
+    "--output-dir",
+    graphDist,
+  ],
+  { CI: "1", EXPO_OFFLINE: "1" },
+);
+record(
+  "android module graph",
+  graphExport.code === 0 && (await run("node", ["scripts/device-graph.mjs", graphDist])).code === 0,
 );
 
 // The web build, made once: the size budget reads it and the browser tests run on it.

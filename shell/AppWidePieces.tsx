@@ -1,4 +1,4 @@
-import { OfflineBanner } from "@/ui/screenKit";
+import { OfflineBanner } from "@/ui/screen/OfflineBanner";
 
 import { AppWideModals } from "./AppWideModals";
 

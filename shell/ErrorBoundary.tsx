@@ -1,7 +1,7 @@
 import type { ErrorBoundaryProps } from "expo-router";
 import { StyleSheet, View } from "react-native";
 
-import { LoadFailedView } from "@/ui/screenKit";
+import { LoadFailedView } from "@/ui/screen/LoadFailed";
 
 import { DARK_BASE } from "./rootAppearance";
 

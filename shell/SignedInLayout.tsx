@@ -12,7 +12,8 @@ import { useStore } from "@/core/store";
 import { resendKeptResultsWhenOnline } from "@/features/study-sets/results/resultQueue";
 import type { LocalNotification } from "@/platform/localNotifications.types";
 import { color } from "@/ui/colors";
-import { Button, Text } from "@/ui/uiKit";
+import { Button } from "@/ui/Button";
+import { Text } from "@/ui/Text";
 
 import { useNotifications } from "./notifications";
 import { evaluateRedirectRules } from "./redirectRules";

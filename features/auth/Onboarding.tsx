@@ -3,9 +3,9 @@ import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from "react-native";
 
-import { Banner } from "@/ui/screenKit";
+import { Banner } from "@/ui/screen/Banner";
 import PageUnderlay from "@/ui/screen/PageUnderlay";
-import { SafeArea } from "@/ui/uiKit";
+import { SafeArea } from "@/ui/SafeArea";
 import { color } from "@/ui/config/palette";
 
 import { WelcomeButton, WelcomeSlides } from "./WelcomeMotion";

@@ -2,7 +2,8 @@ import { useTranslation } from "react-i18next";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import { getOnboardingImage } from "@/core/constants/media";
-import { Icon, Text } from "@/ui/uiKit";
+import { Icon } from "@/ui/icons";
+import { Text } from "@/ui/Text";
 import { color } from "@/ui/config/palette";
 
 // The welcome screen's pieces that its moving parts (the carousel and the button's animation)

@@ -14,7 +14,8 @@ import { copyToClipboard, getShareLink, shareUrl } from "@/core/utils";
 import { crashReports } from "@/platform/crashReports";
 import { toast } from "@/platform/toast";
 import { color } from "@/ui/colors";
-import { Button, Text } from "@/ui/uiKit";
+import { Button } from "@/ui/Button";
+import { Text } from "@/ui/Text";
 
 import { ACCEPT_ERROR_FALLBACK } from "./acceptTexts";
 import { ModalFrame } from "./ModalFrame";

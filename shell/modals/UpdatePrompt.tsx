@@ -8,7 +8,9 @@ import { generalRouter } from "@/core/routers";
 import { appInfo } from "@/platform/appInfo";
 import { webBrowser } from "@/platform/webBrowser";
 import { color } from "@/ui/colors";
-import { Button, Icon, Text } from "@/ui/uiKit";
+import { Button } from "@/ui/Button";
+import { Icon } from "@/ui/icons";
+import { Text } from "@/ui/Text";
 
 import { ModalFrame } from "./ModalFrame";
 

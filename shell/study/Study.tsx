@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { color } from "@/ui/colors";
 import PageUnderlay from "@/ui/screen/PageUnderlay";
-import { PageHeader } from "@/ui/screenKit";
-import { Text } from "@/ui/uiKit";
+import { PageHeader } from "@/ui/screen/PageHeader";
+import { Text } from "@/ui/Text";
 
 import { AnimatedBox } from "./AnimatedBox";
 import { STUDY_TILES, type StudyTile } from "./items";

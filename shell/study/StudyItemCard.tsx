@@ -2,7 +2,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { useTranslation } from "react-i18next";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import { Text } from "@/ui/uiKit";
+import { Text } from "@/ui/Text";
 
 import type { StudyTile } from "./items";
 

@@ -12,7 +12,8 @@ import { View } from "tamagui";
 import { haptics } from "@/platform/haptics";
 import { color } from "@/ui/colors";
 import { MIN_TOUCH_SIZE } from "@/ui/touch";
-import { Icon, Text } from "@/ui/uiKit";
+import { Icon } from "@/ui/icons";
+import { Text } from "@/ui/Text";
 
 import { Avatar } from "./Avatar";
 import { TAB_COLORS, tabAccessibilityLabel, type TabIcon, type TabName } from "./tabs";

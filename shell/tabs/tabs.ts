@@ -1,4 +1,4 @@
-import type { IconName } from "@/ui/uiKit";
+import type { IconName } from "@/ui/icons";
 
 /** The four tabs, left to right: route name, route path, label key of `bottomTab`, icon. */
 export const TABS = [

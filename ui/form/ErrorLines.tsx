@@ -2,7 +2,7 @@ import { get, useFormState, type Control, type FieldValues } from "react-hook-fo
 
 import { capitalize } from "@/core/utils";
 import { ERROR_COLOR } from "@/ui/inputs";
-import { Text } from "@/ui/uiKit";
+import { Text } from "@/ui/Text";
 
 /** One error line; without a message it holds a single blank, so that it keeps its height. */
 export function ErrorText({ message }: { message: string | undefined }) {

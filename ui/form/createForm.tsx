@@ -32,7 +32,7 @@ import {
   type PickerProps,
   type UniversitiesInputProps,
 } from "@/ui/inputs";
-import { Button, type ButtonProps } from "@/ui/uiKit";
+import { Button, type ButtonProps } from "@/ui/Button";
 
 import { FormRootError, FormSpecificError, type SpecificErrorProps } from "./ErrorLines";
 import { zodResolver } from "./zodResolver";

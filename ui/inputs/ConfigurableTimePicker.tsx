@@ -3,7 +3,8 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from "react-native";
 import { useTranslation } from "react-i18next";
 import { XStack, YStack } from "tamagui";
 
-import { Button, Text } from "@/ui/uiKit";
+import { Button } from "@/ui/Button";
+import { Text } from "@/ui/Text";
 
 import { CloseLayer, ErrorLine, FieldFrame, FieldLabel } from "./parts";
 import { inputVariants, type InputVariant } from "./variants";

@@ -2,7 +2,7 @@ import { useRef } from "react";
 import { View } from "react-native";
 import { YStack } from "tamagui";
 
-import { Text } from "@/ui/uiKit";
+import { Text } from "@/ui/Text";
 
 import { filterCountries } from "./countries";
 import { canShowFlags } from "./flagGlyphs";

@@ -5,7 +5,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-na
 import { Portal, XStack, YStack, View as KitView } from "tamagui";
 
 import { MIN_TOUCH_SIZE } from "@/ui/touch";
-import { Icon, Text } from "@/ui/uiKit";
+import { Icon } from "@/ui/icons";
+import { Text } from "@/ui/Text";
 
 import { CloseLayer } from "./parts";
 

@@ -3,7 +3,10 @@ import { forwardRef, useId, useState, type ComponentRef, type ReactNode } from "
 import { useTranslation } from "react-i18next";
 import { Input as KitInput, XStack, YStack, type ColorTokens, type GetProps } from "tamagui";
 
-import { Button, Checkbox, Icon, Text } from "@/ui/uiKit";
+import { Button } from "@/ui/Button";
+import { Checkbox } from "@/ui/Checkbox";
+import { Icon } from "@/ui/icons";
+import { Text } from "@/ui/Text";
 
 import { ErrorLine, FieldFrame, FieldLabel } from "./parts";
 import { inputVariants, type InputVariant } from "./variants";

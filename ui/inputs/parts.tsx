@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, type ViewStyle } from "react-native";
 import { XStack, type GetProps } from "tamagui";
 
 import { capitalize } from "@/core/utils";
-import { Text } from "@/ui/uiKit";
+import { Text } from "@/ui/Text";
 
 import { ERROR_COLOR, type InputColors } from "./variants";
 

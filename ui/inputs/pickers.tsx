@@ -4,7 +4,8 @@ import { YStack } from "tamagui";
 
 import { dateTimeDialog } from "@/platform/dateTimeDialog";
 import type { DateTimeDialogMode } from "@/platform/dateTimeDialog.types";
-import { Icon, Text } from "@/ui/uiKit";
+import { Icon } from "@/ui/icons";
+import { Text } from "@/ui/Text";
 
 import { ErrorLine, FieldFrame, FieldLabel } from "./parts";
 import { inputVariants, type InputVariant } from "./variants";

@@ -8,7 +8,8 @@ import { XStack, YStack } from "tamagui";
 import { api } from "@/core/api";
 import { useDebounce } from "@/core/hooks";
 import { touchSlop } from "@/ui/touch";
-import { Icon, Text } from "@/ui/uiKit";
+import { Icon } from "@/ui/icons";
+import { Text } from "@/ui/Text";
 
 import { boundInput, type Binding } from "./controlled";
 import { FloatingRows, ListRow, useListField } from "./FloatingList";

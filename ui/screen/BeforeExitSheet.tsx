@@ -5,7 +5,9 @@ import { useTranslation } from "react-i18next";
 import { XStack, YStack } from "tamagui";
 
 import { useBrowserBack, useDisableGestures } from "@/core/hooks";
-import { Button, Sheet, Text } from "@/ui/uiKit";
+import { Button } from "@/ui/Button";
+import { Sheet } from "@/ui/Sheet";
+import { Text } from "@/ui/Text";
 
 export type BeforeExitSheetProps = {
   title: string;

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet } from "react-native";
 import { YStack } from "tamagui";
 
-import { Text } from "@/ui/uiKit";
+import { Text } from "@/ui/Text";
 
 export type CountDownProps = {
   /** The line above the number. */

@@ -2,7 +2,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { StyleSheet, View } from "react-native";
 import { Slider, type SliderProps } from "tamagui";
 
-import { Text } from "@/ui/uiKit";
+import { Text } from "@/ui/Text";
 
 export type CustomSliderProps = Omit<SliderProps, "onValueChange"> & {
   /** Receives the slider's values on every change. */

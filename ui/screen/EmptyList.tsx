@@ -1,7 +1,8 @@
 import { Image, StyleSheet } from "react-native";
 import { YStack } from "tamagui";
 
-import { Button, Text } from "@/ui/uiKit";
+import { Button } from "@/ui/Button";
+import { Text } from "@/ui/Text";
 
 import { screenImages } from "./images";
 

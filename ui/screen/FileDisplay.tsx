@@ -6,7 +6,8 @@ import { YStack } from "tamagui";
 
 import { color } from "@/ui/config";
 import { CommunityGlyph } from "@/ui/icons/glyphs";
-import { Button, Text } from "@/ui/uiKit";
+import { Button } from "@/ui/Button";
+import { Text } from "@/ui/Text";
 
 export type DisplayedFile = {
   name: string;

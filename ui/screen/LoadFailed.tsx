@@ -2,7 +2,8 @@ import { useRouter } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
-import { Button, Text } from "@/ui/uiKit";
+import { Button } from "@/ui/Button";
+import { Text } from "@/ui/Text";
 
 /** The text tables hold no retry label, so it is a fixed text, as on the other retry controls. */
 const RETRY_LABEL = "Retry";

@@ -11,7 +11,7 @@ import Animated, {
 } from "react-native-reanimated";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Text } from "@/ui/uiKit";
+import { Text } from "@/ui/Text";
 
 const DARK = "#212121";
 const GREEN = "#2ba640";

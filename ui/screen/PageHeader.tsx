@@ -7,7 +7,7 @@ import { XStack } from "tamagui";
 
 import { PAGE_HEADER_HEIGHT } from "@/core/constants";
 import { MIN_TOUCH_SIZE } from "@/ui/touch";
-import { Text } from "@/ui/uiKit";
+import { Text } from "@/ui/Text";
 
 import { LOGO_ASPECT_RATIO, LOGO_WIDTH, screenImages } from "./images";
 

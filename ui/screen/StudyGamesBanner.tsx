@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from "react-native";
 import { YStack } from "tamagui";
 
-import { Text } from "@/ui/uiKit";
+import { Text } from "@/ui/Text";
 
 import { screenImages } from "./images";
 

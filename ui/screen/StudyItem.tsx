@@ -7,7 +7,11 @@ import { XStack, YStack } from "tamagui";
 import type { StudySetType } from "@/core/studySetType";
 import { haptics } from "@/platform/haptics";
 import { touchSlop } from "@/ui/touch";
-import { Button, Checkbox, Gradients, Skeleton, Text } from "@/ui/uiKit";
+import { Button } from "@/ui/Button";
+import { Checkbox } from "@/ui/Checkbox";
+import { Gradients } from "@/ui/Gradients";
+import { Skeleton } from "@/ui/Skeleton";
+import { Text } from "@/ui/Text";
 
 import { detailsRoute, studyItemImage } from "./studySetTables";
 

@@ -2,7 +2,8 @@ import { memo } from "react";
 import { Image, Modal, StyleSheet } from "react-native";
 import { YStack } from "tamagui";
 
-import { Button, Text } from "@/ui/uiKit";
+import { Button } from "@/ui/Button";
+import { Text } from "@/ui/Text";
 
 import { screenImages } from "./images";
 

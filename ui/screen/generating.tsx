@@ -5,7 +5,8 @@ import { YStack } from "tamagui";
 
 import { useDisableGestures } from "@/core/hooks";
 import { KINDS } from "@/core/studySets/kinds";
-import { Button, Text } from "@/ui/uiKit";
+import { Button } from "@/ui/Button";
+import { Text } from "@/ui/Text";
 
 export type GeneratingKindRow = {
   /** The label used in the texts. */

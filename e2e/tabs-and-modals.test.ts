@@ -79,8 +79,11 @@ describe("tab bar", () => {
       const buttons = labels.map((label) =>
         page.getByRole("button", { name: `go to ${label} page`, exact: true }),
       );
-      await buttons[0].waitFor();
-      for (const button of buttons) assert.equal(await button.count(), 1);
+      // The bar may draw its buttons over more than one frame: each is waited for, then counted.
+      for (const button of buttons) {
+        await button.waitFor();
+        assert.equal(await button.count(), 1);
+      }
       // The bar's order is the tabs' order, left to right.
       const lefts = await Promise.all(buttons.map(async (b) => (await b.boundingBox())!.x));
       assert.deepEqual(

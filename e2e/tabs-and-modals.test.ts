@@ -79,11 +79,13 @@ describe("tab bar", () => {
       const buttons = labels.map((label) =>
         page.getByRole("button", { name: `go to ${label} page`, exact: true }),
       );
-      // The bar may draw its buttons over more than one frame: each is waited for, then counted.
-      for (const button of buttons) {
-        await button.waitFor();
-        assert.equal(await button.count(), 1);
-      }
+      // The bar is drawn again once the signed-in layout has the user data: each tab is then there
+      // once.
+      await waitUntil(
+        async () => (await Promise.all(buttons.map((b) => b.count()))).every((n) => n === 1),
+        10_000,
+        "the four tab buttons",
+      );
       // The bar's order is the tabs' order, left to right.
       const lefts = await Promise.all(buttons.map(async (b) => (await b.boundingBox())!.x));
       assert.deepEqual(

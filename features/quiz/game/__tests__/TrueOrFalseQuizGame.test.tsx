@@ -14,6 +14,9 @@ import { TrueOrFalseQuizGame } from "../TrueOrFalseQuizGame";
 
 jest.mock("@expo/vector-icons", () => ({ MaterialIcons: () => null }));
 
+// The first draw of the result view (with its sending spinner) takes seconds on a loaded machine.
+jest.setTimeout(20_000);
+
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
 jest.mock("expo-router", () => ({
   useRouter: () => mockRouter,

@@ -302,7 +302,12 @@ test("a Submit whose reply was cut after the server marked it: the next Submit s
   const log = (await backend.requests()) as Logged[];
   const sent = log.filter((r) => r.method === "POST" && r.path === "/api/submit-quiz");
   assert.equal(sent.length, 2);
-  assert.deepEqual(sent[0].body, sent[1].body);
+  // The second Submit sends the same answers; its time is read when it is pressed, so it may be
+  // later by however long the toast took to slide away.
+  type Sent = { quizId: number; responses: unknown[]; time_used: string };
+  const [once, again] = sent.map((r) => r.body as Sent);
+  assert.deepEqual([again.quizId, again.responses], [once.quizId, once.responses]);
+  assert.ok(again.time_used >= once.time_used, `${again.time_used} after ${once.time_used}`);
   // The time the board holds is the one the first Submit sent.
   const { time_used } = sent[0].body as { time_used: string };
   await page.getByText(`Time Used: ${time_used}`, { exact: true }).waitFor();

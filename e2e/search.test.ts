@@ -1,6 +1,6 @@
 // Global search and bookmarks in the web build, against the local backend.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { afterEach, beforeEach, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
@@ -18,6 +18,11 @@ import {
 const browser = browserForFile();
 beforeEach(async () => {
   await backend.reset();
+});
+// A page left open would go on paging (a short answer asks its next page) into the next test's
+// request log.
+afterEach(async () => {
+  await Promise.all(browser.contexts().map((context) => context.close()));
 });
 
 async function searchQueries(): Promise<string[]> {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { SafeArea, Text } from "@/ui/uiKit";
 
-import { ProgressHeader, QuizQuestion } from "./kit";
+import { ProgressHeader, QuizQuestion } from "@/features/study-sets/practice";
 import type { McqAnswers, McqQuestion } from "./records";
 
 const questions: McqQuestion[] = [

@@ -3,8 +3,11 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { Button, Text } from "@/ui/uiKit";
 
-import { TrueOrFalseGame } from "./game/TrueOrFalseGame";
-import type { TrueFalseAnswers, TrueFalseStatement } from "./records";
+import {
+  TrueOrFalseGame,
+  type TrueFalseAnswers,
+  type TrueFalseStatement,
+} from "@/features/study-sets/game";
 
 const statements: TrueFalseStatement[] = [
   { id: 11, question: "The Sun is a star.", answer: 1 },

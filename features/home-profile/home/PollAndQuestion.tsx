@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { pollProgressColor } from "@/core/constants";
 import { useWriteGuard } from "@/core/hooks";
 import { homeMcqRouter, pollRouter } from "@/core/routers";
-import { Option } from "@/features/practice-questions/kit";
+import { Option } from "@/features/study-sets/practice";
 import { toast } from "@/platform/toast";
 import { color } from "@/ui/colors";
 import ProgressBar from "@/ui/ProgressBar";

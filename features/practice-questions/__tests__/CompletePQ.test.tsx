@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from "@testing-library/react-native";
 
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 
-import { CompletePQ } from "../kit";
+import { CompletePQ } from "../CompletePQ";
 
 describe("CompletePQ", () => {
   const summary = (props: Partial<Parameters<typeof CompletePQ>[0]>) => {

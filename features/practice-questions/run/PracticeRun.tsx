@@ -7,7 +7,9 @@ import { ConfigurableTimePicker } from "@/ui/inputs/ConfigurableTimePicker";
 import { BeforeExitSheet, CountDown, TimeupModal } from "@/ui/screenKit";
 import { Button, Text } from "@/ui/uiKit";
 
-import { CompletePQ, ProgressHeader, QuizQuestion } from "../kit";
+import { ProgressHeader, QuizQuestion } from "@/features/study-sets/practice";
+
+import { CompletePQ } from "../CompletePQ";
 import type { McqAnswers, McqQuestion } from "../records";
 import type { RunMode } from "./run";
 import { usePracticeRun, type PracticeRun as Run } from "./usePracticeRun";

@@ -1,6 +1,6 @@
 import { forwardRef } from "react";
 
-import { ProgressHeader, type ProgressHeaderProps } from "@/features/practice-questions/kit";
+import { ProgressHeader, type ProgressHeaderProps } from "@/features/study-sets/practice";
 
 import { useCountdown, type CountdownHandle } from "./useCountdown";
 

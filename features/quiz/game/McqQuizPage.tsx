@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { useReducerState } from "@/core/hooks";
 import { useStore } from "@/core/store";
 import type { McqQuizItem } from "@/core/utils/quiz";
-import { QuizQuestion } from "@/features/practice-questions/kit";
+import { QuizQuestion } from "@/features/study-sets/practice";
 import { QuizParticipants } from "@/features/quiz/leaderboard";
 import { BeforeExitSheet, CountDown, TimeupModal } from "@/ui/screenKit";
 

@@ -7,7 +7,7 @@ import {
   GamesBackdrop,
   TrueOrFalseGame,
   type TrueFalseStatement,
-} from "@/features/study-games";
+} from "@/features/study-sets/game";
 import { TimeupModal } from "@/ui/screenKit";
 import { Button, Text } from "@/ui/uiKit";
 

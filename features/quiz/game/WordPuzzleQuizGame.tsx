@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useStore } from "@/core/store";
 import type { WordPuzzleQuizItem } from "@/core/utils/quiz";
-import { GameScore } from "@/features/study-games/result/GameScore";
+import { GameScore } from "@/features/study-sets/game";
 
 import { puzzleScore, typedAnswers, type PuzzleAnswers } from "./wordPuzzle";
 import { WordPuzzleGame } from "./WordPuzzleGame";

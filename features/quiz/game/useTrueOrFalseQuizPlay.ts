@@ -2,7 +2,7 @@ import { useRouter } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 
 import { useStore } from "@/core/store";
-import type { TrueFalseAnswers } from "@/features/study-games";
+import type { TrueFalseAnswers } from "@/features/study-sets/game";
 
 import { buildSubmission, type QuizSubmission } from "./submission";
 import { useQuizSubmission } from "./useQuizSubmission";

@@ -1,6 +1,6 @@
 import { memo } from "react";
 
-import { McqQuestionItem } from "@/features/practice-questions/editor/PracticeQuestionItem";
+import { McqQuestionItem } from "@/features/study-sets/items";
 
 import type { QuizBlockProps } from "./types";
 

@@ -5,7 +5,7 @@ import {
   createTrueOrFalseSchema,
   createWordPuzzleSchema,
 } from "@/core/schemas";
-import { StatementItem } from "@/features/study-games/editor";
+import { StatementItem } from "@/features/study-sets/items";
 
 import {
   kindOfType,

@@ -1,13 +1,16 @@
 import {
-  correctOptionOf,
   countRight,
-  editorAnswerOf,
   isRightPick,
   isTrueStatement,
+  type TrueFalseAnswers,
+} from "@/features/study-sets/game/statements";
+
+import {
+  correctOptionOf,
+  editorAnswerOf,
   setNameOf,
   statementCount,
   statementsOf,
-  type TrueFalseAnswers,
 } from "../records";
 
 describe("true-or-false records", () => {

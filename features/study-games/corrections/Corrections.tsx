@@ -8,7 +8,9 @@ import { useStore } from "@/core/store";
 import { kindOf } from "@/core/studySets/kinds";
 import { CorrectionsScreen, useReplayOrder } from "@/features/study-sets/corrections";
 
-import { statementsOf, type TrueFalseAnswers, type TrueFalseSetDetail } from "../records";
+import type { TrueFalseAnswers } from "@/features/study-sets/game/statements";
+
+import { statementsOf, type TrueFalseSetDetail } from "../records";
 import { correctionRows } from "./rows";
 
 const gamesKind = kindOf("study-game");

@@ -1,6 +1,10 @@
 import type { CorrectionRow } from "@/features/study-sets/corrections";
 
-import { isTrueStatement, type TrueFalseAnswers, type TrueFalseStatement } from "../records";
+import {
+  isTrueStatement,
+  type TrueFalseAnswers,
+  type TrueFalseStatement,
+} from "@/features/study-sets/game/statements";
 
 /** The two options of every statement, in this order (A. True, B. False); never translated. */
 export const TRUE_FALSE_OPTIONS = [{ option: "True" }, { option: "False" }] as const;

@@ -1,6 +1,7 @@
 import { kindOf } from "@/core/studySets/kinds";
 import { questionCountText, type DraftsConfig } from "@/features/study-sets/drafts";
 import type { EditorConfig } from "@/features/study-sets/editor";
+import { StatementItem } from "@/features/study-sets/items";
 import { screenImages } from "@/ui/screen/images";
 
 import {
@@ -13,7 +14,6 @@ import {
   trueFalseUpdateVariables,
   type TrueFalseFormValues,
 } from "./form";
-import { StatementItem } from "./StatementItem";
 
 export const trueFalseKind = kindOf("study-game");
 

@@ -2,13 +2,9 @@ import type { ZodType, ZodTypeDef } from "zod";
 
 import { createTrueOrFalseSchema } from "@/core/schemas";
 
-import {
-  correctOptionOf,
-  editorAnswerOf,
-  type EditorAnswer,
-  type TrueFalseSetBody,
-  type TrueFalseStatement,
-} from "../records";
+import type { EditorAnswer, TrueFalseStatement } from "@/features/study-sets/game/statements";
+
+import { correctOptionOf, editorAnswerOf, type TrueFalseSetBody } from "../records";
 
 /** A statement being written: its text and its truth, "unassigned" until one is chosen. */
 export type EditedStatement = { question: string; answer: EditorAnswer };

@@ -6,11 +6,9 @@ import {
   resultNotSaved,
   UnsavedResultNotice,
 } from "@/features/study-sets/results/UnsavedResultNotice";
+import { GameScore, GamesBackdrop, TrueOrFalseGame } from "@/features/study-sets/game";
 import { Button, Text } from "@/ui/uiKit";
 
-import { TrueOrFalseGame } from "../game/TrueOrFalseGame";
-import { GamesBackdrop } from "../GamesBackdrop";
-import { GameScore } from "../result/GameScore";
 import { useTFStudyGame } from "./useTFStudyGame";
 
 const leave = () => {

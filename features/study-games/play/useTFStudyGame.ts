@@ -9,12 +9,9 @@ import { Shuffler } from "@/core/utils";
 import { usePostPracticeResult } from "@/features/study-sets/results/usePostPracticeResult";
 import { practiceResultOf } from "@/features/study-sets/results/score";
 
-import {
-  statementsOf,
-  type TrueFalseAnswers,
-  type TrueFalseSetDetail,
-  type TrueFalseStatement,
-} from "../records";
+import type { TrueFalseAnswers, TrueFalseStatement } from "@/features/study-sets/game/statements";
+
+import { statementsOf, type TrueFalseSetDetail } from "../records";
 
 const gamesKind = kindOf("study-game");
 

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import type { TrueFalseQuizItem } from "@/core/utils/quiz";
-import type { TrueFalseAnswers, TrueFalseStatement } from "@/features/study-games";
+import type { TrueFalseAnswers, TrueFalseStatement } from "@/features/study-sets/game";
 import { toastTitles, reset as resetToasts } from "@/platform/__fakes__/toast";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 
@@ -42,7 +42,7 @@ const mockReports: { complete: Parameters<Report>; timeUp: Parameters<Report> } 
 const mockGames: GameProps[] = [];
 
 // The rocket game has tests of its own: the stand-in reports what the test sets, when pressed.
-jest.mock("@/features/study-games/game/TrueOrFalseGame", () => {
+jest.mock("@/features/study-sets/game/TrueOrFalseGame", () => {
   const { Pressable, View } = jest.requireActual("react-native");
   return {
     TrueOrFalseGame: (props: GameProps) => {

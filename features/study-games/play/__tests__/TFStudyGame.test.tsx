@@ -11,13 +11,13 @@ import { appEventsFake } from "@/platform/__fakes__/appEvents";
 import GameLayout from "@/shell/DefaultStackLayout";
 import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
 
-import type { TrueFalseAnswers, TrueFalseStatement } from "../../records";
+import type { TrueFalseAnswers, TrueFalseStatement } from "@/features/study-sets/game/statements";
 import { Corrections } from "../../corrections/Corrections";
 import { TFStudyGame } from "../TFStudyGame";
 
 // The rocket game has tests of its own: here a stand-in shows the order it was given and lands
 // after four statements, three of them right.
-jest.mock("../../game/TrueOrFalseGame", () => {
+jest.mock("@/features/study-sets/game/TrueOrFalseGame", () => {
   const { Pressable, Text, View } = jest.requireActual("react-native");
   return {
     TrueOrFalseGame: ({

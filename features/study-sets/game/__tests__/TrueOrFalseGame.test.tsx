@@ -7,12 +7,12 @@ import { initI18n } from "@/core/i18n";
 import { soundEffectsFake } from "@/platform/__fakes__/soundEffects";
 import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
 
-import type { TrueFalseStatement } from "../../records";
+import type { TrueFalseStatement } from "../statements";
 import { TrueOrFalseGame } from "../TrueOrFalseGame";
 
 // The router's test set-up swaps in reanimated's mock, which has neither frame callbacks nor
 // custom animations: the sky and the animation side are left out here (the browser test runs them).
-jest.mock("../../visuals/Background", () => ({ Background: () => null }));
+jest.mock("../visuals/Background", () => ({ Background: () => null }));
 jest.mock("../animationDriver", () => {
   const { FakeDriver } = jest.requireActual("../testing/fakes");
   return { createAnimationDriver: () => new FakeDriver(0) };

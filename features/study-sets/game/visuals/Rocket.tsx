@@ -5,8 +5,8 @@ import { EXHAUST_HEIGHT, EXHAUST_WIDTH, ROCKET_HEIGHT, ROCKET_WIDTH } from "./si
 
 export { EXHAUST_HEIGHT, EXHAUST_WIDTH, ROCKET_HEIGHT, ROCKET_WIDTH } from "./sizes";
 
-const rocket = require("../../../src/assets/game-stuff/rocket.png");
-const exhaust = require("../../../src/assets/game-stuff/exhaust.png");
+const rocket = require("../../../../src/assets/game-stuff/rocket.png");
+const exhaust = require("../../../../src/assets/game-stuff/exhaust.png");
 
 export type RocketProps = {
   /** The rocket's anchor. */

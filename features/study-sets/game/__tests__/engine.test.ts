@@ -1,4 +1,4 @@
-import type { TrueFalseStatement } from "../../records";
+import type { TrueFalseStatement } from "../statements";
 import { systemClock } from "../clock";
 import { EASING } from "../easing";
 import { createTrueOrFalseEngine, FALL_SPEED, type GameSnapshot } from "../engine";

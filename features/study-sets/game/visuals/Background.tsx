@@ -6,7 +6,7 @@ import { SCREEN_HEIGHT, SCREEN_WIDTH } from "./screen";
 /** Width over height of the sky picture. */
 export const BACKGROUND_ASPECT_RATIO = 0.3989361702;
 
-const sky = require("../../../src/assets/images/game-bg.png");
+const sky = require("../../../../src/assets/images/game-bg.png");
 
 export type BackgroundProps = {
   /** px per frame; 0 stands still. */

@@ -10,8 +10,8 @@ import {
   isRightPick,
   type TrueFalseAnswers,
   type TrueFalseStatement,
-} from "../records";
-import { ROCKET_WIDTH } from "../visuals/sizes";
+} from "./statements";
+import { ROCKET_WIDTH } from "./visuals/sizes";
 
 export type GameState = "countdown" | "playing" | "complete";
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import { ImageBackground, StyleSheet } from "react-native";
 
-import { studyGamesImages } from "./images";
+import { gameImages } from "./images";
 
 /** The study games' night sky, covering the whole screen behind the children. */
 export function GamesBackdrop({ children, testID }: { children?: ReactNode; testID?: string }) {
   return (
     <ImageBackground
-      source={studyGamesImages.background}
+      source={gameImages.background}
       resizeMode="cover"
       style={styles.fill}
       imageStyle={styles.cover}

@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { BeforeExitSheet, CountDown } from "@/ui/screenKit";
 
-import type { TrueFalseStatement } from "../records";
-import { Background } from "../visuals/Background";
-import { Rocket } from "../visuals/Rocket";
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from "../visuals/screen";
+import type { TrueFalseStatement } from "./statements";
+import { Background } from "./visuals/Background";
+import { Rocket } from "./visuals/Rocket";
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from "./visuals/screen";
 import { createAnimationDriver } from "./animationDriver";
 import { systemClock } from "./clock";
 import {
@@ -26,7 +26,7 @@ import { createGameSounds } from "./gameSounds";
 import { Question } from "./Question";
 import { ScoreBoard } from "./ScoreBoard";
 
-export { SCREEN_HEIGHT, SCREEN_WIDTH } from "../visuals/screen";
+export { SCREEN_HEIGHT, SCREEN_WIDTH } from "./visuals/screen";
 
 export type TrueOrFalseGameProps = {
   /** The statements in play order, taken at mount: a caller with a new list mounts a new game. */

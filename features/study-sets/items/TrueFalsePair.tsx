@@ -3,7 +3,7 @@ import { StyleSheet, View } from "react-native";
 import { ErrorLine } from "@/ui/inputs/parts";
 import { Checkbox, Text } from "@/ui/uiKit";
 
-import type { EditorAnswer } from "../records";
+import type { EditorAnswer } from "@/features/study-sets/game/statements";
 
 type Truth = Exclude<EditorAnswer, "unassigned">;
 

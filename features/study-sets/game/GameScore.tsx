@@ -9,8 +9,8 @@ import { percentage } from "@/features/study-sets/results/score";
 import { Donut } from "@/ui/screenKit";
 import { Button, Icon, SafeArea, Text, type IconName } from "@/ui/uiKit";
 
-import { GamesBackdrop } from "../GamesBackdrop";
-import { studyGamesImages } from "../images";
+import { GamesBackdrop } from "./GamesBackdrop";
+import { gameImages } from "./images";
 
 export type GameScoreProps = {
   /** Right answers. */
@@ -130,7 +130,7 @@ function ScoreBody(props: GameScoreProps) {
               </Text>
             </Donut>
             <Image
-              source={studyGamesImages.successBubbles}
+              source={gameImages.successBubbles}
               style={styles.bubbles}
               accessible={false}
             />

@@ -1,5 +1,6 @@
-// The quiz info record: the question kinds, the schedule's wire texts, the editor's form model and
-// the conversions between the stored record, the form, the route parameters and the write bodies.
+// The quiz info record: the schedule's wire texts, the editor's form model and the conversions
+// between the stored record, the form, the route parameters and the write bodies. The question
+// kinds, and the conversions that pick one, live in the question kinds table (questionKinds.tsx).
 // Only types and the date helpers are imported, so that the module also loads outside the app.
 import type { QuizKind, QuizVariables } from "@/core/api/quiz";
 import type { QuizActivity, QuizStyle } from "@/core/constants";
@@ -16,9 +17,11 @@ import type {
   WordPuzzleQuizItem,
 } from "@/core/utils/quiz";
 
-/** One question kind of a quiz: its chooser code, chip label, backend name and editor route. */
+/** The wire facts of one question kind of a quiz (its row in the question kinds table). */
 export type QuizKindRow = {
+  /** The chooser's code, held by the info form. */
   activity: QuizActivity;
+  /** The chooser's chip label. */
   label: string;
   quiz_type: QuizKind;
   /** The list field of the write bodies. */
@@ -26,31 +29,6 @@ export type QuizKindRow = {
   /** The question editor's route segment under "create/" or "[id]/edit/". */
   segment: "mcq" | "true-or-false" | "word-puzzle";
 };
-
-/** The question kinds, in chooser order. */
-export const quizKinds: readonly QuizKindRow[] = [
-  { activity: "MCQ", label: "MCQ", quiz_type: "mcq", listField: "mcq", segment: "mcq" },
-  {
-    activity: "TF",
-    label: "True or False",
-    quiz_type: "true_false",
-    listField: "true_false",
-    segment: "true-or-false",
-  },
-  {
-    activity: "WP",
-    label: "Word puzzle",
-    quiz_type: "word_puzzle",
-    listField: "word_puzzle",
-    segment: "word-puzzle",
-  },
-];
-
-export const kindOfActivity = (activity: string | undefined): QuizKindRow | undefined =>
-  quizKinds.find((row) => row.activity === activity);
-
-export const kindOfType = (type: string | undefined): QuizKindRow | undefined =>
-  quizKinds.find((row) => row.quiz_type === type);
 
 /** The quiz info as the backend stores it (the detail's `quiz`; lists carry subsets). */
 export type QuizInfo = {
@@ -118,8 +96,11 @@ export function storedDateTime(date: string, time: string, fallback: Date = new 
   return parseDateTimeString(`${date} ${time}`, fallback);
 }
 
-/** The form of a stored quiz; a stored length that does not read leaves the duration unset. */
-export function recordToForm(quiz: QuizInfo): QuizInfoForm {
+/**
+ * The form of a stored quiz without its kind, which the question kinds table reads. A stored
+ * length that does not read leaves the duration unset.
+ */
+export function storedInfoForm(quiz: QuizInfo): QuizInfoForm {
   const start = storedDateTime(quiz.start_date, quiz.start_time);
   const end = storedDateTime(quiz.end_date, quiz.end_time);
   const form: QuizInfoForm = {
@@ -133,8 +114,6 @@ export function recordToForm(quiz: QuizInfo): QuizInfoForm {
   const duration = storedDuration(quiz.quiz_duration);
   if (duration !== undefined) form.duration = duration;
   if (typeof quiz.style === "string" && quiz.style !== "") form.quizStyle = quiz.style as QuizStyle;
-  const kind = kindOfType(quiz.quiz_type);
-  if (kind) form.quizActivity = kind.activity;
   return form;
 }
 
@@ -211,7 +190,7 @@ export function fromInfoParams(params: Partial<Record<keyof QuizInfoParams, Para
 }
 
 /** The schedule, length and look shared by every write; the router formats the date-times. */
-function infoVariables(info: {
+export function infoVariables(info: {
   title: string;
   startDate: Date;
   startTime: Date;
@@ -231,52 +210,13 @@ function infoVariables(info: {
   };
 }
 
-/** A new quiz without questions, of the kind chosen under the activity. */
-export function bareCreateVariables(values: QuizInfoValues): QuizVariables {
-  return {
-    ...infoVariables(values),
-    quiz_type: kindOfActivity(values.quizActivity)?.quiz_type ?? "mcq",
-    visibility: values.visibility,
-  };
-}
-
-/** The kind a stored quiz is of: its `quiz_type`, else what its first item looks like. */
-export function storedKind(detail: QuizDetail): QuizKindRow {
-  const named = kindOfType(detail.quiz.quiz_type);
-  if (named) return named;
-  const first = detail.quiz_data?.[0];
-  if (first && "options" in first) return quizKinds[0];
-  if (first && "correct_answer" in first) return quizKinds[1];
-  if (first && "instruction" in first) return quizKinds[2];
-  return quizKinds[0];
-}
-
-/**
- * An info save of a stored quiz: the form's info, the stored kind and the stored questions under
- * that kind's list, in the order they were received (the backend keeps the order it is sent).
- */
-export function infoSaveVariables(
-  id: string | number,
-  values: QuizInfoValues,
-  detail: QuizDetail,
-): QuizVariables & { id: number } {
-  const kind = storedKind(detail);
-  return {
-    id: Number(id),
-    ...infoVariables(values),
-    quiz_type: kind.quiz_type,
-    visibility: values.visibility,
-    [kind.listField]: [...(detail.quiz_data ?? [])],
-  };
-}
-
 /**
  * A save with questions: the info of the route parameters and the editor's list under its field.
  * The router member adds the kind's `quiz_type`; an edit adds the quiz's `id`.
  */
 export function questionsVariables(
   info: QuizInfoFromParams,
-  kind: QuizKindRow,
+  kind: Pick<QuizKindRow, "listField">,
   list: readonly unknown[],
 ): QuizVariables {
   return {
@@ -344,5 +284,5 @@ export const wordPuzzleFormItems = (items: readonly QuizItem[]): WordPuzzleFormI
   });
 
 /** The editor routes of a kind: create, or the stored quiz's edit. */
-export const questionEditorPath = (kind: QuizKindRow, edit: boolean) =>
+export const questionEditorPath = (kind: Pick<QuizKindRow, "segment">, edit: boolean) =>
   edit ? `/(app)/quiz/[id]/edit/${kind.segment}` : `/(app)/quiz/create/${kind.segment}`;

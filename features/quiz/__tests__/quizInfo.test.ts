@@ -7,15 +7,18 @@ import { formatDuration, parseDuration, type QuizItem } from "@/core/utils";
 
 import {
   bareCreateVariables,
-  fromInfoParams,
   infoSaveVariables,
   kindOfActivity,
   kindOfType,
+  recordToForm,
+  storedKind,
+} from "../questionKinds";
+import {
+  fromInfoParams,
   mcqFormItems,
   mcqList,
   questionEditorPath,
   questionsVariables,
-  recordToForm,
   storedDuration,
   toInfoParams,
   trueFalseFormItems,
@@ -121,6 +124,26 @@ describe("the kinds table", () => {
   });
 });
 
+describe("the kind of a stored quiz", () => {
+  test.each<[string, string, QuizItem[]]>([
+    ["multiple-choice items", "mcq", mcqItems],
+    ["statements", "true_false", [{ id: 1, question: "S", correct_answer: 1 }]],
+    [
+      "word puzzles",
+      "word_puzzle",
+      [{ id: 4, instruction: "Pet", question: "TCA", answer: "CAT" }],
+    ],
+    ["no items", "mcq", []],
+  ])("without a known quiz_type, %s make it %s", (_, type, quizData) => {
+    const detail: QuizDetail = { quiz: { ...stored, quiz_type: "essay" }, quiz_data: quizData };
+    expect(storedKind(detail).quiz_type).toBe(type);
+  });
+
+  test("a known quiz_type wins over what the items look like", () => {
+    expect(storedKind({ quiz: stored, quiz_data: mcqItems }).quiz_type).toBe("true_false");
+  });
+});
+
 describe("record to form", () => {
   test("start and end each become one local date-time; kind and style come across", () => {
     const form = recordToForm(stored);
@@ -171,7 +194,7 @@ describe.each(["America/Los_Angeles", "Pacific/Kiritimati"])("in the zone %s", (
     const q = require("./features/quiz/quizInfo.ts");
     const d = require("./core/utils/dates.ts");
     const chosen = new Date(2027, 0, 9, 19, 5);
-    const form = q.recordToForm({ ...${JSON.stringify(stored)}, start_time: "19:05:00" });
+    const form = q.storedInfoForm({ ...${JSON.stringify(stored)}, start_time: "19:05:00" });
     const back = q.fromInfoParams(q.toInfoParams({ ...form, startDate: chosen, startTime: chosen,
       quizStyle: "vibrant", quizActivity: "MCQ", duration: 5, title: "" }));
     process.stdout.write(JSON.stringify({

@@ -14,7 +14,7 @@ import { PageHeader } from "@/ui/screenKit";
 import { Button, Icon, SafeArea, Text } from "@/ui/uiKit";
 
 import { LoadFailed } from "../LoadFailed";
-import { quizKinds } from "../quizInfo";
+import { quizQuestionKinds } from "../questionKinds";
 import { QuizBanner } from "./QuizBanner";
 import { useQuizEditor } from "./useQuizEditor";
 
@@ -135,7 +135,7 @@ export function QuizEditor({ actionType, id }: QuizEditorProps) {
                 role="radiogroup"
                 aria-label={t("form.quizActivity.label")}
               >
-                {quizKinds.map((kind) => {
+                {quizQuestionKinds.map((kind) => {
                   const chosen = field.value === kind.activity;
                   return (
                     <Pressable

@@ -16,9 +16,11 @@ import {
   bareCreateVariables,
   infoSaveVariables,
   kindOfActivity,
+  recordToForm,
+} from "../questionKinds";
+import {
   newQuizForm,
   questionEditorPath,
-  recordToForm,
   toInfoParams,
   type QuizDetail,
   type QuizInfoValues,

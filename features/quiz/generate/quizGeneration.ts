@@ -7,12 +7,8 @@ import {
   requireMaterial,
 } from "@/features/study-sets/generate/form/schema";
 
-import {
-  fromInfoParams,
-  kindOfActivity,
-  readDateTimeParam,
-  type QuizInfoParams,
-} from "../quizInfo";
+import { kindOfActivity } from "../questionKinds";
+import { fromInfoParams, readDateTimeParam, type QuizInfoParams } from "../quizInfo";
 
 export const COUNT_REQUIRED = "Number of questions is required";
 export const QUIZ_INFO_UNREADABLE =

@@ -12,8 +12,8 @@ import { PageHeader } from "@/ui/screenKit";
 import { Button, SafeArea } from "@/ui/uiKit";
 
 import { LoadFailed } from "../LoadFailed";
-import { mcqQuestions, trueFalseQuestions, wordPuzzleQuestions } from "./kinds";
-import type { QuizQuestionKind } from "./types";
+import { mcqKind, trueFalseKind, wordPuzzleKind } from "../questionKinds";
+import type { QuizQuestionKindRow } from "./types";
 import { useQuizQuestionEditor, type InfoRouteParams } from "./useQuizQuestionEditor";
 
 const ITEM_GAP = 24;
@@ -31,15 +31,15 @@ export type QuizQuestionEditorProps = { actionType?: string; id?: string };
 
 /** The questions of a quiz of one kind, written here and saved with the info of the route. */
 export function QuizQuestionEditor({
-  config,
+  kind,
   actionType,
   id,
-}: QuizQuestionEditorProps & { config: QuizQuestionKind }) {
+}: QuizQuestionEditorProps & { kind: QuizQuestionKindRow }) {
   const { t } = useTranslation("createQuizActivityScreen");
   const edit = actionType === "edit";
   const params = useLocalSearchParams() as InfoRouteParams;
-  const editor = useQuizQuestionEditor(config, { edit, id, params });
-  const { Block } = config;
+  const editor = useQuizQuestionEditor(kind, { edit, id, params });
+  const { Block, addKey } = kind.editor;
   const list = useRef<FlashListRef<string>>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -85,7 +85,7 @@ export function QuizQuestionEditor({
   );
   const footer = (
     <EditorFooter
-      addLabel={t(config.addKey.key, { ns: config.addKey.ns })}
+      addLabel={t(addKey.key, { ns: addKey.ns })}
       onAdd={addItem}
       submitLabel={edit ? t("cta.edit") : t("cta.create")}
       onSubmit={editor.submit}
@@ -127,22 +127,22 @@ export function QuizQuestionEditor({
 type EditorScreenProps = QuizQuestionEditorProps;
 
 export const McqQuizEditor = (props: EditorScreenProps) => (
-  <QuizQuestionEditor config={mcqQuestions} {...props} />
+  <QuizQuestionEditor kind={mcqKind} {...props} />
 );
 export const TrueOrFalseQuizEditor = (props: EditorScreenProps) => (
-  <QuizQuestionEditor config={trueFalseQuestions} {...props} />
+  <QuizQuestionEditor kind={trueFalseKind} {...props} />
 );
 export const WordPuzzleQuizEditor = (props: EditorScreenProps) => (
-  <QuizQuestionEditor config={wordPuzzleQuestions} {...props} />
+  <QuizQuestionEditor kind={wordPuzzleKind} {...props} />
 );
 
 /** An edit route's screen: the stored quiz named by the route's `id`. */
-function editScreen(config: QuizQuestionKind) {
+function editScreen(kind: QuizQuestionKindRow) {
   return function QuizQuestionEdit() {
     const { id } = useLocalSearchParams<{ id?: string }>();
     return (
       <QuizQuestionEditor
-        config={config}
+        kind={kind}
         actionType="edit"
         id={typeof id === "string" ? id : undefined}
       />
@@ -150,9 +150,9 @@ function editScreen(config: QuizQuestionKind) {
   };
 }
 
-export const McqQuizEdit = editScreen(mcqQuestions);
-export const TrueOrFalseQuizEdit = editScreen(trueFalseQuestions);
-export const WordPuzzleQuizEdit = editScreen(wordPuzzleQuestions);
+export const McqQuizEdit = editScreen(mcqKind);
+export const TrueOrFalseQuizEdit = editScreen(trueFalseKind);
+export const WordPuzzleQuizEdit = editScreen(wordPuzzleKind);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

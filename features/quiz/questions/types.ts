@@ -2,7 +2,8 @@ import type { ComponentType } from "react";
 import type { FieldValues } from "react-hook-form";
 import type { z } from "zod";
 
-import type { QuizItem } from "@/core/utils/quiz";
+import type { ProcessedQuizData, QuizItem } from "@/core/utils/quiz";
+import type { CorrectionRow, CorrectionsLook } from "@/features/study-sets/corrections";
 import type { EditorItemProps } from "@/features/study-sets/editor";
 
 import type { QuizKindRow } from "../quizInfo";
@@ -17,9 +18,7 @@ export type QuizBlockProps = EditorItemProps;
 export type TextKey = { ns: string; key: string };
 
 /** What one question kind gives the shared quiz question editor. */
-export type QuizQuestionKind = {
-  /** The kind's row of the quiz kinds table: its `quiz_type` and its list field. */
-  kind: QuizKindRow;
+export type QuizQuestionEditorSettings = {
   /** The form field holding the questions. */
   listField: string;
   /** The form of a new quiz: one blank question (and the info step's visibility, where held). */
@@ -44,4 +43,32 @@ export type QuizQuestionKind = {
   Block: ComponentType<QuizBlockProps>;
   /** The recycling list's estimate of a block's height. */
   estimatedItemSize: number;
+};
+
+/** How a quiz of one question kind is reviewed after play. */
+export type QuizCorrectionRule = {
+  look: CorrectionsLook;
+  /** The row of one item, given the stored answer for its id (absent when none). */
+  row(item: QuizItem, answer: unknown): CorrectionRow;
+};
+
+/** What the game screen hands a kind's play view. */
+export type QuizPlayProps = {
+  id: string;
+  name: string;
+  /** The quiz's length in minutes. */
+  minutes: number;
+  /** The received questions, shuffled once, under their kind's list, and the seed. */
+  split: ProcessedQuizData;
+  /** The quiz's stored style. */
+  style: unknown;
+};
+
+/** One question kind of a quiz: its wire facts, its editor, its review and its play view. */
+export type QuizQuestionKindRow = QuizKindRow & {
+  /** The member that marks a stored item of this kind. */
+  itemField: "options" | "correct_answer" | "instruction";
+  editor: QuizQuestionEditorSettings;
+  correction: QuizCorrectionRule;
+  Play: ComponentType<QuizPlayProps>;
 };

@@ -12,14 +12,14 @@ import { toast } from "@/platform/toast";
 import { zodResolver } from "@/ui/form/zodResolver";
 
 import { QUIZZES_ROUTE } from "../editor/useQuizEditor";
+import { storedKind } from "../questionKinds";
 import {
   fromInfoParams,
   questionsVariables,
-  storedKind,
   type QuizDetail,
   type QuizInfoParams,
 } from "../quizInfo";
-import type { QuizQuestionKind } from "./types";
+import type { QuizQuestionKindRow } from "./types";
 
 export const QUIZ_TAB_ROUTE = "/(app)/(tabs)/quiz";
 export const GENERATE_ROUTE = "/(app)/quiz/create/generate";
@@ -36,7 +36,12 @@ export type Opening = { values: FieldValues } | { failed: "read" | "rules" };
  * question. Items of the editor's own kind that fail its rules are not replaced by a blank form,
  * which a save would store over the quiz's questions.
  */
-export function openStored(config: QuizQuestionKind, detail: unknown, visibility: 0 | 1): Opening {
+export function openStored(
+  kind: QuizQuestionKindRow,
+  detail: unknown,
+  visibility: 0 | 1,
+): Opening {
+  const config = kind.editor;
   const record = detail as QuizDetail | undefined;
   if (!record || typeof record !== "object" || !record.quiz || typeof record.quiz !== "object") {
     return { failed: "read" };
@@ -45,7 +50,7 @@ export function openStored(config: QuizQuestionKind, detail: unknown, visibility
   if (items.length === 0) return { values: config.blank(visibility) };
   const values = config.fromItems(items, visibility);
   if (config.schema.safeParse(values).success) return { values };
-  if (storedKind(record).quiz_type === config.kind.quiz_type) return { failed: "rules" };
+  if (storedKind(record).quiz_type === kind.quiz_type) return { failed: "rules" };
   return { values: config.blank(visibility) };
 }
 
@@ -74,9 +79,10 @@ export type QuizQuestionEditorOptions = {
 
 /** The questions of one quiz kind, saved together with the info the route parameters carry. */
 export function useQuizQuestionEditor(
-  config: QuizQuestionKind,
+  kind: QuizQuestionKindRow,
   { edit, id, params }: QuizQuestionEditorOptions,
 ) {
+  const config = kind.editor;
   const queryClient = useQueryClient();
   const info = fromInfoParams(params);
   const form = useForm<FieldValues>({
@@ -100,7 +106,7 @@ export function useQuizQuestionEditor(
   useEffect(() => {
     // The stored questions open once; a later refetch leaves the form alone.
     if (!edit || data === undefined || opened.current) return;
-    const next = openStored(config, data, info.visibility);
+    const next = openStored(kind, data, info.visibility);
     if ("values" in next) {
       opened.current = true;
       form.reset(next.values);
@@ -125,7 +131,7 @@ export function useQuizQuestionEditor(
     Keyboard.dismiss();
     const variables = questionsVariables(
       info,
-      config.kind,
+      kind,
       config.toList(values[config.listField] as never),
     );
     let reply: Reply;

@@ -177,6 +177,22 @@ test("a failed load shows the generic error with Retry, which asks again", async
   expect(lastPlayed()).toMatchObject({ duration: 90 });
 });
 
+test("a kind this app does not know shows the failure view with Retry in place of any play", async () => {
+  replyWith(() => ({ status: 200, data: detail({ quiz_type: "essay" }) }));
+  open();
+  await settle();
+  expect(played()).toEqual([]);
+  expect(jest.mocked(WordPuzzleQuizGame)).not.toHaveBeenCalled();
+  expect(jest.mocked(TrueOrFalseQuizGame)).not.toHaveBeenCalled();
+  expect(screen.getByTestId("load-failed")).toHaveTextContent(
+    /^Something went wrong\. Please try again\./,
+  );
+  expect(screen.getByText("Sprint")).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole("button", { name: "Retry" }));
+  await settle();
+  expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual(["GET /quiz/5", "GET /quiz/5"]);
+});
+
 test.each<[string, unknown[], number[]]>([
   [
     "its puzzles, shuffled",

@@ -265,6 +265,44 @@ test("a failed load says so with Retry; Retry loads the quiz and the play starts
   assert.deepEqual(errors, []);
 });
 
+test("a quiz of a kind the app does not know shows the failure view with Retry, not a blank game", async () => {
+  const { demo, get, quizId } = await liveQuiz("Science Sprint");
+  const detail = await get<{ quiz: Record<string, unknown> }>(`/quiz/${quizId}`);
+  await backend.script({
+    method: "GET",
+    path: `/quiz/${quizId}`,
+    body: { ...detail, quiz: { ...detail.quiz, quiz_type: "essay" } },
+    times: 20,
+  });
+  const { page, errors } = await openPausedAt(
+    browser,
+    demo,
+    `/quiz/${quizId}/game?name=${encodeURIComponent("Science Sprint")}`,
+  );
+  const failed = page.getByTestId("load-failed").last();
+  await until(page, failed);
+  assert.match((await failed.textContent()) ?? "", /^Something went wrong\. Please try again\./);
+  assert.equal(await page.getByText("Quiz starts in").isVisible(), false);
+  await screenshot(page, "quiz-game-unknown-kind");
+  const reads = () =>
+    backend
+      .requests()
+      .then((all) =>
+        (all as Logged[]).filter((r) => r.method === "GET" && r.path === `/api/quiz/${quizId}`),
+      );
+  const before = (await reads()).length;
+  assert.ok(before >= 1, `${before} reads`);
+  await failed.getByRole("button", { name: "Retry" }).click();
+  let after = before;
+  for (let spent = 0; spent < 4000 && after === before; spent += 25) {
+    await page.clock.runFor(25);
+    after = (await reads()).length;
+  }
+  assert.ok(after > before, "Retry reads the quiz again");
+  await until(page, page.getByTestId("load-failed").last());
+  assert.deepEqual(errors, []);
+});
+
 test("a Submit whose reply was cut after the server marked it: the next Submit shows the student's own result", async () => {
   const { page, errors, quizId, items } = await openGame();
   await startPlay(page);

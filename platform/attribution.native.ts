@@ -1,13 +1,11 @@
 import appsFlyer from "react-native-appsflyer";
 
-import { config } from "@/core/config";
-
 import type { Attribution } from "./attribution.types";
 
 export const attribution: Attribution = {
-  async start() {
+  async start(devKey) {
     await appsFlyer.initSdk({
-      devKey: config.ATTRIBUTION_DEV_KEY,
+      devKey,
       isDebug: false,
       onInstallConversionDataListener: true,
       onDeepLinkListener: true,

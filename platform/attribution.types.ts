@@ -3,8 +3,8 @@ export type AttributionValues = Record<string, unknown>;
 
 /** The attribution service: install data, deep links that carry a value, event logging. */
 export type Attribution = {
-  /** Starts the service with its listeners for install data and deep links. */
-  start(): Promise<void>;
+  /** Starts the service, under the app's developer key, with its listeners for install data and deep links. */
+  start(devKey: string): Promise<void>;
   /** Calls `listener` when the install data reports the app's first launch; returns the unsubscriber. */
   onFirstLaunch(listener: () => void): () => void;
   /** Calls `listener` with the value that an opened deep link carries; returns the unsubscriber. */

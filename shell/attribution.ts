@@ -1,6 +1,7 @@
 import { router } from "expo-router";
 
 import { handleLogEvents } from "@/core/analytics";
+import { config } from "@/core/config";
 import { attribution } from "@/platform/attribution";
 
 /** A referral link opens sign-up with its code, whoever is signed in. */
@@ -23,5 +24,5 @@ export function recordFirstOpen(): void {
 export function startAttribution(): void {
   attribution.onDeepLinkValue(openReferral);
   attribution.onFirstLaunch(recordFirstOpen);
-  attribution.start().catch(() => undefined);
+  attribution.start(config.ATTRIBUTION_DEV_KEY).catch(() => undefined);
 }

@@ -1,5 +1,6 @@
 import type { Href } from "expo-router";
 
+import { COUNTRY_STEP, GET_STARTED_STEP } from "@/core/onboardingSteps";
 import type { User } from "@/core/store";
 
 export type RedirectInput = {
@@ -11,12 +12,6 @@ export type RedirectInput = {
 };
 
 export type RedirectOutcome = { kind: "none" } | { kind: "wait" } | { kind: "replace"; href: Href };
-
-export const COUNTRY_STEP: Href = "/(app)/new-onboarding/country-select";
-export const GET_STARTED_STEP: Href = {
-  pathname: "/(app)/preferences-setup",
-  params: { step: "3" },
-};
 
 const NONE: RedirectOutcome = { kind: "none" };
 

@@ -1,6 +1,7 @@
 import { enableFreeze } from "react-native-screens";
 
 import { config } from "@/core/config";
+import { initRealtime } from "@/core/realtime";
 import { audioPlayer } from "@/platform/audioPlayer";
 import { googleSignIn } from "@/platform/googleSignIn";
 import { push } from "@/platform/push";
@@ -9,7 +10,6 @@ import { splash } from "@/platform/splash";
 import { startAttribution } from "./attribution";
 import { initializeNotifications } from "./notifications";
 import { PlaybackService } from "./PlaybackService";
-import { initRealtime } from "./realtime";
 import { installTestHooks } from "./testHooks";
 
 export const SPLASH_FADE_MS = 1000;

@@ -3,6 +3,7 @@ import { router, type Href } from "expo-router";
 import { queryClient } from "@/core/cache";
 import { APP_ENV } from "@/core/config";
 import { signOut } from "@/core/session";
+import { allowBuildNumberOverride } from "@/platform/appInfo.web";
 import { webAudioPlayerSnapshot } from "@/platform/audioPlayer.web";
 import { useStore, type ShareLink } from "@/core/store";
 import {
@@ -25,7 +26,7 @@ import type { GoogleSignInScript } from "@/platform/googleSignIn.scripted";
 // Profile screens.
 import { openedAddresses } from "@/platform/openAddress.web";
 
-import { getRealtime } from "./realtime";
+import { getRealtime } from "@/core/realtime";
 
 declare global {
   interface Window {
@@ -36,6 +37,7 @@ declare global {
 /** Lets the browser tests of the local build drive the stand-ins of the device services. */
 export function installTestHooks(): void {
   if (APP_ENV !== "local" || typeof window === "undefined") return;
+  allowBuildNumberOverride();
   window.__quorvalenTest = {
     // Whether the app's realtime client has its connection (a screen subscribes only then).
     realtimeConnected: () => getRealtime()?.connection.state === "connected",

@@ -41,14 +41,4 @@ export { Pagination, type PaginationProps } from "./screen/Pagination";
 export { CustomSlider, type CustomSliderProps } from "./screen/CustomSlider";
 export { I18nHandler } from "./screen/I18nHandler";
 export { OfflineBanner } from "./screen/OfflineBanner";
-// Quiz rankings.
-export {
-  getPositionAccent,
-  QuizParticipants,
-  RunnerUpItem,
-  Top3LeadboardItem,
-  type QuizParticipantsProps,
-  type RunnerUpItemProps,
-  type Top3LeadboardItemProps,
-} from "@/features/quiz/leaderboard";
 export { CannotOpenView, LoadFailedView, type LoadFailedViewProps } from "./screen/LoadFailed";

@@ -3,7 +3,6 @@ export { SafeArea, type SafeAreaProps } from "./SafeArea";
 export { Text, type TextProps } from "./Text";
 export { Icon, type IconName, type IconProps } from "./icons";
 export { Button, type ButtonProps, type ButtonType } from "./Button";
-export { AppleButton, GoogleButton, type SocialButtonProps } from "@/features/auth/SocialButtons";
 export { Sheet, SheetHandle, type SheetHandleProps, type SheetProps } from "./Sheet";
 export {
   Gradients,

@@ -19,3 +19,10 @@ export function isApiError(error: unknown): error is AxiosError<ApiError> {
     (error as { isAxiosError?: unknown }).isAxiosError === true
   );
 }
+
+/** The server's message of a refused call, when it gave one. */
+export function serverMessage(error: unknown): string | undefined {
+  if (!isApiError(error)) return undefined;
+  const message = error.response?.data?.message;
+  return typeof message === "string" && message !== "" ? message : undefined;
+}

@@ -9,6 +9,7 @@ export {
   pathSegment,
   replyChecks,
   replyProblem,
+  serverMessage,
   route,
   serializeQuery,
   tokenInterceptors,

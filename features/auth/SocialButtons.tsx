@@ -1,5 +1,5 @@
-// The social sign-in buttons. Part of the leaf kit's barrel, so they take the kit's pieces from
-// their own modules and never from "@/ui/uiKit".
+// The social sign-in buttons. The welcome screen draws them at start, so they take the kit's
+// pieces from their own modules and never from "@/ui/uiKit".
 import { useLocalSearchParams } from "expo-router";
 import { useTranslation } from "react-i18next";
 

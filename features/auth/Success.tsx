@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import Svg, { Circle, Path } from "react-native-svg";
 
 import { useStore, type User } from "@/core/store";
-import { GET_STARTED_STEP } from "@/shell/redirectRules";
+import { GET_STARTED_STEP } from "@/core/onboardingSteps";
 import { Banner } from "@/ui/screenKit";
 import { Button, SafeArea, Text } from "@/ui/uiKit";
 
@@ -69,4 +69,4 @@ const styles = StyleSheet.create({
 });
 
 /** The stack of the success group: no header, fade. */
-export { default as OnboardingSuccessLayout } from "@/shell/DefaultStackLayout";
+export { default as OnboardingSuccessLayout } from "@/ui/layout/DefaultStackLayout";

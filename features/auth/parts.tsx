@@ -2,7 +2,9 @@ import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { AppleButton, Button, GoogleButton, SafeArea, Text } from "@/ui/uiKit";
+import { Button, SafeArea, Text } from "@/ui/uiKit";
+
+import { AppleButton, GoogleButton } from "./SocialButtons";
 
 /** The frame of the sign-in and sign-up forms: a light safe area with a scrolling column. */
 export function AuthPage({ children }: { children: ReactNode }) {

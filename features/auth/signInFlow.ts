@@ -2,7 +2,7 @@ import { router, type Href } from "expo-router";
 
 import { isApiError, type ApiError, type SignInResult } from "@/core/api";
 import { useStore, type User } from "@/core/store";
-import { COUNTRY_STEP, GET_STARTED_STEP } from "@/shell/redirectRules";
+import { COUNTRY_STEP, GET_STARTED_STEP } from "@/core/onboardingSteps";
 
 export const TABS_ROUTE: Href = "/(app)/(tabs)";
 

@@ -7,7 +7,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from "react-native";
 import { PageHeader } from "@/ui/screen/PageHeader";
 import { Button, SafeArea, Text } from "@/ui/uiKit";
 
-import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { serverMessage } from "@/core/api";
 import { useShareStudySet } from "@/features/study-sets/sharing/useShareStudySet";
 import { toast } from "@/platform/toast";
 

@@ -7,7 +7,7 @@ const deepLinkListeners = new Set<(value: string) => void>();
 let failures = 0;
 
 export const attribution = {
-  start: jest.fn(async () => undefined),
+  start: jest.fn(async (_devKey: string) => undefined),
   onFirstLaunch: jest.fn((listener: () => void) => {
     firstLaunchListeners.add(listener);
     return () => void firstLaunchListeners.delete(listener);

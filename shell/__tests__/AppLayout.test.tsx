@@ -20,7 +20,7 @@ import { quickActions } from "@/platform/__fakes__/quickActions";
 import { KitProviders } from "@/ui/testing/renderWithKit";
 
 import AppLayout from "../AppLayout";
-import DefaultStackLayout from "../DefaultStackLayout";
+import DefaultStackLayout from "@/ui/layout/DefaultStackLayout";
 import { evaluateRedirectRules, type RedirectInput } from "../redirectRules";
 
 jest.mock("@/core/api", () => ({ ...jest.requireActual("@/core/api"), getUserData: jest.fn() }));

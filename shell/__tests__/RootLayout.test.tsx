@@ -3,6 +3,7 @@ import { renderRouter } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { config } from "@/core/config";
+import { initRealtime } from "@/core/realtime";
 import { attribution, attributionFake } from "@/platform/__fakes__/attribution";
 import { audioPlayer, audioPlayerFake } from "@/platform/__fakes__/audioPlayer";
 import { googleSignIn } from "@/platform/__fakes__/googleSignIn";
@@ -10,7 +11,6 @@ import { localNotifications } from "@/platform/__fakes__/localNotifications";
 import { push } from "@/platform/__fakes__/push";
 import { splash } from "@/platform/__fakes__/splash";
 
-import { initRealtime } from "../realtime";
 import RootLayout from "../RootLayout";
 
 // The splash gate's inputs: fonts [loaded, error] and the texts' readiness, changed by the tests.
@@ -40,7 +40,7 @@ jest.mock("@/core/i18n", () => ({
   ...jest.requireActual("@/core/i18n"),
   useI18n: () => mockUseGate(() => mockGate.texts),
 }));
-jest.mock("../realtime", () => ({ initRealtime: jest.fn(async () => undefined) }));
+jest.mock("@/core/realtime", () => ({ initRealtime: jest.fn(async () => undefined) }));
 
 // Module-load calls, read before the fakes are reset for the first test.
 const atLoad = {

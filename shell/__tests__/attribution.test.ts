@@ -1,5 +1,6 @@
 import { router } from "expo-router";
 
+import { config } from "@/core/config";
 import { attribution, attributionFake } from "@/platform/__fakes__/attribution";
 
 import { startAttribution } from "../attribution";
@@ -18,6 +19,11 @@ test("the callbacks are registered before the service starts", () => {
     (fn) => fn.mock.invocationCallOrder[0],
   );
   expect(order).toEqual([...order].sort((a, b) => a - b));
+});
+
+test("the service starts under the configured developer key", () => {
+  expect(attribution.start).toHaveBeenCalledWith(config.ATTRIBUTION_DEV_KEY);
+  expect(config.ATTRIBUTION_DEV_KEY).not.toBe("");
 });
 
 test("a referral deep link opens sign-up with its code; a failed navigation is dropped", () => {

@@ -6,7 +6,7 @@ import { useStore } from "@/core/store";
 import { Button } from "@/ui/Button";
 import { Text } from "@/ui/Text";
 
-import { ModalFrame } from "./ModalFrame";
+import { ModalFrame } from "@/ui/layout/ModalFrame";
 
 export const COMPLETE_PROFILE_ROUTE = "/(auth)/complete-profile";
 

@@ -18,7 +18,7 @@ import { Button } from "@/ui/Button";
 import { Text } from "@/ui/Text";
 
 import { ACCEPT_ERROR_FALLBACK } from "./acceptTexts";
-import { ModalFrame } from "./ModalFrame";
+import { ModalFrame } from "@/ui/layout/ModalFrame";
 
 const ignore = () => undefined;
 

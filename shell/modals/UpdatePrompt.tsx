@@ -12,7 +12,7 @@ import { Button } from "@/ui/Button";
 import { Icon } from "@/ui/icons";
 import { Text } from "@/ui/Text";
 
-import { ModalFrame } from "./ModalFrame";
+import { ModalFrame } from "@/ui/layout/ModalFrame";
 
 /** The backend's latest-version record; each version is a number or a text holding one. */
 export type VersionRecord = {

@@ -15,7 +15,7 @@ import { toastTitles } from "@/platform/__fakes__/toast";
 import { screenNamed } from "@/ui/testing/renderWithKit";
 import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
-import AiLessonsDetailLayout from "@/shell/DefaultStackLayout";
+import AiLessonsDetailLayout from "@/ui/layout/DefaultStackLayout";
 
 import { AiLessonsDetails } from "../AiLessonsDetails";
 import { AiLessonsSummary } from "../AiLessonsSummary";

@@ -18,7 +18,7 @@ import { useWriteGuard } from "@/core/hooks";
 import { aiTutorRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { readRouteId } from "@/core/utils";
-import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { serverMessage } from "@/core/api";
 import { haptics } from "@/platform/haptics";
 import { randomUuid } from "@/platform/uuid";
 import { toast } from "@/platform/toast";

@@ -2,7 +2,7 @@ import type Pusher from "pusher-js";
 import { useEffect, useEffectEvent } from "react";
 
 import { readRouteId } from "@/core/utils";
-import { bindRealtimeEvent, getRealtime, realtimeReady } from "@/shell/realtime";
+import { bindRealtimeEvent, getRealtime, realtimeReady } from "@/core/realtime";
 import { useIsFocused } from "@/ui/screen/useIsFocused";
 
 import { CHAT_EVENT, chatChannel, chatEventSchema, type ChatEvent } from "./chatState";

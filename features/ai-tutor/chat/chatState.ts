@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { decodeEventData } from "@/shell/realtime";
+import { decodeEventData } from "@/core/realtime";
 
 /** One message of a lesson chat, kept only in the chat screen. */
 export type ChatMessage = {

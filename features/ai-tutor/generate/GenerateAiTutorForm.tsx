@@ -13,7 +13,7 @@ import {
   usePhotoTopics,
 } from "@/features/study-sets/generate/form";
 import { openPendingView, openRoute } from "@/features/study-sets/generate/pendingView";
-import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { serverMessage } from "@/core/api";
 import { toast } from "@/platform/toast";
 import { useCreateForm } from "@/ui/form";
 import { Text } from "@/ui/uiKit";

@@ -11,9 +11,9 @@ import { secureStore } from "@/platform/__fakes__/secureStore";
 import { toastTitles } from "@/platform/__fakes__/toast";
 import { screenNamed } from "@/ui/testing/renderWithKit";
 import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
-import { AppleButton, GoogleButton } from "@/ui/uiKit";
 
 import { SignIn } from "../SignIn";
+import { AppleButton, GoogleButton } from "../SocialButtons";
 
 const targets = {
   "(app)/new-onboarding/country-select": screenNamed("CountryStep"),

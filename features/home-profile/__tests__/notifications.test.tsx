@@ -5,7 +5,7 @@ import { renderRouter } from "expo-router/testing-library";
 import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { switchLanguage } from "@/core/i18n";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import DefaultStackLayout from "@/shell/DefaultStackLayout";
+import DefaultStackLayout from "@/ui/layout/DefaultStackLayout";
 import { screenNamed } from "@/ui/testing/renderWithKit";
 
 import { Notifications } from "../Notifications";

@@ -8,7 +8,7 @@ import { quizStyles } from "@/core/constants";
 import { useWriteGuard } from "@/core/hooks";
 import { quizRouter } from "@/core/routers";
 import { createQuizSchema } from "@/core/schemas";
-import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { serverMessage } from "@/core/api";
 import { toast } from "@/platform/toast";
 import { useCreateForm } from "@/ui/form";
 

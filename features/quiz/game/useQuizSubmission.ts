@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from "react";
 import { useWriteGuard } from "@/core/hooks";
 import { quizRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
-import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { serverMessage } from "@/core/api";
 import { toast } from "@/platform/toast";
 
 import { isAlreadyTaken, readOwnResult } from "./ownResult";

@@ -6,7 +6,7 @@ import { StyleSheet, TextInput, View } from "react-native";
 import { handleLogEvents } from "@/core/analytics/logEvents";
 import type { QuizKind } from "@/core/api/quiz";
 import { quizRouter } from "@/core/routers";
-import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { serverMessage } from "@/core/api";
 import { toast } from "@/platform/toast";
 import { PageHeader } from "@/ui/screenKit";
 import { Button, SafeArea, Text } from "@/ui/uiKit";

@@ -5,7 +5,7 @@ import type Pusher from "pusher-js";
 import { useCallback, useEffect, useState } from "react";
 
 import { quizRouter } from "@/core/routers";
-import { bindRealtimeEvent, getRealtime } from "@/shell/realtime";
+import { bindRealtimeEvent, getRealtime } from "@/core/realtime";
 
 import {
   leaderboardEventSchema,

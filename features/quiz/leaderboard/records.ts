@@ -1,7 +1,7 @@
 import { z } from "zod";
 
 import { NO_RUNNER_UPS, NO_TOP_3 } from "@/core/constants";
-import { decodeEventData } from "@/shell/realtime";
+import { decodeEventData } from "@/core/realtime";
 
 /** One ranked participant, as the backend sends it. */
 export type LeaderboardEntry = {

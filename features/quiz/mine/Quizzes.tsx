@@ -19,7 +19,7 @@ import { useStore } from "@/core/store";
 import { quizStylePictures } from "@/features/quiz/stylePictures";
 import { copyToClipboard } from "@/core/utils";
 import { SheetItem } from "@/features/study-sets/library";
-import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { serverMessage } from "@/core/api";
 import { useToggleStudySetVisibility } from "@/features/study-sets/sharing/useToggleStudySetVisibility";
 import { showAlert } from "@/platform/alert";
 import { toast } from "@/platform/toast";

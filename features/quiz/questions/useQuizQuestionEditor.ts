@@ -7,7 +7,7 @@ import { Keyboard } from "react-native";
 import { handleLogEvents } from "@/core/analytics";
 import { useWriteGuard } from "@/core/hooks";
 import { quizRouter } from "@/core/routers";
-import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { serverMessage } from "@/core/api";
 import { toast } from "@/platform/toast";
 import { zodResolver } from "@/ui/form/zodResolver";
 

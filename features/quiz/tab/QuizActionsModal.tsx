@@ -2,7 +2,7 @@ import { router } from "expo-router";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
-import { ModalFrame } from "@/shell/modals/ModalFrame";
+import { ModalFrame } from "@/ui/layout/ModalFrame";
 import { Button } from "@/ui/uiKit";
 
 /** The quiz actions and the routes they open. */

@@ -3,7 +3,7 @@ import { useCallback, useState } from "react";
 
 import { useWriteGuard } from "@/core/hooks";
 import { quizRouter } from "@/core/routers";
-import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { serverMessage } from "@/core/api";
 import { toast } from "@/platform/toast";
 
 import type { PublicQuiz, PublicQuizzes } from "./types";

@@ -4,12 +4,11 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useForm, useWatch, type FieldValues } from "react-hook-form";
 import { Keyboard } from "react-native";
 
-import { isApiError } from "@/core/api";
+import { isApiError, serverMessage } from "@/core/api";
 import { useBrowserBack, useWriteGuard } from "@/core/hooks";
 import { useStore } from "@/core/store";
 import type { Draft } from "@/core/store/types";
 import { AN_ERROR_OCCURED, type DraftList } from "@/core/studySets/kinds";
-import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
 import { showAlert } from "@/platform/alert";
 import { toast } from "@/platform/toast";
 import { randomUuid } from "@/platform/uuid";

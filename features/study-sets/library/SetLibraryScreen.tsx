@@ -9,7 +9,7 @@ import { Pressable, RefreshControl, StyleSheet, View } from "react-native";
 import { useWriteGuard } from "@/core/hooks";
 import type { StudySetKind } from "@/core/studySets/kinds";
 import { SheetItem } from "@/features/study-sets/frame/SheetItem";
-import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { serverMessage } from "@/core/api";
 import { useSheetFlag } from "@/features/study-sets/landing";
 import { useShareListedSet } from "@/features/study-sets/sharing/useShareListedSet";
 import { useToggleListedVisibility } from "@/features/study-sets/sharing/useToggleListedVisibility";

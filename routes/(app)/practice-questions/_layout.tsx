@@ -1,2 +1,2 @@
 // No initial route: a screen of the group opened by its path has no hub beneath it.
-export { default } from "@/shell/DefaultStackLayout";
+export { default } from "@/ui/layout/DefaultStackLayout";

@@ -1,1 +1,1 @@
-export { default } from "@/shell/DefaultStackLayout";
+export { default } from "@/ui/layout/DefaultStackLayout";

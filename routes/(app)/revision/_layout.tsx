@@ -1,4 +1,4 @@
-export { default } from "@/shell/DefaultStackLayout";
+export { default } from "@/ui/layout/DefaultStackLayout";
 
 // A revision route opened from a notification has the start screen beneath it.
 export const unstable_settings = { initialRouteName: "index" };

@@ -1,3 +1,3 @@
-export { default } from "@/shell/DefaultStackLayout";
+export { default } from "@/ui/layout/DefaultStackLayout";
 
 export const unstable_settings = { initialRouteName: "index" };

@@ -43,8 +43,8 @@ let mockClient: FakeClient;
 // Until the client's start-up has run, the app has no client.
 let mockStarted = true;
 let mockStart: () => void = () => undefined;
-jest.mock("@/shell/realtime", () => ({
-  ...jest.requireActual("@/shell/realtime"),
+jest.mock("@/core/realtime", () => ({
+  ...jest.requireActual("@/core/realtime"),
   getRealtime: () => (mockStarted ? mockClient : null),
   realtimeReady: () =>
     new Promise((resolve) => {

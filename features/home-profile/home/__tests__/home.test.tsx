@@ -24,7 +24,7 @@ import { useStore } from "@/core/store";
 import { ErrorBoundary } from "@/shell/ErrorBoundary";
 import { pushFake } from "@/platform/__fakes__/push";
 import { share } from "@/platform/__fakes__/share";
-import DefaultStackLayout from "@/shell/DefaultStackLayout";
+import DefaultStackLayout from "@/ui/layout/DefaultStackLayout";
 import { toastTitles } from "@/platform/__fakes__/toast";
 import { screenNamed } from "@/ui/testing/renderWithKit";
 

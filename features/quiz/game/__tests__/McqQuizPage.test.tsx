@@ -13,11 +13,6 @@ import { McqQuizPage } from "../McqQuizPage";
 import { holdSubmissions, type HeldSubmission } from "./heldSubmissions";
 
 jest.mock("@expo/vector-icons", () => ({ MaterialIcons: () => null }));
-jest.mock("@/shell/realtime", () => ({
-  ...jest.requireActual("@/shell/realtime"),
-  getRealtime: () => null,
-}));
-
 type Listener = (e: { preventDefault(): void; data: { action: unknown } }) => void;
 const mockNavigation = {
   listeners: new Set<Listener>(),

@@ -8,8 +8,8 @@ import { holdLiveLeaderboard, useLiveLeaderboard, type LiveClient } from "../liv
 import type { LeaderboardReply, LeaderboardStandings } from "../records";
 
 let mockClient: FakeClient | null = null;
-jest.mock("@/shell/realtime", () => ({
-  ...jest.requireActual("@/shell/realtime"),
+jest.mock("@/core/realtime", () => ({
+  ...jest.requireActual("@/core/realtime"),
   getRealtime: () => mockClient,
 }));
 

@@ -21,11 +21,6 @@ import {
 } from "../index";
 import type { LeaderboardEntry } from "../records";
 
-jest.mock("@/shell/realtime", () => ({
-  ...jest.requireActual("@/shell/realtime"),
-  getRealtime: () => null,
-}));
-
 const entry = (n: number, extra: Partial<LeaderboardEntry> = {}): LeaderboardEntry => ({
   user_id: n,
   name: `Player ${n}`,

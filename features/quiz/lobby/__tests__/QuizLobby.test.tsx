@@ -24,11 +24,6 @@ jest.mock("expo-router", () => {
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
-jest.mock("@/shell/realtime", () => ({
-  ...jest.requireActual("@/shell/realtime"),
-  getRealtime: () => null,
-}));
-
 // Half a second before 10:00, so that a few milliseconds on the clock change no count.
 const NOW = new Date(2026, 11, 26, 9, 59, 59, 500).getTime();
 const entry = (n: number) => ({

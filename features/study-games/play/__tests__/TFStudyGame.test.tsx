@@ -8,7 +8,7 @@ import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import { Shuffler } from "@/core/utils";
 import { appEventsFake } from "@/platform/__fakes__/appEvents";
-import GameLayout from "@/shell/DefaultStackLayout";
+import GameLayout from "@/ui/layout/DefaultStackLayout";
 import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
 
 import type { TrueFalseAnswers, TrueFalseStatement } from "@/features/study-sets/game/statements";

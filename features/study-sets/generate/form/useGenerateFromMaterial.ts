@@ -1,7 +1,6 @@
 import { useTranslation } from "react-i18next";
 
-import { isApiError } from "@/core/api";
-import { serverMessage } from "@/features/study-sets/generate/preference/usePreference";
+import { isApiError, serverMessage } from "@/core/api";
 import { toast } from "@/platform/toast";
 
 import type { StudySetKind } from "@/core/studySets/kinds";

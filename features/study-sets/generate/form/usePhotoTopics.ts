@@ -2,13 +2,12 @@ import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Keyboard } from "react-native";
 
-import { isApiError, type ExtractResult, type UploadVariables } from "@/core/api";
+import { isApiError, serverMessage, type ExtractResult, type UploadVariables } from "@/core/api";
 import { useWriteGuard } from "@/core/hooks";
 import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
 import { toast } from "@/platform/toast";
 
 import { openPendingView, type RouteMove } from "../pendingView";
-import { serverMessage } from "../preference/usePreference";
 
 const GENERIC: KindLabel = { key: "common:errors.generic" };
 

@@ -2,7 +2,7 @@ import { useLocalSearchParams } from "expo-router";
 import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
-import { isApiError, type ExtractResult, type PageRange } from "@/core/api";
+import { isApiError, serverMessage, type ExtractResult, type PageRange } from "@/core/api";
 import { useWriteGuard } from "@/core/hooks";
 import type { Material } from "@/core/schemas";
 import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
@@ -12,13 +12,6 @@ import { openPendingView } from "../pendingView";
 
 /** The extract calls leave a complete-profile refusal to the cache 400 ms after their own handling. */
 export const EXTRACT_TIMEOUT = 400;
-
-/** The server's message of a refused call, when it gave one. */
-export function serverMessage(error: unknown): string | undefined {
-  if (!isApiError(error)) return undefined;
-  const message = error.response?.data?.message;
-  return typeof message === "string" && message !== "" ? message : undefined;
-}
 
 function useLabel() {
   const { t } = useTranslation();

@@ -1,7 +1,7 @@
 import Pusher from "pusher-js";
 import { z } from "zod";
 
-import { bindRealtimeEvent, getRealtime, initRealtime, isProtocolFrame } from "../realtime";
+import { bindRealtimeEvent, getRealtime, initRealtime, isProtocolFrame } from "..";
 
 /** A socket the test talks through in place of the network; the library sees it as a WebSocket. */
 class FakeSocket {

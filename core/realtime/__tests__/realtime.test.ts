@@ -4,7 +4,7 @@ import { config } from "@/core/config";
 import { signOut } from "@/core/session";
 import { useStore } from "@/core/store";
 
-import { getRealtime, initRealtime, realtimeOptions, watchSession } from "../realtime";
+import { getRealtime, initRealtime, realtimeOptions, watchSession } from "..";
 
 jest.mock("pusher-js", () => ({
   __esModule: true,

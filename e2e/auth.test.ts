@@ -9,8 +9,10 @@ import {
   API_URL,
   backend,
   browserForFile,
+  goInApp,
   openPage,
   openSeededPage,
+  realtimeConnectedIn,
   screenshot,
   signInDemo,
   testHook,
@@ -294,6 +296,48 @@ describe("sign-in", () => {
     assert.equal(pathOf(page), "/sign-in");
     const store = await testHook<{ user?: unknown }>(page, "store");
     assert.equal(store.user, undefined);
+  });
+});
+
+describe("the realtime connection", () => {
+  test("the welcome opens none; a sign-in from it opens one", async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    opened.push(context);
+    const page = await context.newPage();
+    const sockets: string[] = [];
+    page.on("websocket", (socket) => sockets.push(socket.url()));
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(`${WEB_URL}/`);
+    await waitForPath(page, "/welcome");
+    await welcomeCarouselIn(page);
+    // Every script and read of the welcome has been made: a connection would be open by now.
+    await page.waitForLoadState("networkidle");
+    await testHook(page, "store");
+    assert.deepEqual(sockets, []);
+    assert.equal((await backend.realtime()).connections, 0);
+    assert.equal(await testHook<boolean>(page, "realtimeConnected"), false);
+
+    await goInApp(page, "/sign-in");
+    await signInWith(page, "demo@quorvalen.test", "password123");
+    await page.getByRole("button", { name: "go to Home page", exact: true }).waitFor();
+    await realtimeConnectedIn(page);
+    assert.equal(sockets.length, 1);
+    assert.equal((await backend.realtime()).connections, 1);
+    assert.deepEqual(errors, []);
+  });
+
+  test("a signed-in start connects", async () => {
+    const { token, user } = await signInDemo();
+    const { page, errors } = await openSeededPage(browser, {
+      token,
+      store: { user: { ...user, is_generated: true }, onboarding: false },
+    });
+    opened.push(page.context());
+    await page.getByRole("button", { name: "go to Home page", exact: true }).waitFor();
+    await realtimeConnectedIn(page);
+    assert.equal((await backend.realtime()).connections, 1);
+    assert.deepEqual(errors, []);
   });
 });
 

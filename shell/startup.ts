@@ -1,7 +1,7 @@
 import { enableFreeze } from "react-native-screens";
 
 import { config } from "@/core/config";
-import { initRealtime } from "@/core/realtime";
+import { startRealtimeWhenSignedIn } from "@/core/realtime";
 import { audioPlayer } from "@/platform/audioPlayer";
 import { googleSignIn } from "@/platform/googleSignIn";
 import { push } from "@/platform/push";
@@ -27,7 +27,7 @@ export function runModuleLoadSteps(): void {
   } catch {
     // Google sign-in then reports its own failure when used.
   }
-  void initRealtime();
+  startRealtimeWhenSignedIn();
   initializeNotifications();
   installTestHooks();
 }

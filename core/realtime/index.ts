@@ -162,6 +162,34 @@ export function watchSession(target: SessionClient): void {
   });
 }
 
+let waitingForSignIn = false;
+
+/**
+ * Starts the shared client once a user is signed in: at once when one is, otherwise on the first
+ * sign-in of the run. Signed out nothing connects; the session watch closes the connection on a
+ * sign-out and opens it again on the next sign-in.
+ */
+export function startRealtimeWhenSignedIn(): void {
+  if (waitingForSignIn || starting) return;
+  const start = () => {
+    void initRealtime().then(() => {
+      // Signed out while the client's code was fetched: nothing of the session listens on.
+      if (!useStore.getState().user) leaveRealtime();
+    });
+  };
+  if (useStore.getState().user) {
+    start();
+    return;
+  }
+  waitingForSignIn = true;
+  const unsubscribe = useStore.subscribe((state) => {
+    if (!state.user) return;
+    unsubscribe();
+    waitingForSignIn = false;
+    start();
+  });
+}
+
 async function startRealtime(): Promise<void> {
   try {
     // The client's code is fetched when it starts, after the first screen: no start screen uses it.

@@ -3,7 +3,7 @@ import { renderRouter } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { config } from "@/core/config";
-import { initRealtime } from "@/core/realtime";
+import { startRealtimeWhenSignedIn } from "@/core/realtime";
 import { attribution, attributionFake } from "@/platform/__fakes__/attribution";
 import { audioPlayer, audioPlayerFake } from "@/platform/__fakes__/audioPlayer";
 import { googleSignIn } from "@/platform/__fakes__/googleSignIn";
@@ -40,14 +40,14 @@ jest.mock("@/core/i18n", () => ({
   ...jest.requireActual("@/core/i18n"),
   useI18n: () => mockUseGate(() => mockGate.texts),
 }));
-jest.mock("@/core/realtime", () => ({ initRealtime: jest.fn(async () => undefined) }));
+jest.mock("@/core/realtime", () => ({ startRealtimeWhenSignedIn: jest.fn() }));
 
 // Module-load calls, read before the fakes are reset for the first test.
 const atLoad = {
   preventAutoHide: splash.preventAutoHide.mock.calls.length,
   fade: splash.setFade.mock.calls.slice(),
   google: googleSignIn.calls.slice(),
-  realtime: (initRealtime as jest.Mock).mock.calls.length,
+  realtime: (startRealtimeWhenSignedIn as jest.Mock).mock.calls.length,
   presentation: localNotifications.setPresentation.mock.calls.slice(),
 };
 

@@ -41,6 +41,64 @@ const startScreens = [
   "features/auth/SocialButtons.tsx",
 ];
 
+/** The study-set kinds, each in its own folder under features/. */
+const kindFolders = ["flashcards", "practice-questions", "study-games", "quiz", "ai-tutor"];
+
+/**
+ * The directions imports may not take: routes → shell/features → ui → core → platform, kind
+ * folders never import each other, and the shared study-set flows import no kind folder.
+ */
+const layerZones = {
+  core: {
+    target: ["./core", "./platform"],
+    from: ["./ui", "./shell", "./features", "./routes"],
+    message:
+      "core and platform sit under the kit, the shell and the features: import downwards only.",
+  },
+  ui: {
+    target: "./ui",
+    from: ["./shell", "./features", "./routes"],
+    message:
+      "The kit sits under the shell and the features: a piece that needs them belongs to them.",
+  },
+  routes: {
+    target: ["./shell", "./features"],
+    from: "./routes",
+    message: "Route files only re-export screens: take the screen from its feature.",
+  },
+  platform: {
+    target: "./platform",
+    from: "./core",
+    message:
+      "Adapters read no core module: settings reach them as arguments, given by core or the shell at start.",
+  },
+  ...Object.fromEntries(
+    kindFolders.map((kind) => [
+      kind,
+      {
+        target: `./features/${kind}`,
+        from: kindFolders.filter((other) => other !== kind).map((other) => `./features/${other}`),
+        message:
+          "Kind folders never import each other: what two kinds share lives in features/study-sets.",
+      },
+    ]),
+  ),
+  studySets: {
+    target: "./features/study-sets",
+    from: kindFolders.map((kind) => `./features/${kind}`),
+    message:
+      "The shared study-set flows import no kind folder: the kind's row reaches them as an argument.",
+  },
+};
+
+/** The layer rule with every zone but the ones named in `leftOut`. */
+function layerRule(...leftOut) {
+  const zones = Object.entries(layerZones)
+    .filter(([name]) => !leftOut.includes(name))
+    .map(([, zone]) => zone);
+  return { "import/no-restricted-paths": ["error", { basePath: __dirname, zones }] };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -83,6 +141,43 @@ module.exports = defineConfig([
     rules: {
       "no-restricted-imports": ["error", { paths: [...iconPaths, ...kitBarrels] }],
     },
+  },
+  {
+    rules: layerRule(),
+  },
+  {
+    // The shared flows' tests run each flow over the kinds' own rows.
+    files: ["features/study-sets/**/__tests__/**"],
+    rules: layerRule("studySets"),
+  },
+  {
+    // For now, the quiz files that still take pieces from other kind folders; the list goes
+    // once those pieces live in the shared folder.
+    files: [
+      // moves to features/study-sets with the shared game pieces
+      "features/quiz/game/CountdownProgressHeader.tsx",
+      // moves to features/study-sets with the shared game pieces
+      "features/quiz/game/McqQuizPage.tsx",
+      // moves to features/study-sets with the shared game pieces
+      "features/quiz/game/TrueOrFalseQuizGame.tsx",
+      // moves to features/study-sets with the shared game pieces
+      "features/quiz/game/WordPuzzleQuizGame.tsx",
+      // moves to features/study-sets with the shared game pieces
+      "features/quiz/game/__tests__/TrueOrFalseQuizGame.test.tsx",
+      // moves to features/study-sets with the shared game pieces
+      "features/quiz/game/useTrueOrFalseQuizPlay.ts",
+      // moves to features/study-sets with the shared game pieces
+      "features/quiz/questions/McqQuizQuestion.tsx",
+      // moves to features/study-sets with the shared game pieces
+      "features/quiz/questions/kinds.ts",
+    ],
+    rules: layerRule("quiz"),
+  },
+  {
+    // For now: the core row still imports the kinds' pictures from the kit; the entry goes once
+    // they live in the feature layer with the rest of the kinds' look.
+    files: ["core/studySets/kinds.ts"],
+    rules: layerRule("core"),
   },
   {
     // React Native loads pictures, sounds and fonts with require(); tests load isolated modules with it.

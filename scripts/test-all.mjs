@@ -68,7 +68,7 @@ failed += devCounts.fail;
 if (devCounts.fail > 0) failures.push("local backend");
 else if (dev.code !== 0) record("local backend", false);
 
-// The tests of the build checks themselves (the module-graph check below).
+// The tests of the build checks themselves (the module-graph check below, the lint zones).
 const buildTap = path.join(tmp, "build-checks.tap");
 const buildChecks = await step("build checks", "node", [
   "--test",
@@ -77,6 +77,7 @@ const buildChecks = await step("build checks", "node", [
   "--test-reporter=tap",
   `--test-reporter-destination=${buildTap}`,
   "scripts/__tests__/device-graph.test.mjs",
+  "scripts/__tests__/layers.test.mjs",
 ]);
 const buildCounts = tapCounts(buildTap);
 passed += buildCounts.pass;

@@ -13,7 +13,7 @@ import type {
   State,
   TrueFalseSetRecord,
   Visibility,
-} from "./state";
+} from "./records";
 import { DAY, HOUR, durationText, localDate, localTime } from "./time";
 
 /**

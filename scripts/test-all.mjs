@@ -1,5 +1,6 @@
-// The one test command: typecheck, lint, Jest, the local backend's tests, the Android bundle
-// check and its module graph, the size budget and the browser tests. Ends with the line "N passed, N failed".
+// The one test command: typecheck, lint, the import-cycle check, Jest, the local backend's tests,
+// the Android bundle check and its module graph, the size budget and the browser tests. Ends with
+// the line "N passed, N failed".
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -31,9 +32,13 @@ async function step(name, cmd, args, env) {
   return run(cmd, args, { env });
 }
 
-// Typecheck and lint count as one check each.
+// Typecheck, lint and the import-cycle check count as one check each.
 record("typecheck", (await step("typecheck", "npx", ["tsc", "--noEmit"])).code === 0);
 record("lint", (await step("lint", "npx", ["eslint", ".", "--max-warnings=0"])).code === 0);
+record(
+  "import cycles",
+  (await step("import cycles", "node", ["scripts/import-cycles.mjs"])).code === 0,
+);
 
 // Jest: every test counts; a suite that fails to run counts as one failure.
 const jestJson = path.join(tmp, "jest.json");
@@ -68,7 +73,8 @@ failed += devCounts.fail;
 if (devCounts.fail > 0) failures.push("local backend");
 else if (dev.code !== 0) record("local backend", false);
 
-// The tests of the build checks themselves (the module-graph check below, the lint zones).
+// The tests of the build checks themselves (the module-graph check below, the lint zones, the
+// import-cycle check).
 const buildTap = path.join(tmp, "build-checks.tap");
 const buildChecks = await step("build checks", "node", [
   "--test",
@@ -78,6 +84,7 @@ const buildChecks = await step("build checks", "node", [
   `--test-reporter-destination=${buildTap}`,
   "scripts/__tests__/device-graph.test.mjs",
   "scripts/__tests__/layers.test.mjs",
+  "scripts/__tests__/import-cycles.test.mjs",
 ]);
 const buildCounts = tapCounts(buildTap);
 passed += buildCounts.pass;

@@ -1,4 +1,15 @@
-import type { User } from "@/core/store";
+/** The signed-in student: the sign-in response's `data`, with `is_generated` and `first_time_login` copied in. */
+export type User = {
+  id: number;
+  name: string;
+  email: string;
+  avatar?: string | null;
+  country?: string | null;
+  university?: string | null;
+  is_generated?: boolean;
+  first_time_login?: "yes" | "no" | string;
+  [field: string]: unknown;
+};
 
 /** A picked document or photo. */
 export type MaterialFile = { uri: string; name: string; type: string; size: number };

@@ -1,18 +1,8 @@
-import type { PracticeResult } from "@/core/api/types";
+import type { PracticeResult, User } from "@/core/api/types";
 import type { StudySetType } from "@/core/studySetType";
 
-/** The signed-in student: the sign-in response's `data`, with `is_generated` and `first_time_login` copied in. */
-export type User = {
-  id: number;
-  name: string;
-  email: string;
-  avatar?: string | null;
-  country?: string | null;
-  university?: string | null;
-  is_generated?: boolean;
-  first_time_login?: "yes" | "no" | string;
-  [field: string]: unknown;
-};
+/** The store keeps the signed-in student as the sign-in answer gives it. */
+export type { User };
 
 export type AppSettings = {
   /** IANA zone of the device's first calendar, taken on the first run. */

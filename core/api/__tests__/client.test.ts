@@ -9,6 +9,7 @@ import {
   getFlashcardDetails,
   acceptSharedFlashcards,
   isApiError,
+  serverMessage,
   shareStudySet,
 } from "../index";
 import { REQUEST_TIMEOUT_MS } from "../client";
@@ -122,6 +123,25 @@ test.each([
 ])("isApiError tells %s as axios does", (_what, error, expected) => {
   expect(isApiError(error)).toBe(expected);
   expect(isAxiosError(error)).toBe(expected);
+});
+
+/** A failure of the client whose answer carried `data`. */
+function refusal(data: unknown) {
+  const error = new AxiosError("refused", "ERR_BAD_REQUEST");
+  error.response = { data, status: 422, statusText: "", headers: {}, config: {} as never };
+  return error;
+}
+
+test.each([
+  ["a refusal with a message", refusal({ message: "Name taken" }), "Name taken"],
+  ["an empty message", refusal({ message: "" }), undefined],
+  ["a message that is not a text", refusal({ message: { text: "x" } }), undefined],
+  ["a body without a message", refusal({ error: "Nope" }), undefined],
+  ["an answer without a body", refusal(undefined), undefined],
+  ["no answer", new AxiosError("offline", "ERR_NETWORK"), undefined],
+  ["a plain error", new Error("Name taken"), undefined],
+])("serverMessage of %s", (_what, error, expected) => {
+  expect(serverMessage(error)).toBe(expected);
 });
 
 describe("failures reach the caller unchanged", () => {

@@ -1429,6 +1429,7 @@ test("the table reaches every endpoint function the module exports", () => {
     "malformedReply",
     "replyChecks",
     "replyProblem",
+    "serverMessage",
   ]);
   const functions = Object.entries(api)
     .filter(([name, value]) => typeof value === "function" && !helpers.has(name))

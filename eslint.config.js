@@ -151,29 +151,6 @@ module.exports = defineConfig([
     rules: layerRule("studySets"),
   },
   {
-    // For now, the quiz files that still take pieces from other kind folders; the list goes
-    // once those pieces live in the shared folder.
-    files: [
-      // moves to features/study-sets with the shared game pieces
-      "features/quiz/game/CountdownProgressHeader.tsx",
-      // moves to features/study-sets with the shared game pieces
-      "features/quiz/game/McqQuizPage.tsx",
-      // moves to features/study-sets with the shared game pieces
-      "features/quiz/game/TrueOrFalseQuizGame.tsx",
-      // moves to features/study-sets with the shared game pieces
-      "features/quiz/game/WordPuzzleQuizGame.tsx",
-      // moves to features/study-sets with the shared game pieces
-      "features/quiz/game/__tests__/TrueOrFalseQuizGame.test.tsx",
-      // moves to features/study-sets with the shared game pieces
-      "features/quiz/game/useTrueOrFalseQuizPlay.ts",
-      // moves to features/study-sets with the shared game pieces
-      "features/quiz/questions/McqQuizQuestion.tsx",
-      // moves to features/study-sets with the shared game pieces
-      "features/quiz/questions/kinds.ts",
-    ],
-    rules: layerRule("quiz"),
-  },
-  {
     // For now: the core row still imports the kinds' pictures from the kit; the entry goes once
     // they live in the feature layer with the rest of the kinds' look.
     files: ["core/studySets/kinds.ts"],

@@ -1,5 +1,17 @@
+import { kindRowOf } from "../core/studySets/kindRows";
+import type { StudySetType } from "../core/studySetType";
 import type { AnyRecord } from "./routes/common";
 import { nextId, type SetKind, type State } from "./state";
+
+/** The names the app's kind row gives a kind in bookmark paths, search results and bookmarks. */
+function wireNames(code: StudySetType) {
+  const row = kindRowOf(code);
+  return {
+    bookmarkSegment: row.bookmarkSegment,
+    searchSource: row.searchSource,
+    setType: row.bookmarkSetType,
+  };
+}
 
 /** How each kind of study set is named in paths, search results and bookmarks. */
 export type KindInfo = {
@@ -18,49 +30,39 @@ export type KindInfo = {
 export const KINDS: KindInfo[] = [
   {
     kind: "flashcard",
-    shareSegment: "flashcards",
-    bookmarkSegment: "flashcards",
-    searchSource: "flashcard",
-    setType: "Flashcard",
+    shareSegment: kindRowOf("flashcard").shareSegment,
+    ...wireNames("flashcard"),
     label: "Flashcards",
     title: (set) => ("name" in set ? set.name : ""),
     count: (set) => ("options" in set ? set.options.length : 0),
   },
   {
     kind: "pq",
-    shareSegment: "practice-questions",
-    bookmarkSegment: "pq",
-    searchSource: "pqname",
-    setType: "PQName",
+    shareSegment: kindRowOf("practice-question").shareSegment,
+    ...wireNames("practice-question"),
     label: "Practice questions",
     title: (set) => ("name" in set ? set.name : ""),
     count: (set) => ("questions" in set ? set.questions.length : 0),
   },
   {
     kind: "sg",
-    shareSegment: "study-games",
-    bookmarkSegment: "studygames",
-    searchSource: "studygame",
-    setType: "StudyGame",
+    shareSegment: kindRowOf("study-game").shareSegment,
+    ...wireNames("study-game"),
     label: "Study game",
     title: (set) => ("name" in set ? set.name : ""),
     count: (set) => ("details" in set ? set.details.length : 0),
   },
   {
     kind: "quiz",
-    shareSegment: "quizzes",
-    bookmarkSegment: "quizzes",
-    searchSource: "quiz",
-    setType: "Quiz",
+    shareSegment: kindRowOf("quiz").shareSegment,
+    ...wireNames("quiz"),
     label: "Quiz",
     title: (set) => ("title" in set ? set.title : ""),
     count: (set) => ("items" in set ? set.items.length : 0),
   },
   {
     kind: "lesson",
-    bookmarkSegment: "aitutor",
-    searchSource: "aitutor",
-    setType: "AiTutorLesson",
+    ...wireNames("ai-tutor"),
     label: "Ai tutor lesson",
     title: (set) => ("name" in set ? set.name : ""),
     count: (set) => ("content" in set ? set.content.length : 0),

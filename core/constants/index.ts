@@ -1,5 +1,5 @@
 import { config } from "@/core/config";
-import type { StudySetType } from "@/core/studySetType";
+import { factByKind } from "@/core/studySets/kindRows";
 
 export { availableSounds, getOnboardingImage, onboardingImages } from "./media";
 export type { OnboardingImage, OnboardingImageKey, SoundName } from "./media";
@@ -14,13 +14,7 @@ export const NO_TOP_3 = 3;
 export const NO_RUNNER_UPS = 6;
 
 /** Upper bound of a generator's item count, by study-set kind. */
-export const MAX_GENERATED_CONTENT: Readonly<Record<StudySetType, number>> = {
-  flashcard: 200,
-  quiz: 100,
-  "practice-question": 100,
-  "study-game": 100,
-  "ai-tutor": 100,
-};
+export const MAX_GENERATED_CONTENT = factByKind("maxGenerated");
 
 export const quizStyles = ["vibrant", "minimal", "serene"] as const;
 export type QuizStyle = (typeof quizStyles)[number];

@@ -12,14 +12,16 @@ import {
   createShareSlice,
   createTempsSlice,
   createUserSlice,
+  type DraftSlice,
   type StoreState,
 } from "./slices";
+import type { Draft } from "./types";
 
 import { watchStoredUser } from "./token";
 
 export { clearAuthToken, getAuthToken, setAuthToken, TOKEN_KEY } from "./token";
 export type * from "./types";
-export type { StoreState } from "./slices";
+export type { DraftSlice, StoreState } from "./slices";
 
 export const STORE_KEY = "tamselix-store";
 export const STORE_VERSION = 1.03;
@@ -150,3 +152,37 @@ export const useStore = createWithEqualityFn<StoreState>()(
 
 // A stored token counts only beside a stored user.
 watchStoredUser(() => useStore.getState().user !== undefined);
+
+/** The action names of each draft list. */
+const DRAFT_ACTIONS = {
+  flashcardDrafts: {
+    save: "saveFlashcardDraft",
+    update: "updateFlashcardDraft",
+    remove: "removeFlashcardDraft",
+  },
+  practiceQuestionsDrafts: {
+    save: "savePracticeQuestionsDraft",
+    update: "updatePracticeQuestionsDraft",
+    remove: "removePracticeQuestionsDraft",
+  },
+  trueOrFalseDrafts: {
+    save: "saveTrueOrFalseDraft",
+    update: "updateTrueOrFalseDraft",
+    remove: "removeTrueOrFalseDraft",
+  },
+} as const satisfies Record<DraftSlice, Record<"save" | "update" | "remove", keyof StoreState>>;
+
+/** One draft list of the store as it stands now, and its actions. */
+export function draftsOf(slice: DraftSlice) {
+  const state = useStore.getState();
+  const actions = DRAFT_ACTIONS[slice];
+  return {
+    all: state[slice],
+    save: (draft: Draft) => state[actions.save](draft),
+    update: (draft: Draft) => state[actions.update](draft),
+    remove: (id: string) => state[actions.remove](id),
+  };
+}
+
+/** One draft list of the store, kept current. */
+export const useDraftList = (slice: DraftSlice): Draft[] => useStore((state) => state[slice]);

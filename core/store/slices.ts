@@ -120,11 +120,12 @@ export const createUserSlice: Slice<UserSlice> = (set, get) => ({
   setCompletedProfile: (completedProfile) => set({ completedProfile }),
 });
 
-type DraftListKey = "flashcardDrafts" | "practiceQuestionsDrafts" | "trueOrFalseDrafts";
+/** The draft lists of the store, one per kind that keeps drafts. */
+export type DraftSlice = "flashcardDrafts" | "practiceQuestionsDrafts" | "trueOrFalseDrafts";
 
 /** The save, update and remove actions of one draft list. */
 function draftActions(
-  key: DraftListKey,
+  key: DraftSlice,
   set: Parameters<Slice<DraftsSlice>>[0],
   get: Parameters<Slice<DraftsSlice>>[1],
 ) {

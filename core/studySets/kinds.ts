@@ -4,7 +4,6 @@ import type {
   UseMutationResult,
   UseQueryOptions,
 } from "@tanstack/react-query";
-import type { ImageSourcePropType } from "react-native";
 
 import type {
   DocumentGenerationVariables,
@@ -13,7 +12,6 @@ import type {
   PageRange,
   UploadVariables,
 } from "@/core/api";
-import { MAX_GENERATED_CONTENT } from "@/core/constants";
 import {
   aiTutorRouter,
   flashcardsRouter,
@@ -23,9 +21,9 @@ import {
 } from "@/core/routers";
 import type { Material } from "@/core/schemas";
 import { studySetTypes, type StudySetType } from "@/core/studySetType";
-import { screenImages } from "@/ui/screen/images";
+import type { DraftSlice } from "@/core/store";
 
-import { JOINS_BY_CODE } from "./kindLinks";
+import { kindRowOf, type KindWireRow } from "./kindRows";
 
 /*
  * One row per kind of study set. Every flow that two kinds share reads the kind's row and calls
@@ -82,46 +80,12 @@ type GenerateReply = { message?: string };
 /** Where a kind's text comes from: a key of the `common` texts, or a fixed text. */
 export type KindLabel = { key: string } | { text: string };
 
-export type StudySetKind = {
-  code: StudySetType;
-  /** Segment of the share and visibility paths; lessons have calls of their own, this names their refresh. */
-  shareSegment: string;
-  bookmarkSegment: string;
-  searchSource: string;
-  bookmarkSetType: string;
-  /** The kind's name under a search or bookmark row ("12 Flashcard"). */
-  rowLabel: string;
-  /** Search and bookmark rows show the item count (lessons show none). */
-  showsItemCount: boolean;
-  detailRoute: string;
-  generateRoute: string;
-  /** The row picture of the study lists. */
-  image: ImageSourcePropType;
-  maxGenerated: number;
+/** A kind's wire row with what the shared flows add: its texts, its generation steps, its api face. */
+export type StudySetKind = KindWireRow & {
   /** The kind's noun in shared titles ("Accepting shared flashcards"). */
   label: KindLabel;
-  /** A quiz link is a join code: it opens the join screen instead of being accepted. */
-  joinsByCode: boolean;
   /** The visibility picker shows the form's own label (the lesson's) instead of the kind's name. */
   ownVisibilityLabel: boolean;
-  /** The pending-generation view: its key, label, picture and where "Proceed" leads. */
-  pending: {
-    name: string;
-    label: string;
-    image: ImageSourcePropType;
-    onProceed: string;
-    /** The view fills the whole window (the others leave 150 for the form's frame). */
-    fullHeight: boolean;
-  };
-  /** The study tab's tile, for the kinds that have one. */
-  studyTile?: {
-    id: 1 | 2 | 3 | 4;
-    titleKey: string;
-    image: ImageSourcePropType;
-    size: { width: number; height: number };
-    direction: "top-left" | "top-right" | "bottom-left" | "bottom-right";
-    href: string;
-  };
   /** Accepting a shared set; absent for the quiz, whose links join. */
   accept?: {
     success: string;
@@ -133,8 +97,9 @@ export type StudySetKind = {
     topicsFallback: { key: string } | { text: string };
     /** `globalTimeout` of the generate-from-pages call, or none. */
     pagesTimeout?: number;
-    /** How a by-topics success opens the generate route. */
-    topicsNavigation: "navigate" | "replace";
+    /** How the topics-or-pages step opens the generate route after a by-topics generation. */
+    stepTopicsNavigation: "navigate" | "replace";
+
     topicsVariables(
       inputs: SetInputs,
       extract: ExtractResult,
@@ -181,16 +146,24 @@ export type StudySetKind = {
     /** Saves an edited set; absent where the kind has no editor yet. */
     update?: KindMutation<{ message?: string }, any>;
   };
-  /** The store's draft list of the kind and its actions, for the kinds that keep drafts. */
-  drafts?: DraftList;
 };
 
-/** The names of a draft list and its actions in the app store. */
-export type DraftList = {
-  key: "flashcardDrafts" | "practiceQuestionsDrafts" | "trueOrFalseDrafts";
-  save: "saveFlashcardDraft" | "savePracticeQuestionsDraft" | "saveTrueOrFalseDraft";
-  update: "updateFlashcardDraft" | "updatePracticeQuestionsDraft" | "updateTrueOrFalseDraft";
-  remove: "removeFlashcardDraft" | "removePracticeQuestionsDraft" | "removeTrueOrFalseDraft";
+type Api = StudySetKind["api"];
+
+/** A kind with a library list: its sets can be deleted. */
+export type LibraryKind = StudySetKind & { api: Api & { remove: NonNullable<Api["remove"]> } };
+
+/** A kind with an editor: a set can be written by hand and saved again. */
+export type EditorKind = StudySetKind & {
+  api: Api & { createManual: NonNullable<Api["createManual"]>; update: NonNullable<Api["update"]> };
+};
+
+/** A kind that keeps drafts in the store. */
+export type DraftsKind = StudySetKind & { draftsSlice: DraftSlice };
+
+/** A kind whose generate form sends pasted text itself. */
+export type MaterialKind = StudySetKind & {
+  api: Api & { generateFromMaterial: NonNullable<Api["generateFromMaterial"]> };
 };
 
 /** The steps of an accepted generation. */
@@ -270,42 +243,16 @@ const setPages = (inputs: SetInputs, file: MaterialFile, range: PageRange[] | un
 
 const PAGES_TIMEOUT = 400;
 
-export const KINDS: readonly StudySetKind[] = [
+const ROWS = [
   {
-    code: "flashcard",
-    shareSegment: "flashcards",
-    bookmarkSegment: "flashcards",
-    searchSource: "flashcard",
-    bookmarkSetType: "Flashcard",
-    rowLabel: "Flashcard",
-    showsItemCount: true,
-    detailRoute: "/(app)/flashcards/[id]",
-    generateRoute: "/(app)/flashcards/generate",
-    image: screenImages.createFlashcard,
-    maxGenerated: MAX_GENERATED_CONTENT.flashcard,
+    ...kindRowOf("flashcard"),
     label: { key: "study.flashcard_plural" },
-    joinsByCode: JOINS_BY_CODE.flashcard,
     ownVisibilityLabel: false,
-    pending: {
-      name: "flashcards",
-      label: "flashcards",
-      image: screenImages.generatingFlashcards,
-      onProceed: "/(app)/flashcards/practice",
-      fullHeight: false,
-    },
-    studyTile: {
-      id: 1,
-      titleKey: "items.flashcards",
-      image: screenImages.createFlashcard,
-      size: { width: 41, height: 41 },
-      direction: "top-left",
-      href: "/(app)/flashcards/",
-    },
     accept: { success: "Flashcards shared successfully", route: "/(app)/flashcards/[id]" },
     generation: {
       topicsFallback: { text: AN_ERROR_OCCURED },
       pagesTimeout: PAGES_TIMEOUT,
-      topicsNavigation: "navigate",
+      stepTopicsNavigation: "navigate",
       topicsVariables: setTopics,
       pagesVariables: setPages,
     },
@@ -323,43 +270,11 @@ export const KINDS: readonly StudySetKind[] = [
       createManual: asMutation(flashcardsRouter.createManual),
       update: asMutation(flashcardsRouter.editFlashcard),
     },
-    drafts: {
-      key: "flashcardDrafts",
-      save: "saveFlashcardDraft",
-      update: "updateFlashcardDraft",
-      remove: "removeFlashcardDraft",
-    },
   },
   {
-    code: "practice-question",
-    shareSegment: "practice-questions",
-    bookmarkSegment: "pq",
-    searchSource: "pqname",
-    bookmarkSetType: "PQName",
-    rowLabel: "Practice question",
-    showsItemCount: true,
-    detailRoute: "/(app)/practice-questions/[id]",
-    generateRoute: "/(app)/practice-questions/generate",
-    image: screenImages.practiceQuestions,
-    maxGenerated: MAX_GENERATED_CONTENT["practice-question"],
+    ...kindRowOf("practice-question"),
     label: { key: "study.pq_plural" },
-    joinsByCode: JOINS_BY_CODE["practice-question"],
     ownVisibilityLabel: false,
-    pending: {
-      name: "practice-questions",
-      label: "practice questions",
-      image: screenImages.genPracticeQuestions,
-      onProceed: "/(app)/practice-questions/my-questions",
-      fullHeight: false,
-    },
-    studyTile: {
-      id: 2,
-      titleKey: "items.practiceQuestions",
-      image: screenImages.practiceQuestions,
-      size: { width: 38, height: 38 },
-      direction: "top-right",
-      href: "/(app)/practice-questions",
-    },
     accept: {
       success: "Practice Questions shared successfully",
       route: "/(app)/practice-questions/[id]",
@@ -367,7 +282,7 @@ export const KINDS: readonly StudySetKind[] = [
     generation: {
       topicsFallback: GENERIC_ERROR,
       pagesTimeout: PAGES_TIMEOUT,
-      topicsNavigation: "navigate",
+      stepTopicsNavigation: "navigate",
       topicsVariables: setTopics,
       pagesVariables: setPages,
     },
@@ -385,43 +300,11 @@ export const KINDS: readonly StudySetKind[] = [
       createManual: asMutation(practiceQuestionRouter.createManual),
       update: asMutation(practiceQuestionRouter.edit),
     },
-    drafts: {
-      key: "practiceQuestionsDrafts",
-      save: "savePracticeQuestionsDraft",
-      update: "updatePracticeQuestionsDraft",
-      remove: "removePracticeQuestionsDraft",
-    },
   },
   {
-    code: "study-game",
-    shareSegment: "study-games",
-    bookmarkSegment: "studygames",
-    searchSource: "studygame",
-    bookmarkSetType: "StudyGame",
-    rowLabel: "Study game",
-    showsItemCount: true,
-    detailRoute: "/(app)/study-games/true-or-false/[id]",
-    generateRoute: "/(app)/study-games/true-or-false/generate",
-    image: screenImages.games,
-    maxGenerated: MAX_GENERATED_CONTENT["study-game"],
+    ...kindRowOf("study-game"),
     label: { key: "study.sg" },
-    joinsByCode: JOINS_BY_CODE["study-game"],
     ownVisibilityLabel: false,
-    pending: {
-      name: "study-games",
-      label: "study games",
-      image: screenImages.generatingStudyGames,
-      onProceed: "/(app)/study-games/true-or-false/practice",
-      fullHeight: false,
-    },
-    studyTile: {
-      id: 3,
-      titleKey: "items.studyGames",
-      image: screenImages.games,
-      size: { width: 45, height: 38 },
-      direction: "bottom-left",
-      href: "/(app)/study-games",
-    },
     accept: {
       success: "Study Game shared successfully",
       route: "/(app)/study-games/true-or-false/[id]",
@@ -429,7 +312,7 @@ export const KINDS: readonly StudySetKind[] = [
     generation: {
       topicsFallback: GENERIC_ERROR,
       pagesTimeout: PAGES_TIMEOUT,
-      topicsNavigation: "navigate",
+      stepTopicsNavigation: "navigate",
       topicsVariables: setTopics,
       pagesVariables: setPages,
     },
@@ -448,40 +331,15 @@ export const KINDS: readonly StudySetKind[] = [
       createManual: asMutation(studyGamesRouter.create),
       update: asMutation(studyGamesRouter.edit),
     },
-    drafts: {
-      key: "trueOrFalseDrafts",
-      save: "saveTrueOrFalseDraft",
-      update: "updateTrueOrFalseDraft",
-      remove: "removeTrueOrFalseDraft",
-    },
   },
   {
-    code: "quiz",
-    shareSegment: "quizzes",
-    bookmarkSegment: "quizzes",
-    searchSource: "quiz",
-    bookmarkSetType: "Quiz",
-    rowLabel: "Quiz",
-    showsItemCount: true,
-    detailRoute: "/(app)/quiz/[id]",
-    generateRoute: "/(app)/quiz/create/generate",
-    // Quiz rows use the study-game picture.
-    image: screenImages.games,
-    maxGenerated: MAX_GENERATED_CONTENT.quiz,
+    ...kindRowOf("quiz"),
     label: { key: "study.quiz" },
-    joinsByCode: JOINS_BY_CODE.quiz,
     ownVisibilityLabel: false,
-    pending: {
-      name: "quiz",
-      label: "quiz",
-      image: screenImages.genPracticeQuestions,
-      onProceed: "/(app)/quiz/quizzes",
-      fullHeight: false,
-    },
     generation: {
       topicsFallback: GENERIC_ERROR,
       pagesTimeout: PAGES_TIMEOUT,
-      topicsNavigation: "navigate",
+      stepTopicsNavigation: "navigate",
       topicsVariables: allInputsTopics,
       pagesVariables: (inputs, file, range) => {
         const { type: _type, ...rest } = inputs;
@@ -507,41 +365,15 @@ export const KINDS: readonly StudySetKind[] = [
     },
   },
   {
-    code: "ai-tutor",
-    shareSegment: "ai-tutor",
-    bookmarkSegment: "aitutor",
-    searchSource: "aitutor",
-    bookmarkSetType: "AiTutorLesson",
-    rowLabel: "Ai tutor",
-    showsItemCount: false,
-    detailRoute: "/(app)/ai-tutor/[id]/details-landing",
-    generateRoute: "/(app)/ai-tutor/generate",
-    image: screenImages.aiTutor,
-    maxGenerated: MAX_GENERATED_CONTENT["ai-tutor"],
+    ...kindRowOf("ai-tutor"),
     label: { text: "Ai tutor lesson" },
-    joinsByCode: JOINS_BY_CODE["ai-tutor"],
     ownVisibilityLabel: true,
-    pending: {
-      name: "Ai-tutor",
-      label: "Ai lesson",
-      image: screenImages.aiTutor,
-      onProceed: "/(app)/ai-tutor/lessons",
-      fullHeight: true,
-    },
-    studyTile: {
-      id: 4,
-      titleKey: "items.comingSoon",
-      image: screenImages.aiTutor,
-      size: { width: 42, height: 63 },
-      direction: "bottom-right",
-      href: "/(app)/ai-tutor",
-    },
     accept: { success: "Ai tutor lesson shared successfully", route: "/(app)/ai-tutor/lessons" },
     generation: {
       topicsFallback: { text: AN_ERROR_OCCURED },
       // The lesson's pages call leaves a complete-profile refusal to the cache at once.
       pagesTimeout: undefined,
-      topicsNavigation: "replace",
+      stepTopicsNavigation: "replace",
       topicsVariables: allInputsTopics,
       pagesVariables: (inputs, file, range) => ({
         name: inputs.name,
@@ -568,7 +400,12 @@ export const KINDS: readonly StudySetKind[] = [
       ownToggleVisibility: asMutation(aiTutorRouter.toggleVisibility),
     },
   },
-];
+] as const satisfies readonly StudySetKind[];
+
+export const KINDS: readonly StudySetKind[] = ROWS;
+
+/** The row of each kind, as written: it has exactly the optional parts its kind has. */
+export type KindRowOf<C extends StudySetType> = Extract<(typeof ROWS)[number], { code: C }>;
 
 function find<K extends keyof StudySetKind>(field: K, value: unknown): StudySetKind | undefined {
   return KINDS.find((kind) => kind[field] === value);
@@ -578,9 +415,11 @@ export function isStudySetType(code: unknown): code is StudySetType {
   return (studySetTypes as readonly unknown[]).includes(code);
 }
 
-/** The row of a kind code. */
-export function kindOf(code: StudySetType): StudySetKind {
-  return find("code", code)!;
+/** The row of a kind code, typed as written, so that a flow needing an optional part can demand it. */
+export function kindOf<C extends StudySetType>(code: C): KindRowOf<C> {
+  const row = ROWS.find((candidate): candidate is KindRowOf<C> => candidate.code === code);
+  if (!row) throw new Error(`No study-set kind "${code}"`);
+  return row;
 }
 
 /** The row of a text that may or may not be a kind code. */
@@ -605,5 +444,5 @@ export function kindByBookmarkSetType(setType: unknown): StudySetKind | undefine
 
 /** The row of a pending-generation key ("flashcards", "Ai-tutor"). */
 export function kindByPendingName(name: string): StudySetKind | undefined {
-  return KINDS.find((kind) => kind.pending.name === name);
+  return find("pendingName", name);
 }

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from "react-native";
 
-import { KINDS } from "@/core/studySets/kinds";
+import { KIND_ROWS } from "@/core/studySets/kindRows";
+import { lookOf } from "@/ui/screen/kindLook";
 
 import type { Direction } from "./AnimatedBox";
 
@@ -14,18 +15,19 @@ export type StudyTile = {
   direction: Direction;
 };
 
-/** The tiles of the kinds that have one, in tile order; each kind's row holds its tile. */
-export const STUDY_TILES: readonly StudyTile[] = KINDS.flatMap((kind) =>
-  kind.studyTile
+/** The tiles of the kinds that have one, in tile order: the place from the kind's row, the rest from its look. */
+export const STUDY_TILES: readonly StudyTile[] = KIND_ROWS.flatMap((kind): StudyTile[] => {
+  const tile = lookOf(kind.code).tile;
+  return "studyTileId" in kind && tile
     ? [
         {
-          id: kind.studyTile.id,
-          title: kind.studyTile.titleKey,
-          image: kind.studyTile.image,
-          href: kind.studyTile.href,
-          size: kind.studyTile.size,
-          direction: kind.studyTile.direction,
+          id: kind.studyTileId,
+          title: tile.titleKey,
+          image: tile.image,
+          href: tile.href,
+          size: tile.size,
+          direction: tile.direction,
         },
       ]
-    : [],
-).sort((a, b) => a.id - b.id);
+    : [];
+}).sort((a, b) => a.id - b.id);

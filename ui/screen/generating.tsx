@@ -4,9 +4,11 @@ import { Image, StyleSheet, useWindowDimensions, View } from "react-native";
 import { YStack } from "tamagui";
 
 import { useDisableGestures } from "@/core/hooks";
-import { KINDS } from "@/core/studySets/kinds";
+import { KIND_ROWS, type PendingName } from "@/core/studySets/kindRows";
 import { Button } from "@/ui/Button";
 import { Text } from "@/ui/Text";
+
+import { lookOf } from "./kindLook";
 
 export type GeneratingKindRow = {
   /** The label used in the texts. */
@@ -18,21 +20,23 @@ export type GeneratingKindRow = {
   fullHeight: boolean;
 };
 
-export type GeneratingKind =
-  "flashcards" | "practice-questions" | "study-games" | "quiz" | "Ai-tutor";
+export type GeneratingKind = PendingName;
 
 /** The kinds of study set that can be generated, by their pending-view key (from the kind table). */
 export const generatingKinds: Readonly<Record<GeneratingKind, GeneratingKindRow>> = Object.freeze(
   Object.fromEntries(
-    KINDS.map((kind) => [
-      kind.pending.name,
-      {
-        name: kind.pending.label,
-        image: kind.pending.image,
-        onProceed: kind.pending.onProceed as Href,
-        fullHeight: kind.pending.fullHeight,
-      },
-    ]),
+    KIND_ROWS.map((kind) => {
+      const { pending } = lookOf(kind.code);
+      return [
+        kind.pendingName,
+        {
+          name: pending.label,
+          image: pending.image,
+          onProceed: kind.listRoute as Href,
+          fullHeight: pending.fullHeight,
+        },
+      ];
+    }),
   ) as Record<GeneratingKind, GeneratingKindRow>,
 );
 

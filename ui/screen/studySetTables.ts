@@ -1,13 +1,15 @@
 import type { ImageSourcePropType } from "react-native";
 
-import { findKind, KINDS } from "@/core/studySets/kinds";
+import { KIND_ROWS } from "@/core/studySets/kindRows";
 import type { StudySetType } from "@/core/studySetType";
+
+import { findLook, KIND_LOOKS } from "./kindLook";
 
 // Views of the kind table under the names the kit's callers know.
 
 /** The details route of each kind; rows push it with the parameters `id` and `name`. */
 export const routeMap: Readonly<Record<StudySetType, string>> = Object.freeze(
-  Object.fromEntries(KINDS.map((kind) => [kind.code, kind.detailRoute])) as Record<
+  Object.fromEntries(KIND_ROWS.map((kind) => [kind.code, kind.detailRoute])) as Record<
     StudySetType,
     string
   >,
@@ -15,7 +17,7 @@ export const routeMap: Readonly<Record<StudySetType, string>> = Object.freeze(
 
 /** The picture of each kind. */
 export const studyItemimages: Readonly<Record<StudySetType, ImageSourcePropType>> = Object.freeze(
-  Object.fromEntries(KINDS.map((kind) => [kind.code, kind.image])) as Record<
+  Object.fromEntries(KIND_LOOKS.map((look) => [look.code, look.image])) as Record<
     StudySetType,
     ImageSourcePropType
   >,
@@ -23,9 +25,9 @@ export const studyItemimages: Readonly<Record<StudySetType, ImageSourcePropType>
 
 /** The details route of a kind, or nothing for a code that is not a kind. */
 export function detailsRoute(type: string): string | undefined {
-  return findKind(type)?.detailRoute;
+  return KIND_ROWS.find((kind) => kind.code === type)?.detailRoute;
 }
 
 export function studyItemImage(type: string): ImageSourcePropType | undefined {
-  return findKind(type)?.image;
+  return findLook(type)?.image;
 }

@@ -42,15 +42,8 @@ export function GenerateAiTutorForm() {
 
   const photos = usePhotoTopics(kind, {
     extractTimeout: EXTRACT_TIMEOUT,
-    topicsVariables: (extract, topics) => ({
-      name: extract.name,
-      topics,
-      numQuestions: extract.numQuestions,
-      s3Path: extract.s3Path,
-      walletOverride: extract.walletOverride,
-      visibility,
-      audio,
-    }),
+    navigation: "replace",
+    fields: { visibility, audio },
   });
 
   // Pasted text: the extract and the generate in one call.

@@ -13,7 +13,7 @@ export const flashcardForm: GenerateFormConfig = {
   nameTypeKey: "study.flashcard",
   countTypeKey: "study.flashcard_plural",
   materialNavigation: "navigate",
-  topicsSuccess: { navigation: "navigate", keepsOnboarding: false },
+  photoTopics: { navigation: "navigate", keepsOnboarding: false },
   emptiedListCounts: false,
   closesTopicsOnFailure: false,
 };

@@ -16,7 +16,7 @@ export const pqForm: GenerateFormConfig = {
   nameTypeKey: "study.pq",
   countTypeKey: "study.question_plural",
   materialNavigation: "replace",
-  topicsSuccess: { navigation: "replace", keepsOnboarding: true },
+  photoTopics: { navigation: "replace", keepsOnboarding: true },
   emptiedListCounts: true,
   closesTopicsOnFailure: true,
 };

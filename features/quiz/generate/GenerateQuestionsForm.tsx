@@ -21,7 +21,6 @@ import {
   quizInfoFromRoute,
   QUIZ_INFO_UNREADABLE,
   type GenerateQuestionsValues,
-  type GenerationQuizInfo,
 } from "./quizGeneration";
 
 const kind = kindOf("quiz");
@@ -34,14 +33,10 @@ export function GenerateQuestionsForm() {
   const files = useMaterialFiles(methods.control);
   const info = quizInfoFromRoute(params);
   const photos = usePhotoTopics(kind, {
-    // The extract reply's count takes the place of the slider's.
-    topicsVariables: (extract, topics) => ({
-      ...(info as GenerationQuizInfo),
-      numQuestions: extract.numQuestions,
-      topics,
-      s3Path: extract.s3Path,
-      walletOverride: extract.walletOverride,
-    }),
+    navigation: "navigate",
+    // The quiz is named by its title; the extract reply's count takes the place of the slider's.
+    namedByExtract: false,
+    fields: { ...info },
   });
 
   const submit = (values: GenerateQuestionsValues) => {

@@ -19,7 +19,7 @@ export const trueFalseForm: GenerateFormConfig = {
   nameTypeKey: "study.question",
   countTypeKey: "study.question_plural",
   materialNavigation: "replace",
-  topicsSuccess: { navigation: "navigate", keepsOnboarding: true },
+  photoTopics: { navigation: "navigate", keepsOnboarding: true },
   emptiedListCounts: true,
   closesTopicsOnFailure: false,
 };

@@ -2,8 +2,9 @@ import { FlashList } from "@shopify/flash-list";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
-import type { StudySetKind } from "@/core/studySets/kinds";
+import type { DraftsKind } from "@/core/studySets/kinds";
 import { SheetItem } from "@/features/study-sets/frame/SheetItem";
+import { lookOf } from "@/ui/screen/kindLook";
 import { PageHeader, StudyListItem } from "@/ui/screenKit";
 import { SafeArea, Sheet, SheetHandle, Text } from "@/ui/uiKit";
 
@@ -11,7 +12,7 @@ import { useDrafts, type DraftsConfig } from "./useDrafts";
 
 const Gap = () => <View style={{ height: 16 }} />;
 
-export type DraftsScreenProps = { kind: StudySetKind; config: DraftsConfig };
+export type DraftsScreenProps = { kind: DraftsKind; config: DraftsConfig };
 
 /** The drafts a kind keeps on the device: each reopens in the editor or is deleted. */
 export function DraftsScreen({ kind, config }: DraftsScreenProps) {
@@ -38,7 +39,7 @@ export function DraftsScreen({ kind, config }: DraftsScreenProps) {
               id={item.id}
               title={typeof item.name === "string" ? item.name : ""}
               body={config.countText(config.itemCount(item), t)}
-              image={config.image ?? kind.image}
+              image={config.image ?? lookOf(kind.code).image}
               onAction={(id) => select(String(id))}
             />
           )}

@@ -3,9 +3,9 @@ import type { TFunction } from "i18next";
 import { useCallback, useState } from "react";
 import type { ImageSourcePropType } from "react-native";
 
-import { useStore } from "@/core/store";
+import { draftsOf, useDraftList } from "@/core/store";
 import type { Draft } from "@/core/store/types";
-import type { StudySetKind } from "@/core/studySets/kinds";
+import type { DraftsKind } from "@/core/studySets/kinds";
 
 /** What differs between the kinds' drafts lists. */
 export type DraftsConfig = {
@@ -25,14 +25,10 @@ export type DraftsConfig = {
 export const questionCountText = (count: number) =>
   `${count} ${count > 1 ? "Questions" : "Question"}`;
 
-const NO_DRAFTS: Draft[] = [];
-
 /** A kind's drafts as the store holds them, the draft whose sheet is open, and its two actions. */
-export function useDrafts(kind: StudySetKind, config: DraftsConfig) {
-  const list = kind.drafts!;
-  const drafts = useStore(
-    (state) => (state as unknown as Record<string, Draft[] | undefined>)[list.key] ?? NO_DRAFTS,
-  );
+export function useDrafts(kind: DraftsKind, config: DraftsConfig) {
+  const slice = kind.draftsSlice;
+  const drafts = useDraftList(slice);
   const [selected, setSelected] = useState<string | null>(null);
   const close = useCallback(() => setSelected(null), []);
 
@@ -44,10 +40,9 @@ export function useDrafts(kind: StudySetKind, config: DraftsConfig) {
 
   const remove = useCallback(() => {
     if (selected === null) return;
-    const state = useStore.getState() as unknown as Record<string, (id: string) => void>;
-    state[list.remove](selected);
+    draftsOf(slice).remove(selected);
     close();
-  }, [selected, list.remove, close]);
+  }, [selected, slice, close]);
 
   return { drafts, selected, select: setSelected, close, edit, remove };
 }

@@ -2,7 +2,7 @@ import type { ComponentType } from "react";
 import type { Control, FieldValues, UseFormSetValue, UseFormTrigger } from "react-hook-form";
 import type { z } from "zod";
 
-import type { StudySetKind } from "@/core/studySets/kinds";
+import type { EditorKind } from "@/core/studySets/kinds";
 
 import type { EditorMode } from "./leaveGuard";
 
@@ -23,7 +23,7 @@ export type EditorItemProps = {
 /** What a kind gives the shared editor: its texts, its form's shape and its calls' bodies. */
 export type EditorConfig<V extends EditorValues = EditorValues> = {
   /** The kind's row: its details query, its create and update calls and its draft list. */
-  kind: StudySetKind;
+  kind: EditorKind;
   /** The namespace of the editor's texts. */
   ns: string;
   /** The page title per mode. */

@@ -6,9 +6,9 @@ import { Keyboard } from "react-native";
 
 import { isApiError, serverMessage } from "@/core/api";
 import { useBrowserBack, useWriteGuard } from "@/core/hooks";
-import { useStore } from "@/core/store";
+import { draftsOf, type DraftSlice } from "@/core/store";
 import type { Draft } from "@/core/store/types";
-import { AN_ERROR_OCCURED, type DraftList } from "@/core/studySets/kinds";
+import { AN_ERROR_OCCURED } from "@/core/studySets/kinds";
 import { showAlert } from "@/platform/alert";
 import { toast } from "@/platform/toast";
 import { randomUuid } from "@/platform/uuid";
@@ -28,20 +28,10 @@ export const KEEP_DRAFT_BUTTONS = { drop: "Delete", keep: "Save" };
 /** Opening a stored set: its read, then the check of what it holds. */
 export type OpenStatus = "loading" | "ready" | "failed";
 
-function draftActions(list: DraftList) {
-  const state = useStore.getState() as unknown as Record<string, unknown>;
-  return {
-    all: state[list.key] as Draft[],
-    save: state[list.save] as (draft: Draft) => void,
-    update: state[list.update] as (draft: Draft) => void,
-    remove: state[list.remove] as (id: string) => void,
-  };
-}
-
 /** The form values of a stored draft, without its id; none when no draft has this id. */
-function storedDraft(list: DraftList | undefined, id: string | undefined): unknown {
+function storedDraft(list: DraftSlice | undefined, id: string | undefined): unknown {
   if (!list || !id) return undefined;
-  const found = draftActions(list).all.find((draft) => draft.id === id);
+  const found = draftsOf(list).all.find((draft) => draft.id === id);
   if (!found) return undefined;
   const { id: _id, ...values } = found;
   return values;
@@ -52,8 +42,8 @@ function storedDraft(list: DraftList | undefined, id: string | undefined): unkno
  * or an id that never was one) is appended under that id, so that the work the toast reports as
  * kept is kept.
  */
-export function keepDraft(list: DraftList, id: string, values: FieldValues): void {
-  const drafts = draftActions(list);
+export function keepDraft(list: DraftSlice, id: string, values: FieldValues): void {
+  const drafts = draftsOf(list);
   const draft = { ...values, id } as Draft;
   if (drafts.all.some((stored) => stored.id === id)) drafts.update(draft);
   else drafts.save(draft);
@@ -92,7 +82,7 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
     async (fresh: boolean) => {
       if (mode !== "edit") {
         const draft =
-          mode === "draft" ? (storedDraft(kind.drafts, id) as V | undefined) : undefined;
+          mode === "draft" ? (storedDraft(kind.draftsSlice, id) as V | undefined) : undefined;
         fill(
           draft ??
             (mode === "new"
@@ -167,10 +157,10 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
 
   // Success and failure are handled on the mutation itself: a reply that arrives after the
   // editor has gone still toasts, saves and leads on.
-  const create = kind.api.createManual!.useMutation({
+  const create = kind.api.createManual.useMutation({
     onSuccess: (reply) => {
-      if (mode === "draft" && config.created.removesDraft && kind.drafts && id) {
-        draftActions(kind.drafts).remove(id);
+      if (mode === "draft" && config.created.removesDraft && kind.draftsSlice && id) {
+        draftsOf(kind.draftsSlice).remove(id);
       }
       router.replace({ pathname: config.created.route as never, params: { allowLeave: "true" } });
       form.reset();
@@ -179,7 +169,7 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
     },
     onError: failed(config.created.failure),
   });
-  const update = kind.api.update!.useMutation({
+  const update = kind.api.update.useMutation({
     onSuccess: async (reply, variables) => {
       const { edited } = config;
       const details = () =>
@@ -302,7 +292,7 @@ function useLeaveGuard<V extends EditorValues>(
   });
 
   useEffect(() => {
-    const drafts = config.kind.drafts;
+    const drafts = config.kind.draftsSlice;
     return navigation.addListener("beforeRemove", (event) => {
       const decision = decide(allowLeaveOf(event.data.action));
       if (decision === "leave") return;
@@ -328,7 +318,7 @@ function useLeaveGuard<V extends EditorValues>(
             text: KEEP_DRAFT_BUTTONS.keep,
             style: "default",
             onPress: () => {
-              if (drafts) draftActions(drafts).save({ ...values, id: randomUuid() } as Draft);
+              if (drafts) draftsOf(drafts).save({ ...values, id: randomUuid() } as Draft);
               toast({ title: config.savedToDrafts, preset: "done" });
               go();
             },

@@ -7,7 +7,7 @@ import { useTranslation } from "react-i18next";
 import { Pressable, RefreshControl, StyleSheet, View } from "react-native";
 
 import { useWriteGuard } from "@/core/hooks";
-import type { StudySetKind } from "@/core/studySets/kinds";
+import type { LibraryKind, StudySetKind } from "@/core/studySets/kinds";
 import { SheetItem } from "@/features/study-sets/frame/SheetItem";
 import { serverMessage } from "@/core/api";
 import { useSheetFlag } from "@/features/study-sets/landing";
@@ -56,7 +56,7 @@ export type LibraryLook = {
 };
 
 export type SetLibraryScreenProps = {
-  kind: StudySetKind;
+  kind: LibraryKind;
   config: LibraryConfig & LibraryLook;
 };
 
@@ -257,7 +257,7 @@ function SetSheet({
   toggleSelection,
   deleteSets,
 }: {
-  kind: StudySetKind;
+  kind: LibraryKind;
   config: LibraryConfig & LibraryLook;
   id: SetId | null;
   rows: LibraryRow[];

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useMemo, useState } from "react";
 
 import { useDebounce } from "@/core/hooks";
-import type { StudySetKind } from "@/core/studySets/kinds";
+import type { LibraryKind } from "@/core/studySets/kinds";
 
 import { allListedSelected, pruneToListed, selectAll, toggleId } from "./selection";
 
@@ -62,7 +62,7 @@ export function rowsOf(body: unknown, rowsIn: LibraryConfig["rowsIn"]): LibraryR
  * to the sets the list shows) and the single and bulk deletes, which wait for the list refetch
  * before they report done.
  */
-export function useSetLibrary(kind: StudySetKind, config: LibraryConfig) {
+export function useSetLibrary(kind: LibraryKind, config: LibraryConfig) {
   const queryClient = useQueryClient();
   const [text, setText] = useState("");
   const debounced = useDebounce(text, LIBRARY_SEARCH_DEBOUNCE_MS);
@@ -93,7 +93,7 @@ export function useSetLibrary(kind: StudySetKind, config: LibraryConfig) {
     await queryClient.invalidateQueries({ queryKey: kind.api.listKey() });
   }, [kind, queryClient]);
 
-  const remove = kind.api.remove!.useMutation();
+  const remove = kind.api.remove.useMutation();
   const deleteSets = useCallback(
     async (variables: { id?: SetId; ids?: SetId[] }) => {
       await remove.mutateAsync(variables);

@@ -8,6 +8,7 @@ import { YStack } from "tamagui";
 import type { StudySetKind } from "@/core/studySets/kinds";
 import { haptics } from "@/platform/haptics";
 import { color } from "@/ui/colors";
+import { lookOf } from "@/ui/screen/kindLook";
 import { Button, Icon, Sheet, SheetHandle, Text } from "@/ui/uiKit";
 
 const GOLD = "#DDBA2E";
@@ -52,7 +53,7 @@ function ListedSetCardView({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <YStack alignItems="center" gap={4} width={44}>
-        <Image source={kind.image} style={styles.picture} resizeMode="contain" />
+        <Image source={lookOf(kind.code).image} style={styles.picture} resizeMode="contain" />
         <View style={styles.views}>
           <Icon name="eye" size={12} color={color.primary} />
           <Text size="$1" color="$primary">

@@ -60,7 +60,7 @@ describe("the leave guard", () => {
 });
 
 describe("writing a draft back", () => {
-  const drafts = kindOf("flashcard").drafts!;
+  const drafts = kindOf("flashcard").draftsSlice;
   beforeEach(() => useStore.setState({ flashcardDrafts: [] }));
 
   test("a stored draft is replaced in place", () => {

@@ -14,8 +14,11 @@ export type GenerateFormConfig = {
   countTypeKey: string;
   /** How an accepted pasted-text generation opens the pending view. */
   materialNavigation: Navigation | "replace";
-  /** How an accepted by-topics generation opens the pending view, and whether it keeps `onboarding`. */
-  topicsSuccess: { navigation: Navigation | "replace"; keepsOnboarding: boolean };
+  /**
+   * The pictures path: how its accepted by-topics generation opens the pending view, and whether
+   * it keeps `onboarding` (the topics-or-pages step has its own, in the kind's row).
+   */
+  photoTopics: { navigation: Navigation | "replace"; keepsOnboarding: boolean };
   /**
    * A file list that was emptied again still counts as material: without text the form hands over
    * to the topics-or-pages step, which asks for the material.

@@ -32,17 +32,10 @@ export function useGenerateSetForm(config: GenerateFormConfig) {
   // A complete-profile refusal of the extract goes to the cache at once.
   const photos = usePhotoTopics(kind, {
     topicsFallback: kind.generation.topicsFallback,
-    navigation: config.topicsSuccess.navigation,
-    onboarding: config.topicsSuccess.keepsOnboarding ? onboarding : undefined,
+    navigation: config.photoTopics.navigation,
+    onboarding: config.photoTopics.keepsOnboarding ? onboarding : undefined,
     closesOnFailure: config.closesTopicsOnFailure,
-    topicsVariables: (extract, topics) => ({
-      name: extract.name,
-      numQuestions: extract.numQuestions,
-      topics,
-      s3Path: extract.s3Path,
-      walletOverride: extract.walletOverride,
-      visibility,
-    }),
+    fields: { visibility },
   });
 
   const material = useGenerateFromMaterial(kind, {

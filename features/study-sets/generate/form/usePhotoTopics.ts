@@ -16,15 +16,37 @@ export type PhotoTopicsOptions = {
   extractTimeout?: number;
   /** The toast text of a refused generate without a server message; the generic text by default. */
   topicsFallback?: KindLabel;
-  /** How an accepted generation opens the pending view; the kind's by-topics navigation by default. */
-  navigation?: RouteMove;
+  /** How an accepted generation opens the pending view. */
+  navigation: RouteMove;
   /** The `onboarding` the pending view is given, or none. */
   onboarding?: string;
   /** A refused generate closes the dialog (else it stays open with its choice). */
   closesOnFailure?: boolean;
-  /** The generate call's variables from the extract reply and the chosen topics. */
-  topicsVariables(extract: ExtractResult, topics: string[]): Record<string, unknown>;
+  /**
+   * The form's own fields of the generate call (the picker's visibility, the lesson's narration,
+   * the quiz information); the call adds the chosen topics and the extract reply's count, file
+   * path and wallet flag.
+   */
+  fields: Record<string, unknown>;
+  /** The extract reply's `name` names the set (true by default; the quiz has its title). */
+  namedByExtract?: boolean;
 };
+
+/** The generate call's variables from the extract reply and the chosen topics. */
+export function photoTopicsVariables(
+  extract: ExtractResult,
+  topics: string[],
+  { fields, namedByExtract = true }: Pick<PhotoTopicsOptions, "fields" | "namedByExtract">,
+): Record<string, unknown> {
+  return {
+    ...(namedByExtract ? { name: extract.name } : {}),
+    ...fields,
+    numQuestions: extract.numQuestions,
+    topics,
+    s3Path: extract.s3Path,
+    walletOverride: extract.walletOverride,
+  };
+}
 
 /**
  * The pictures path of the generate forms: the pictures are extracted, the topics dialog opens
@@ -38,10 +60,11 @@ export function usePhotoTopics(
   {
     extractTimeout,
     topicsFallback = GENERIC,
-    navigation = kind.generation.topicsNavigation,
+    navigation,
     onboarding,
     closesOnFailure = false,
-    topicsVariables,
+    fields,
+    namedByExtract,
   }: PhotoTopicsOptions,
 ) {
   const { t } = useTranslation();
@@ -101,7 +124,7 @@ export function usePhotoTopics(
   const submit = (topics: string[]) => {
     // Nothing to generate from before an extract reply.
     if (!extract) return;
-    void topicsGuard.run(() => topicsCall.mutateAsync(topicsVariables(extract, topics)));
+    void topicsGuard.run(() => topicsCall.mutateAsync(photoTopicsVariables(extract, topics, { fields, namedByExtract })));
   };
 
   /** Settles with the extract; the form's submission holds its button until then. */

@@ -78,7 +78,7 @@ export function useTopicsPref(kind: StudySetKind, data: Material) {
     onSuccess: (reply) => {
       const message = reply?.message;
       if (typeof message === "string" && message !== "") toast({ title: message, preset: "done" });
-      openPendingView(kind, kind.generation.topicsNavigation, onboarding);
+      openPendingView(kind, kind.generation.stepTopicsNavigation, onboarding);
     },
     onError: (error) => {
       if (!isApiError(error)) return;

@@ -15,6 +15,7 @@ import {
 import { bookmarkRows } from "@/features/study-sets/bookmarks/useBookmarks";
 import { useShareListedSet } from "@/features/study-sets/sharing/useShareListedSet";
 import { toastTitles } from "@/platform/__fakes__/toast";
+import { lookOf } from "@/ui/screen/kindLook";
 import { renderWithKit } from "@/ui/testing/renderWithKit";
 import { setUpScreenTests } from "@/ui/testing/screenTests";
 
@@ -172,7 +173,7 @@ describe("search rows and rules", () => {
       [1, "quiz"],
     ]);
     // A quiz row shows the study-game picture.
-    expect(rows[1].kind.image).toBe(kindOf("study-game").image);
+    expect(lookOf(rows[1].kind.code).image).toBe(lookOf("study-game").image);
     for (const reply of [undefined, null, {}, { data: "x" }, "html"]) {
       expect(bookmarkRows(reply)).toEqual([]);
     }

@@ -12,6 +12,7 @@ import { flashcardGenerate } from "@/features/flashcards/kind";
 import { lessonGenerate } from "@/features/ai-tutor/generate";
 import { quizGenerate } from "@/features/quiz/generate";
 import { appEventsFake } from "@/platform/__fakes__/appEvents";
+import { lookOf } from "@/ui/screen/kindLook";
 import { screenNamed } from "@/ui/testing/renderWithKit";
 import { ScreenProviders } from "@/ui/testing/screenTests";
 
@@ -112,7 +113,7 @@ describe("the pending view's Proceed, by kind and onboarding", () => {
     await renderAt("/ai-tutor/generate");
     expect(screen.getByText("Form")).toBeTruthy();
     expect(screen.getByRole("link", { name: "Previous Lessons" })).toBeTruthy();
-    expect(kindOf("ai-tutor").pending.fullHeight).toBe(true);
+    expect(lookOf("ai-tutor").pending.fullHeight).toBe(true);
   });
 
   test("the quiz page is titled and has no lessons link", async () => {
@@ -129,7 +130,7 @@ test.each([
 ] as const)("%s: the form %ss its step and a topics success %ss", (code, step, topics) => {
   const kind = kindOf(code);
   expect(handOverNavigationOf(kind)).toBe(step);
-  expect(kind.generation.topicsNavigation).toBe(topics);
+  expect(kind.generation.stepTopicsNavigation).toBe(topics);
 });
 
 test("the step's hand-over carries each kind's own values", async () => {

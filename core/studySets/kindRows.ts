@@ -129,8 +129,8 @@ export type PendingName = KindRow["pendingName"];
 
 /** The wire row of a kind code. */
 export function kindRowOf<C extends StudySetType>(code: C): Extract<KindRow, { code: C }> {
-  const row = KIND_ROWS.find((candidate): candidate is Extract<KindRow, { code: C }> =>
-    candidate.code === code,
+  const row = KIND_ROWS.find(
+    (candidate): candidate is Extract<KindRow, { code: C }> => candidate.code === code,
   );
   if (!row) throw new Error(`No study-set kind "${code}"`);
   return row;

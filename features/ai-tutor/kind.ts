@@ -1,8 +1,12 @@
 import { kindOf } from "@/core/studySets/kinds";
+import type { GenerateRouteConfig } from "@/features/study-sets/generate";
+import type { KindFlows } from "@/features/study-sets/kindFlows";
 import type { SetLibraryScreenProps } from "@/features/study-sets/library";
 import { SearchItemSkeleton } from "@/ui/screenKit";
 
 import { AiTutorLessonCard, LESSON_CARD_GAP } from "./AiTutorLessonCard";
+import { GenerateAiTutorForm } from "./generate/GenerateAiTutorForm";
+import { PreviousLessonsLink } from "./LeaveChatLink";
 import { NewLessonButton } from "./NewLessonButton";
 
 /** The lesson row of the shared flows. */
@@ -35,3 +39,17 @@ export const lessonLibrary: SetLibraryScreenProps["config"] = {
   bulkSheetDismissable: false,
   Overlay: NewLessonButton,
 };
+
+/** The lesson's generate route: no title, the link back to the lessons, no usage event. */
+export const lessonGenerate: GenerateRouteConfig = {
+  kind: lessonKind,
+  Form: GenerateAiTutorForm,
+  HeaderRight: PreviousLessonsLink,
+};
+
+/** Every shared flow the lessons take part in. */
+export const lessonFlows = {
+  kind: lessonKind,
+  generate: lessonGenerate,
+  library: { kind: lessonKind, config: lessonLibrary },
+} satisfies KindFlows;

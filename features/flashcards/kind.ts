@@ -2,7 +2,10 @@ import { kindOf } from "@/core/studySets/kinds";
 import type { DraftsConfig } from "@/features/study-sets/drafts";
 import type { EditorConfig } from "@/features/study-sets/editor";
 import type { GenerateRouteConfig } from "@/features/study-sets/generate";
+import type { KindFlows } from "@/features/study-sets/kindFlows";
+import type { LandingConfig } from "@/features/study-sets/landing";
 import type { SetLibraryScreenProps } from "@/features/study-sets/library";
+import { screenImages } from "@/ui/screen/images";
 
 import { FlashcardItem } from "./editor/FlashcardItem";
 import {
@@ -16,7 +19,7 @@ import {
   type FlashcardFormValues,
 } from "./editor/form";
 import { GenerateFlashCardsForm } from "./generate/GenerateFlashCardsForm";
-import { CreateFlashCardSheet } from "./landing/CreateFlashCardSheet";
+import { CreateFlashCardSheet, flashcardCreateSheet } from "./landing/CreateFlashCardSheet";
 
 /** The flashcard row of the shared flows. */
 export const flashcardKind = kindOf("flashcard");
@@ -93,3 +96,36 @@ export const flashcardDrafts: DraftsConfig = {
   itemCount: (draft) => (Array.isArray(draft.options) ? draft.options.length : 0),
   countText: (count, t) => t("common:study.flashcardCount", { count }),
 };
+
+/** The flashcards landing's banner, tiles and create sheet. */
+export const flashcardLanding: LandingConfig = {
+  ns: "flashcardsScreen",
+  header: { key: "header" },
+  banner: {
+    overlay:
+      "Practice with flashcards reinforces memory. Quiz yourself on one side, reveal answers on the reverse. Active recall boosts learning.",
+  },
+  create: { titleKey: "items.create", image: screenImages.createFlashcard },
+  practice: {
+    titleKey: "items.practice",
+    image: screenImages.generatingFlashcards,
+    route: "/(app)/flashcards/practice",
+  },
+  drafts: {
+    titleKey: "items.drafts",
+    image: screenImages.emptyBox,
+    route: "/(app)/flashcards/drafts",
+  },
+  navigation: "push",
+  sheet: flashcardCreateSheet,
+};
+
+/** Every shared flow the flashcards take part in. */
+export const flashcardFlows = {
+  kind: flashcardKind,
+  generate: flashcardGenerate,
+  landing: flashcardLanding,
+  library: { kind: flashcardKind, config: flashcardLibrary },
+  editor: flashcardEditor,
+  drafts: { kind: flashcardKind, config: flashcardDrafts },
+} satisfies KindFlows;

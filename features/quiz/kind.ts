@@ -1,7 +1,28 @@
+import { kindOf } from "@/core/studySets/kinds";
 import type { QuizItem } from "@/core/utils/quiz";
 import type { CorrectionRow, CorrectionsLook } from "@/features/study-sets/corrections";
+import type { GenerateRouteConfig } from "@/features/study-sets/generate";
+import type { KindFlows } from "@/features/study-sets/kindFlows";
 
+import { GenerateQuestionsForm } from "./generate/GenerateQuestionsForm";
 import { kindOfType, quizQuestionKinds } from "./questionKinds";
+
+/** The quiz row of the shared flows. */
+export const quizKind = kindOf("quiz");
+
+/** The quiz's generate route: its title, form and the event of an accepted generation. */
+export const quizGenerate: GenerateRouteConfig = {
+  kind: quizKind,
+  titleKey: "generateQuizScreen:header",
+  Form: GenerateQuestionsForm,
+  successEvent: (numQuestions) => ({
+    name: "create_quiz",
+    data: { question_count: numQuestions ?? "" },
+  }),
+};
+
+/** Every shared flow the quiz takes part in. */
+export const quizFlows = { kind: quizKind, generate: quizGenerate } satisfies KindFlows;
 
 /** How a quiz of one question kind is reviewed after play. */
 export type QuizCorrectionKind = {

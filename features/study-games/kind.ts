@@ -1,9 +1,25 @@
 import { kindOf } from "@/core/studySets/kinds";
+import { questionCountText, type DraftsConfig } from "@/features/study-sets/drafts";
+import type { EditorConfig } from "@/features/study-sets/editor";
 import type { GenerateRouteConfig } from "@/features/study-sets/generate";
+import type { KindFlows } from "@/features/study-sets/kindFlows";
+import { StatementItem } from "@/features/study-sets/items";
+import type { LandingConfig } from "@/features/study-sets/landing";
 import type { SetLibraryScreenProps } from "@/features/study-sets/library";
+import { screenImages } from "@/ui/screen/images";
 
+import {
+  blankStatement,
+  blankTrueFalseForm,
+  trueFalseCreateVariables,
+  trueFalseFormOf,
+  trueFalseSchema,
+  trueFalseTexts,
+  trueFalseUpdateVariables,
+  type TrueFalseFormValues,
+} from "./editor/form";
 import { GenerateTrueFalseForm } from "./generate/GenerateTrueFalseForm";
-import { CreateTrueOrFalseSheet } from "./landing/CreateTrueOrFalseSheet";
+import { CreateTrueOrFalseSheet, trueOrFalseCreateSheet } from "./landing/CreateTrueOrFalseSheet";
 
 /** The true-or-false row of the shared flows. */
 export const studyGameKind = kindOf("study-game");
@@ -38,3 +54,84 @@ export const studyGameLibrary: SetLibraryScreenProps["config"] = {
   createRoute: "/(app)/study-games/true-or-false/create",
   CreateSheet: CreateTrueOrFalseSheet,
 };
+
+/** The true-or-false landing: the games banner, the three tiles and the create sheet. */
+export const trueOrFalseLanding: LandingConfig = {
+  ns: "trueFalseGameScreen",
+  header: { key: "header" },
+  banner: { titleKey: "banner.title", bodyKey: "banner.body" },
+  create: { titleKey: "items.create", image: screenImages.games },
+  practice: {
+    titleKey: "items.practice",
+    image: screenImages.generatingStudyGames,
+    route: "/(app)/study-games/true-or-false/practice",
+  },
+  drafts: {
+    titleKey: "items.drafts",
+    image: screenImages.emptyBox,
+    route: "/(app)/study-games/true-or-false/drafts",
+  },
+  navigation: "navigate",
+  sheet: trueOrFalseCreateSheet,
+};
+
+const LIST_ROUTE = "/(app)/study-games/true-or-false/practice";
+const SAVED_TO_DRAFTS = "True or False game saved to drafts";
+
+/**
+ * The true-or-false editor: a submit is checked against the set's rules, a refused create shows
+ * the server's message, a refused edit a fixed text, and both saves land on the games list.
+ */
+export const trueFalseEditor: EditorConfig<TrueFalseFormValues> = {
+  kind: studyGameKind,
+  ns: "trueOrFalseGameEditor",
+  titleKeys: { new: "header.create", edit: "header.edit", draft: "header.draft" },
+  nameLabelKey: "form.name.label",
+  addItemKey: "form.addQuestion",
+  submitKeys: { create: "common:save", edit: "common:save" },
+  itemsField: "questions",
+  blank: blankTrueFalseForm,
+  newItem: blankStatement,
+  // Statements are keyed by position.
+  itemKey: (_statement, index) => String(index),
+  schema: trueFalseSchema,
+  checksOnSubmit: true,
+  fromDetails: trueFalseFormOf,
+  texts: trueFalseTexts,
+  createVariables: trueFalseCreateVariables,
+  updateVariables: trueFalseUpdateVariables,
+  created: { route: LIST_ROUTE, fallback: "Quiz created successfully", removesDraft: false },
+  edited: {
+    route: LIST_ROUTE,
+    fallback: "Question edit successful",
+    failure: "Study games edition failed",
+    passesName: true,
+    waitsForRefresh: true,
+  },
+  savedToDrafts: SAVED_TO_DRAFTS,
+  keepDraftPrompt: {
+    title: "Save Game?",
+    message: "You can save this to send later from your Drafts",
+  },
+  Item: StatementItem,
+  estimatedItemSize: 220,
+};
+
+/** The true-or-false drafts list: the create-flashcard picture and a fixed English count. */
+export const trueFalseDrafts: DraftsConfig = {
+  ns: "trueFalseDraftsScreen",
+  editRoute: "/(app)/study-games/true-or-false/drafts/edit",
+  itemCount: (draft) => (Array.isArray(draft.questions) ? draft.questions.length : 0),
+  countText: questionCountText,
+  image: screenImages.createFlashcard,
+};
+
+/** Every shared flow the true-or-false sets take part in. */
+export const studyGameFlows = {
+  kind: studyGameKind,
+  generate: studyGameGenerate,
+  landing: trueOrFalseLanding,
+  library: { kind: studyGameKind, config: studyGameLibrary },
+  editor: trueFalseEditor,
+  drafts: { kind: studyGameKind, config: trueFalseDrafts },
+} satisfies KindFlows;

@@ -1,15 +1,6 @@
-import { GenerateSetScreen, type GenerateRouteConfig } from "@/features/study-sets/generate";
+import { GenerateSetScreen } from "@/features/study-sets/generate";
 
-import { lessonKind } from "../kind";
-import { PreviousLessonsLink } from "../LeaveChatLink";
-import { GenerateAiTutorForm } from "./GenerateAiTutorForm";
-
-/** The lesson's generate route: no title, the link back to the lessons, no usage event. */
-export const lessonGenerate: GenerateRouteConfig = {
-  kind: lessonKind,
-  Form: GenerateAiTutorForm,
-  HeaderRight: PreviousLessonsLink,
-};
+import { lessonGenerate } from "../kind";
 
 /** The route `(app)/ai-tutor/generate`. */
 export function GenerateAiTutor() {

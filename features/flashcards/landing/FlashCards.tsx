@@ -1,30 +1,6 @@
-import { SetLandingScreen, type LandingConfig } from "@/features/study-sets/landing";
-import { screenImages } from "@/ui/screen/images";
+import { SetLandingScreen } from "@/features/study-sets/landing";
 
-import { flashcardCreateSheet } from "./CreateFlashCardSheet";
-
-/** The flashcards landing's banner, tiles and create sheet. */
-export const flashcardLanding: LandingConfig = {
-  ns: "flashcardsScreen",
-  header: { key: "header" },
-  banner: {
-    overlay:
-      "Practice with flashcards reinforces memory. Quiz yourself on one side, reveal answers on the reverse. Active recall boosts learning.",
-  },
-  create: { titleKey: "items.create", image: screenImages.createFlashcard },
-  practice: {
-    titleKey: "items.practice",
-    image: screenImages.generatingFlashcards,
-    route: "/(app)/flashcards/practice",
-  },
-  drafts: {
-    titleKey: "items.drafts",
-    image: screenImages.emptyBox,
-    route: "/(app)/flashcards/drafts",
-  },
-  navigation: "push",
-  sheet: flashcardCreateSheet,
-};
+import { flashcardLanding } from "../kind";
 
 /** The flashcards landing: the gold banner, the header and the tiles. */
 export function FlashCards() {

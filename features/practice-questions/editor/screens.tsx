@@ -3,7 +3,7 @@ import { useLocalSearchParams } from "expo-router";
 import { DraftsScreen } from "@/features/study-sets/drafts";
 import { SetEditorScreen } from "@/features/study-sets/editor";
 
-import { practiceQuestionDrafts, practiceQuestionEditor, practiceQuestionKind } from "./config";
+import { practiceQuestionDrafts, practiceQuestionEditor, practiceQuestionKind } from "../kind";
 
 /** The route `(app)/practice-questions/create`: a new question set. */
 export function CreatePq() {

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from "expo-router";
 import { DraftsScreen } from "@/features/study-sets/drafts";
 import { SetEditorScreen } from "@/features/study-sets/editor";
 
-import { trueFalseDrafts, trueFalseEditor, trueFalseKind } from "./config";
+import { studyGameKind, trueFalseDrafts, trueFalseEditor } from "../kind";
 
 /** The route `(app)/study-games/true-or-false/create`: a new true-or-false set. */
 export function CreateTrueFalse() {
@@ -24,5 +24,5 @@ export function EditStudyGames() {
 
 /** The route `(app)/study-games/true-or-false/drafts`: the sets kept on the device. */
 export function TrueOrFalseDrafts() {
-  return <DraftsScreen kind={trueFalseKind} config={trueFalseDrafts} />;
+  return <DraftsScreen kind={studyGameKind} config={trueFalseDrafts} />;
 }

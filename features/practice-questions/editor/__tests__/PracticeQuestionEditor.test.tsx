@@ -11,7 +11,7 @@ import { toastTitles } from "@/platform/__fakes__/toast";
 import { screenNamed } from "@/ui/testing/renderWithKit";
 import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
-import { practiceQuestionKind } from "../config";
+import { practiceQuestionKind } from "../../kind";
 import { CreatePq, EditPq, EditPqDraft } from "../screens";
 
 /** A landing screen that shows the parameters it was opened with. */

@@ -12,7 +12,7 @@ import { uuidFake } from "@/platform/__fakes__/uuid";
 import { screenNamed } from "@/ui/testing/renderWithKit";
 import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
 
-import { trueFalseKind } from "../config";
+import { studyGameKind } from "../../kind";
 import { CreateTrueFalse, EditStudyGames, EditTrueFalse, TrueOrFalseDrafts } from "../screens";
 
 /** The games list, showing the parameters it was opened with. */
@@ -138,7 +138,7 @@ test.each([
 });
 
 test("an edit keeps the stored visibility, sends PUT with the truths and lands with the name", async () => {
-  queryClient.setQueryData(trueFalseKind.api.details("5").queryKey, storedSet());
+  queryClient.setQueryData(studyGameKind.api.details("5").queryKey, storedSet());
   replyWith(() => ({ status: 200, data: {} }));
   renderAt("/study-games/true-or-false/5/edit");
   await waitFor(() => expect(field("Question 2").props.value).toBe("Plant cells have no wall."));
@@ -164,7 +164,7 @@ test("an edit keeps the stored visibility, sends PUT with the truths and lands w
 });
 
 test("a refused edit shows its fixed text, whatever the reply, and keeps the form", async () => {
-  queryClient.setQueryData(trueFalseKind.api.details("5").queryKey, storedSet());
+  queryClient.setQueryData(studyGameKind.api.details("5").queryKey, storedSet());
   replyWith(() => ({ status: 422, data: { message: "Server words" } }));
   renderAt("/study-games/true-or-false/5/edit");
   await waitFor(() => expect(field("Question Name").props.value).toBe("Cells"));

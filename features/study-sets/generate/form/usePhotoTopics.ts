@@ -124,7 +124,9 @@ export function usePhotoTopics(
   const submit = (topics: string[]) => {
     // Nothing to generate from before an extract reply.
     if (!extract) return;
-    void topicsGuard.run(() => topicsCall.mutateAsync(photoTopicsVariables(extract, topics, { fields, namedByExtract })));
+    void topicsGuard.run(() =>
+      topicsCall.mutateAsync(photoTopicsVariables(extract, topics, { fields, namedByExtract })),
+    );
   };
 
   /** Settles with the extract; the form's submission holds its button until then. */

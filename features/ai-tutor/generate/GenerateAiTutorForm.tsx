@@ -60,14 +60,7 @@ export function GenerateAiTutorForm() {
   const submit = (values: GenerateLessonValues): Promise<unknown> | undefined => {
     const path = generatePath(values.files);
     if (path === "images") {
-      return photos.start({
-        name: values.name,
-        files: values.files,
-        numQuestions: LESSON_COUNT,
-        mode: "document",
-        visibility,
-        audio,
-      });
+      return photos.start({ name: values.name, files: values.files, numQuestions: LESSON_COUNT });
     } else if (path === "document") {
       openRoute(
         handOverNavigationOf(kind),

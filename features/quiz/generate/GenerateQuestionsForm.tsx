@@ -50,7 +50,6 @@ export function GenerateQuestionsForm() {
         ...info,
         numQuestions: Number.parseInt(values.number ?? "", 10),
         files: values.files,
-        mode: "document",
       });
     }
     openRoute(handOverNavigationOf(kind), kind.generateRoute, quizHandOver(info, values));

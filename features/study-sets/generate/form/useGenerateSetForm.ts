@@ -47,13 +47,7 @@ export function useGenerateSetForm(config: GenerateFormConfig) {
     const count = Number.parseInt(values.numQuestions, 10);
     const path = generatePath(values.files);
     if (path === "images") {
-      return photos.start({
-        name: values.name,
-        files: values.files,
-        numQuestions: count,
-        mode: "document",
-        visibility,
-      });
+      return photos.start({ name: values.name, files: values.files, numQuestions: count });
     } else if (path === "document" || (!values.material && values.picked)) {
       // A document, or a file list emptied again: the topics-or-pages step takes over.
       photos.close();

@@ -2,7 +2,13 @@ import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Keyboard } from "react-native";
 
-import { isApiError, serverMessage, type ExtractResult, type UploadVariables } from "@/core/api";
+import {
+  isApiError,
+  serverMessage,
+  type ExtractResult,
+  type UploadFields,
+  type UploadVariables,
+} from "@/core/api";
 import { useWriteGuard } from "@/core/hooks";
 import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
 import { toast } from "@/platform/toast";
@@ -129,8 +135,12 @@ export function usePhotoTopics(
     );
   };
 
-  /** Settles with the extract; the form's submission holds its button until then. */
-  const extractFrom = (variables: UploadVariables): Promise<unknown> => {
+  /**
+   * Extracts the pictures as a document with the form's own fields; settles with the extract, so
+   * the form's submission holds its button until then.
+   */
+  const extractFrom = (upload: UploadFields): Promise<unknown> => {
+    const variables: UploadVariables = { ...upload, mode: "document", ...fields };
     lastVariables.current = variables;
     return extractCall.mutateAsync(variables);
   };

@@ -23,7 +23,7 @@ import type { Material } from "@/core/schemas";
 import { studySetTypes, type StudySetType } from "@/core/studySetType";
 import type { DraftSlice } from "@/core/store";
 
-import { kindRowOf, type KindWireRow } from "./kindRows";
+import { kindRowOf, type KindWireRow, type PendingName } from "./kindRows";
 
 /*
  * One row per kind of study set. Every flow that two kinds share reads the kind's row and calls
@@ -81,7 +81,8 @@ type GenerateReply = { message?: string };
 export type KindLabel = { key: string } | { text: string };
 
 /** A kind's wire row with what the shared flows add: its texts, its generation steps, its api face. */
-export type StudySetKind = KindWireRow & {
+export type StudySetKind = Omit<KindWireRow, "pendingName"> & {
+  pendingName: PendingName;
   /** The kind's noun in shared titles ("Accepting shared flashcards"). */
   label: KindLabel;
   /** The visibility picker shows the form's own label (the lesson's) instead of the kind's name. */

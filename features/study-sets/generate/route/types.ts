@@ -17,4 +17,4 @@ export type GenerateRouteConfig = {
   HeaderRight?: ComponentType;
 };
 
-export const pendingName = (kind: StudySetKind) => kind.pendingName as GeneratingKind;
+export const pendingName = (kind: StudySetKind): GeneratingKind => kind.pendingName;

@@ -151,12 +151,6 @@ module.exports = defineConfig([
     rules: layerRule("studySets"),
   },
   {
-    // For now: the core row still imports the kinds' pictures from the kit; the entry goes once
-    // they live in the feature layer with the rest of the kinds' look.
-    files: ["core/studySets/kinds.ts"],
-    rules: layerRule("core"),
-  },
-  {
     // React Native loads pictures, sounds and fonts with require(); tests load isolated modules with it.
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },

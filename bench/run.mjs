@@ -11,6 +11,7 @@ import { chromium } from "playwright-core";
 
 import { findChromium, root, run, serveStatic, startDevServer } from "../scripts/lib.mjs";
 import { androidFigures, exportBundle, floorDir, webFigures } from "./builds.mjs";
+import { throttledFigures, throttledRows } from "./throttled.mjs";
 
 const apiPort = Number(process.env.BENCH_API_PORT || 4430);
 const webPort = Number(process.env.BENCH_WEB_PORT || 4431);
@@ -131,6 +132,15 @@ function table(rows) {
 const sizes = await build();
 const times = await startTimes();
 const store = await storeFigures();
+const throttled = throttledRows(
+  await throttledFigures({
+    appDir: out("web"),
+    floorDir: out("floor-web"),
+    apiPort,
+    webPort,
+    floorPort,
+  }),
+);
 
 const { app, floor } = sizes;
 console.log("");
@@ -169,11 +179,13 @@ table([
     `${Math.min(...times.floor).toFixed(0)} ms`,
     ratio(Math.min(...times.app), Math.min(...times.floor)),
   ],
+  ...throttled.rows,
 ]);
 console.log(`\nbytes: ${JSON.stringify(sizes)}`);
 console.log(
   `start runs (ms): app ${times.app.map(Math.round).join(" ")}; floor ${times.floor.map(Math.round).join(" ")}`,
 );
+for (const line of throttled.detail) console.log(line);
 console.log("\nstore, one change with 200 drafts of 20 cards (median of 200, Node):");
 table([
   ["change", "cost", "writes per change"],

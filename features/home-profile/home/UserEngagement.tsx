@@ -1,6 +1,6 @@
-import { FlashList, type FlashListRef } from "@shopify/flash-list";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -107,10 +107,6 @@ function FeedCard({ item, failures }: { item: FeedItem; failures: FeedFailures }
   return loading ? <McqCard loading /> : <McqCard {...(item as HomeMcq)} />;
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const selectPosts = (reply: unknown) => {
   const data = (reply as { data?: unknown } | undefined)?.data;
   return Array.isArray(data) ? (data as Post[]) : undefined;
@@ -135,7 +131,7 @@ export function UserEngagement() {
     [posts.data, poll.data, mcq.data],
   );
 
-  const list = useRef<FlashListRef<FeedItem>>(null);
+  const list = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
   // The card an automatic move is scrolling to: the scroll passes other cards on its way.
   const target = useRef<number | null>(null);
@@ -149,7 +145,7 @@ export function UserEngagement() {
     onAdvance: (next) => {
       target.current = next;
       setCurrent(next);
-      list.current?.scrollToOffset({ offset: next * pitch, animated: true });
+      list.current?.scrollTo({ x: next * pitch, animated: true });
     },
   });
 
@@ -169,23 +165,25 @@ export function UserEngagement() {
   return (
     <View style={{ paddingBottom: insets.bottom }} testID="feed">
       <View style={styles.carousel}>
-        <FlashList<FeedItem>
+        {/* At most five cards: drawn at once, with nothing to measure or recycle. */}
+        <ScrollView
           ref={list}
-          data={items}
           horizontal
           showsHorizontalScrollIndicator={false}
           snapToInterval={pitch}
           snapToAlignment="start"
           decelerationRate="fast"
           contentContainerStyle={styles.content}
-          ItemSeparatorComponent={Gap}
-          keyExtractor={feedItemKey}
-          getItemType={(item) => cardOf(item).kind}
           onScroll={onScroll}
           scrollEventThrottle={16}
-          extraData={failures}
-          renderItem={({ item }) => <FeedCard item={item} failures={failures} />}
-        />
+        >
+          {items.map((item, index) => (
+            <Fragment key={feedItemKey(item, index)}>
+              {index > 0 ? <View style={styles.gap} /> : null}
+              <FeedCard item={item} failures={failures} />
+            </Fragment>
+          ))}
+        </ScrollView>
       </View>
       <Pagination currentSlide={current} totalSlides={items.length} />
     </View>

@@ -1,7 +1,7 @@
 import { MaterialIcons } from "@/ui/icons/material";
 import { FlashList } from "@shopify/flash-list";
 import { router } from "expo-router";
-import { useEffect, useState } from "react";
+import { memo, useEffect, useMemo, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { Pressable, RefreshControl, StyleSheet, View } from "react-native";
 import Animated, {
@@ -54,7 +54,7 @@ function PlaceholderCard() {
 }
 
 /** A completed quiz: its title, opening to its date, length, players and the ways on. */
-export function HistoryCard({ item }: { item: QuizHistoryRow }) {
+export const HistoryCard = memo(function HistoryCard({ item }: { item: QuizHistoryRow }) {
   const { t } = useTranslation("quizHistoryScreen");
   const [expanded, setExpanded] = useState(false);
   const angle = useSharedValue(0);
@@ -131,7 +131,7 @@ export function HistoryCard({ item }: { item: QuizHistoryRow }) {
       ) : null}
     </Animated.View>
   );
-}
+});
 
 /** The quizzes the student has completed, newest first as the backend sends them. */
 export function QuizHistory() {
@@ -139,7 +139,10 @@ export function QuizHistory() {
   const query = quizRouter.getHistory.useQuery();
   const rows = (query.data as { data?: QuizHistoryRow[] } | undefined)?.data;
   const firstLoad = query.isPending;
-  const items = historyItems(Array.isArray(rows) ? rows : undefined, firstLoad);
+  const items = useMemo(
+    () => historyItems(Array.isArray(rows) ? rows : undefined, firstLoad),
+    [rows, firstLoad],
+  );
   const count = firstLoad ? 0 : items.length;
 
   return (

@@ -82,7 +82,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
   const rowGap = config.rowGap ?? ROW_GAP;
   const listTitle = config.listTitle !== false;
 
-  const { toggleSelection, selecting, selection } = library;
+  const { toggleSelection, selecting, selection, selected } = library;
   const renderItem = useCallback(
     ({ item }: { item: Item }) =>
       typeof item === "string" ? (
@@ -99,7 +99,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
           }
           type={kind.code}
           showSelection={selecting}
-          selected={selection.includes(item.id)}
+          selected={selected.has(item.id)}
           toggleSelection={toggleSelection}
           setSelectedDraft={setChosen}
         />
@@ -112,7 +112,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
       config.countField,
       kind.code,
       selecting,
-      selection,
+      selected,
       toggleSelection,
     ],
   );
@@ -190,7 +190,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        extraData={selection}
+        extraData={selected}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl

@@ -7,7 +7,8 @@ export function toggleId(selection: readonly SetId[], id: SetId): SetId[] {
 
 /** Every listed set is selected (true for an empty list). */
 export function allListedSelected(selection: readonly SetId[], listed: readonly SetId[]): boolean {
-  return listed.every((id) => selection.includes(id));
+  const held = new Set(selection);
+  return listed.every((id) => held.has(id));
 }
 
 /** "Select all": empties when every listed set is selected, else selects exactly the listed. */
@@ -17,7 +18,8 @@ export function selectAll(selection: readonly SetId[], listed: readonly SetId[])
 
 /** Keeps only the selected sets the list still shows, so a delete sends what the student sees. */
 export function pruneToListed(selection: readonly SetId[], listed: readonly SetId[]): SetId[] {
-  const kept = selection.filter((id) => listed.includes(id));
+  const shown = new Set(listed);
+  const kept = selection.filter((id) => shown.has(id));
   return kept.length === selection.length ? (selection as SetId[]) : kept;
 }
 

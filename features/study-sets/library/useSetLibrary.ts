@@ -82,10 +82,22 @@ export function useSetLibrary(kind: LibraryKind, config: LibraryConfig) {
     [loaded, held, listed],
   );
 
-  const toggleSelection = useCallback((id: SetId) => setHeld(toggleId(selection, id)), [selection]);
+  // By the held selection at the moment of the change, so that the callbacks stay the same while
+  // the selection changes and a row redraws only when its own mark does.
+  const selected = useMemo<ReadonlySet<SetId>>(() => new Set(selection), [selection]);
+  const allSelected = useMemo(() => allListedSelected(selection, listed), [selection, listed]);
+
+  const prune = useCallback(
+    (ids: SetId[]) => (loaded ? pruneToListed(ids, listed) : ids),
+    [loaded, listed],
+  );
+  const toggleSelection = useCallback(
+    (id: SetId) => setHeld((ids) => toggleId(prune(ids), id)),
+    [prune],
+  );
   const pressSelectAll = useCallback(
-    () => setHeld(selectAll(selection, listed)),
-    [selection, listed],
+    () => setHeld((ids) => selectAll(prune(ids), listed)),
+    [prune, listed],
   );
   const clearSelection = useCallback(() => setHeld([]), []);
 
@@ -116,8 +128,10 @@ export function useSetLibrary(kind: LibraryKind, config: LibraryConfig) {
     refreshing: list.isRefetching,
     refresh: list.refetch,
     selection,
+    /** The selection, to look a row up in. */
+    selected,
     selecting: selection.length > 0,
-    allSelected: allListedSelected(selection, listed),
+    allSelected,
     toggleSelection,
     pressSelectAll,
     clearSelection,

@@ -1,7 +1,7 @@
 import { MaterialIcons } from "@/ui/icons/material";
 import { FlashList } from "@shopify/flash-list";
 import { router, useLocalSearchParams } from "expo-router";
-import { useCallback, useState, type ComponentProps } from "react";
+import { memo, useCallback, useState, type ComponentProps } from "react";
 import { useTranslation } from "react-i18next";
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from "react-native";
 import { YStack } from "tamagui";
@@ -117,6 +117,27 @@ function SearchOptionSheet({
   );
 }
 
+/** One listed result in its cell; drawn again only when its row or the select action changes. */
+const ResultCell = memo(function ResultCell({
+  row,
+  select,
+}: {
+  row: SearchRow;
+  select: (row: SearchRow) => void;
+}) {
+  return (
+    <View style={styles.cell}>
+      <SearchResponseCard
+        id={row.result.id}
+        item={row.result}
+        type={row.kind.code}
+        title={String(row.result.name ?? "")}
+        onAction={() => select(row)}
+      />
+    </View>
+  );
+});
+
 function NoResult() {
   return (
     <YStack testID="no-result" alignItems="center" justifyContent="center" gap={8} paddingTop={48}>
@@ -210,15 +231,7 @@ export function Search() {
                 <SearchItemSkeleton />
               </View>
             ) : (
-              <View style={styles.cell}>
-                <SearchResponseCard
-                  id={entry.result.id}
-                  item={entry.result}
-                  type={entry.kind.code}
-                  title={String(entry.result.name ?? "")}
-                  onAction={() => select(entry)}
-                />
-              </View>
+              <ResultCell row={entry} select={select} />
             )
           }
           ListHeaderComponent={head}

@@ -11,6 +11,7 @@ import { chromium } from "playwright-core";
 
 import { findChromium, root, run, serveStatic, startDevServer } from "../scripts/lib.mjs";
 import { androidFigures, exportBundle, floorDir, webFigures } from "./builds.mjs";
+import { printSignedInFigures } from "./signedIn.mjs";
 import { throttledFigures, throttledRows } from "./throttled.mjs";
 
 const apiPort = Number(process.env.BENCH_API_PORT || 4430);
@@ -205,3 +206,10 @@ table([
     store.draftUpdate.writesPerChange,
   ],
 ]);
+await printSignedInFigures({
+  appDir: out("web"),
+  floorDir: out("floor-web"),
+  apiPort,
+  webPort,
+  floorPort,
+});

@@ -87,7 +87,14 @@ export default (): ExpoConfig => {
       output: "single",
       bundler: "metro",
     },
-    plugins: [["expo-router", { root: "./routes" }], "expo-font", "expo-secure-store"],
+    plugins: [
+      // In the browser build each route's code is its own script, loaded on the route's first
+      // visit (the start script holds the routes a start draws: shell/startRoutes.web.ts). The
+      // router loads routes on demand in production builds for the web only.
+      ["expo-router", { root: "./routes", asyncRoutes: { web: "production", default: false } }],
+      "expo-font",
+      "expo-secure-store",
+    ],
     experiments: {
       typedRoutes: false,
     },

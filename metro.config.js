@@ -60,4 +60,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// On device, a module's imports are required where they are first used rather than when the
+// module runs (Metro's inline requires), so a start evaluates what its first screen uses and not
+// every screen the route table names. The browser build keeps its imports as they stand: there
+// each route's code loads on its first visit anyway.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: options.platform !== "web" },
+  };
+};
+
 module.exports = config;

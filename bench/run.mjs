@@ -212,4 +212,5 @@ await printSignedInFigures({
   apiPort,
   webPort,
   floorPort,
+  outDir: out,
 });

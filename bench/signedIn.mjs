@@ -9,7 +9,9 @@
 // BENCH_SIGNED_IN_RUNS runs of each (default 5).
 import { chromium } from "playwright-core";
 
-import { findChromium, serveStatic, startDevServer } from "../scripts/lib.mjs";
+import { findChromium, root, serveStatic, startDevServer } from "../scripts/lib.mjs";
+import { modulesEvaluated } from "./androidModules.mjs";
+import { exportBundle, floorDir as floorProject } from "./builds.mjs";
 
 const THROTTLE = 4;
 const VIEWPORT = { width: 412, height: 915 };
@@ -218,7 +220,6 @@ export async function signedInFigures(browser, { appUrl, floorUrl, apiUrl, runs 
 /** The rows of the figures for the bench's table: [figure, app, floor, app / floor]. */
 export function signedInRows(f) {
   const ms = (n) => `${n.toFixed(0)} ms`;
-  const ratio = (a, b) => `${(a / b).toFixed(2)} ×`;
   return [
     [
       `signed-in Home, median of ${f.runs}, 4× CPU`,
@@ -243,9 +244,18 @@ function table(rows) {
 
 /**
  * Serves the app's and the floor's web exports (`appDir`, `floorDir`) with the app's local
- * backend on `apiPort` (the port the app's export was built for), measures, and prints the table.
+ * backend on `apiPort` (the port the app's export was built for), measures, and prints the table;
+ * then exports both for Android as JavaScript (into `outDir(name)`) and prints the modules each
+ * evaluates before its first screen.
  */
-export async function printSignedInFigures({ appDir, floorDir, apiPort, webPort, floorPort }) {
+export async function printSignedInFigures({
+  appDir,
+  floorDir,
+  apiPort,
+  webPort,
+  floorPort,
+  outDir,
+}) {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
   const backend = await startDevServer(apiPort);
@@ -279,5 +289,32 @@ export async function printSignedInFigures({ appDir, floorDir, apiPort, webPort,
     `runs (ms): Home ${round(samples.home)}; floor ${round(samples.floor)}; ` +
       `early tap ${round(samples.early)}; settled tap ${round(samples.late)}`,
   );
+
+  const appJs = await exportBundle("android", outDir("android-js"), { args: ["--no-bytecode"] });
+  const floorJs = await exportBundle("android", outDir("floor-android-js"), {
+    cwd: floorProject,
+    args: ["--no-bytecode"],
+  });
+  const app = await modulesEvaluated(appJs, root);
+  const floor = await modulesEvaluated(floorJs, floorProject);
+  console.log("\nAndroid modules evaluated (the bundle run under Node, native modules faked):");
+  table([
+    ["figure", "app", "floor", "app / floor"],
+    ["modules in the bundle", app.defined, floor.defined, ratio(app.defined, floor.defined)],
+    [
+      "evaluated by the start script",
+      app.atStart,
+      floor.atStart,
+      ratio(app.atStart, floor.atStart),
+    ],
+    [
+      "evaluated once run (first screen)",
+      app.firstScreen,
+      floor.firstScreen,
+      ratio(app.firstScreen, floor.firstScreen),
+    ],
+  ]);
   return figures;
 }
+
+const ratio = (a, b) => `${(a / b).toFixed(2)} ×`;

@@ -1,7 +1,15 @@
 import assert from "node:assert/strict";
 import { beforeEach, describe, test } from "node:test";
 
-import { backend, browserForFile, goInApp, openSignedIn, waitUntil, WEB_URL } from "./support";
+import {
+  backend,
+  browserForFile,
+  goInApp,
+  openSignedIn,
+  screenshot,
+  waitUntil,
+  WEB_URL,
+} from "./support";
 
 const browser = browserForFile();
 beforeEach(async () => {
@@ -55,6 +63,46 @@ describe("the start", () => {
     assert.deepEqual(scripts.slice(before), []);
     assert.deepEqual(errors, []);
     await close();
+  });
+
+  test("a signed-in start draws Home from the start script; another area's script comes when it is first opened", async () => {
+    const { page, errors } = await openSignedIn(browser, "/", { loadRoutes: false });
+    const scripts: string[] = [];
+    page.on("request", (r) => {
+      if (r.resourceType() === "script") scripts.push(new URL(r.url()).pathname.split("/").pop()!);
+    });
+    await page.getByRole("button", { name: "go to Home page" }).waitFor();
+    await page.getByText("Hi, Ada", { exact: false }).waitFor();
+    assert.equal(
+      scripts.filter((s) => s.startsWith("notifications-")).length,
+      0,
+      scripts.join(", "),
+    );
+    await page.getByRole("button", { name: "Notifications", exact: true }).click();
+    await page.getByText("Notifications", { exact: true }).first().waitFor();
+    assert.ok(
+      scripts.some((s) => s.startsWith("notifications-")),
+      `scripts: ${scripts.join(", ")}`,
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test("an area whose script cannot be fetched shows the failure with Retry, and Retry opens it once the script can be had", async () => {
+    const { page } = await openSignedIn(browser, "/", { loadRoutes: false });
+    await page.getByRole("button", { name: "go to Home page" }).waitFor();
+    let offline = true;
+    await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js$/, (r) =>
+      offline ? r.abort() : r.continue(),
+    );
+    await goInApp(page, "/notifications");
+    await page.getByTestId("load-failed").waitFor();
+    await screenshot(page, "area-script-failed");
+    offline = false;
+    await page.getByRole("button", { name: "Retry", exact: true }).click();
+    await page.getByText("Notifications", { exact: true }).first().waitFor();
+    await page.getByTestId("load-failed").waitFor({ state: "detached" });
+    await page.context().close();
   });
 
   test("a signed-in start opens Home", async () => {

@@ -147,7 +147,18 @@ export async function openPage(browser: Browser, route = "/") {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto(WEB_URL + route);
+  await allRoutesLoaded(page);
   return { page, errors };
+}
+
+/**
+ * Waits until the code of every route is in the page. A route's code loads on its first visit,
+ * and React then reveals it on a timer (up to 300 ms after the empty frame it drew meanwhile); a
+ * page clock that the test has paused never fires that timer, so a route first visited under it
+ * would never show. With every route loaded before the test runs, none is first visited later.
+ */
+export async function allRoutesLoaded(page: Page): Promise<void> {
+  await testHook(page, "loadAllRoutes");
 }
 
 export async function screenshot(page: Page, name: string) {
@@ -241,12 +252,22 @@ export type SeededStart = {
   clockTime?: Date | number | string;
   /** The page's time zone ("Asia/Tokyo"); the machine's by default. */
   timezoneId?: string;
+  /** False: each route's code loads on its first visit, as in the app (see `allRoutesLoaded`). */
+  loadRoutes?: boolean;
 };
 
 /** A phone-sized page whose persisted store and token are written before the app starts. */
 export async function openSeededPage(
   browser: Browser,
-  { store, token, route = "/", clock = false, clockTime, timezoneId }: SeededStart,
+  {
+    store,
+    token,
+    route = "/",
+    clock = false,
+    clockTime,
+    timezoneId,
+    loadRoutes = true,
+  }: SeededStart,
 ) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId });
   await pointAtOwnBackend(context);
@@ -268,6 +289,7 @@ export async function openSeededPage(
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto(WEB_URL + route);
+  if (loadRoutes) await allRoutesLoaded(page);
   return { page, errors };
 }
 
@@ -336,13 +358,22 @@ export type SignedInStart = {
   viaHome?: boolean;
   /** Installs the page clock before the app loads. */
   clock?: boolean;
+  /** False: each route's code loads on its first visit, as in the app. */
+  loadRoutes?: boolean;
 };
 
 /** The demo student signed in and past onboarding, on a phone-sized page at `route`. */
 export async function openSignedIn(
   browser: Browser,
   route = "/",
-  { demo: given, user = {}, store = {}, viaHome = false, clock = false }: SignedInStart = {},
+  {
+    demo: given,
+    user = {},
+    store = {},
+    viaHome = false,
+    clock = false,
+    loadRoutes = true,
+  }: SignedInStart = {},
 ) {
   const demo = given ?? (await signInDemo());
   const opened = await openSeededPage(browser, {
@@ -350,6 +381,7 @@ export async function openSignedIn(
     token: demo.token,
     store: { user: { ...demo.user, ...user }, onboarding: false, ...store },
     clock,
+    loadRoutes,
   });
   if (viaHome) {
     await opened.page.getByRole("button", { name: "go to Home page" }).waitFor();
@@ -476,6 +508,7 @@ export async function resultPosts(): Promise<{ body: Record<string, unknown> | n
  * further ahead (the clock stands still from the first attempt on, so the second one lands).
  */
 export async function pauseAhead(page: Page, ahead: number) {
+  await allRoutesLoaded(page);
   for (let margin = ahead; ; margin *= 2) {
     const mark = (await page.evaluate(() => Date.now())) + margin;
     try {

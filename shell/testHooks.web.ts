@@ -34,11 +34,24 @@ declare global {
   }
 }
 
+/**
+ * Every route file, each loaded (in its own script) only when asked: the router's own routes,
+ * which it loads on a route's first visit.
+ */
+const routeFiles = require.context("../routes", true, /^\.\/(?!\+native-intent).*\.tsx?$/, "lazy");
+
 /** Lets the browser tests of the local build drive the stand-ins of the device services. */
 export function installTestHooks(): void {
   if (APP_ENV !== "local" || typeof window === "undefined") return;
   allowBuildNumberOverride();
   window.__quorvalenTest = {
+    // Loads the code of every route, so that no route is first visited while a test holds the
+    // page clock: React shows a route that loads on its first visit on a timer, which a held
+    // clock never fires.
+    loadAllRoutes: async () => {
+      await Promise.all(routeFiles.keys().map((key) => routeFiles(key)));
+      return true;
+    },
     // Whether the app's realtime client has its connection (a screen subscribes only then).
     realtimeConnected: () => getRealtime()?.connection.state === "connected",
     push: {

@@ -145,11 +145,13 @@ async function welcomeTap(browser, url, settled) {
     await page.goto(url);
     const button = page.locator(WELCOME_BUTTON);
     if (settled) {
-      await page.waitForFunction(
-        () => document.querySelectorAll('[data-testid="welcome-carousel"] [role="img"]').length > 1,
-        null,
-        { timeout: 60_000 },
-      );
+      // The carousel, which holds every slide, has taken the still first slide's place.
+      const pictures = page.getByTestId("welcome-carousel").getByRole("img");
+      const deadline = Date.now() + 60_000;
+      while ((await pictures.count()) < 2) {
+        if (Date.now() > deadline) throw new Error("the welcome carousel did not come");
+        await page.waitForTimeout(100);
+      }
       await page.waitForLoadState("networkidle");
       await page.waitForTimeout(1000);
     }

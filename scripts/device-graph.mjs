@@ -29,6 +29,14 @@ const PROBES = [
     // same function taken from the resolver's default export, which is there.
     why: "read only when the React Native resolver lacks it as a property of its default export",
   },
+  // The dropdown package's source imports its ref types as values and re-exports them; Babel
+  // keeps the re-export, whose getter (a getter of its own once requires are inlined) reads the
+  // emptied type module. Only types name these: no code reads them.
+  ...["IDropdownRef", "IMultiSelectRef", "ISelectCountryRef"].map((name) => ({
+    importer: "node_modules/react-native-element-dropdown/src/index.tsx",
+    name,
+    why: "a type re-exported as a value; nothing reads it at run time",
+  })),
 ];
 
 /**

@@ -89,7 +89,7 @@ export default (): ExpoConfig => {
     },
     plugins: [
       // In the browser build each route's code is its own script, loaded on the route's first
-      // visit (the start script holds the routes a start draws: shell/startRoutes.web.ts). The
+      // visit (the start script holds the routes a start draws: startRoutes.web.ts). The
       // router loads routes on demand in production builds for the web only.
       ["expo-router", { root: "./routes", asyncRoutes: { web: "production", default: false } }],
       "expo-font",

@@ -3,5 +3,5 @@
 // first (in the browser, where each other route's code loads on its first visit); then the router
 // starts.
 import "./shell/startEarly";
-import "./shell/startRoutes";
+import "./startRoutes";
 import "expo-router/entry";

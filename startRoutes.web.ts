@@ -14,4 +14,4 @@ import "@/routes/(app)/(tabs)/index";
 // Every layout's code too: the router reads a layout's settings (the initial route that a screen
 // opened by its path has beneath it) as it builds the route tree at the start, which it can do only
 // for code that the start script holds. Holding them defines them; each runs when first drawn.
-require.context("../routes", true, /_layout\.tsx$/);
+require.context("./routes", true, /_layout\.tsx$/);

@@ -7,7 +7,8 @@ import {
   goInApp,
   openSignedIn,
   screenshot,
-  waitUntil,
+  signInDemo,
+  STORE_STORAGE_KEY,
   WEB_URL,
 } from "./support";
 
@@ -16,9 +17,26 @@ beforeEach(async () => {
   await backend.reset();
 });
 
-/** A phone-sized page that records the scripts it fetches; `block` makes matching ones fail. */
-async function openRecording(route: string, block?: RegExp) {
+/**
+ * A phone-sized page that records the scripts it fetches; `block` makes matching ones fail;
+ * `signedIn` starts it with the demo student stored, as a signed-in start.
+ */
+async function openRecording(route: string, block?: RegExp, signedIn = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (signedIn) {
+    const demo = await signInDemo();
+    await context.addInitScript(
+      ({ key, record, token }) => {
+        localStorage.setItem(key, record);
+        localStorage.setItem("secure:token", token);
+      },
+      {
+        key: STORE_STORAGE_KEY,
+        record: JSON.stringify({ state: { user: demo.user, onboarding: false }, version: 1.03 }),
+        token: demo.token,
+      },
+    );
+  }
   const page = await context.newPage();
   const scripts: string[] = [];
   const errors: string[] = [];
@@ -32,9 +50,9 @@ async function openRecording(route: string, block?: RegExp) {
 }
 
 describe("code that no start screen uses is fetched apart", () => {
-  test("the realtime client arrives in its own script after the start", async () => {
-    const { page, scripts, close } = await openRecording("/");
-    await page.getByRole("button", { name: "Next Slide", exact: true }).waitFor();
+  test("the realtime client arrives in its own script after a signed-in start", async () => {
+    const { page, scripts, close } = await openRecording("/", undefined, true);
+    await page.getByRole("button", { name: "go to Home page" }).waitFor();
     await page.waitForRequest(/\/pusher-[^/]*\.js$/).catch(() => undefined);
     const entry = scripts.findIndex((s) => s.startsWith("entry-"));
     const realtime = scripts.findIndex((s) => s.startsWith("pusher-"));
@@ -43,10 +61,10 @@ describe("code that no start screen uses is fetched apart", () => {
   });
 
   test("when the realtime client's script fails to load, the app runs on", async () => {
-    const { page, errors, close } = await openRecording("/", /\/pusher-[^/]*\.js$/);
-    await page.getByRole("button", { name: "Next Slide", exact: true }).waitFor();
+    const { page, errors, close } = await openRecording("/", /\/pusher-[^/]*\.js$/, true);
+    await page.getByRole("button", { name: "go to Home page" }).waitFor();
     await page.waitForTimeout(300);
-    await page.getByRole("button", { name: "Next Slide", exact: true }).waitFor();
+    await page.getByRole("button", { name: "go to Home page" }).waitFor();
     assert.deepEqual(errors, []);
     await close();
   });
@@ -56,7 +74,7 @@ describe("the start", () => {
   test("a signed-out start shows the welcome screen, and the sign-in screen opens without another script", async () => {
     const { page, scripts, errors, close } = await openRecording("/");
     await page.getByRole("button", { name: "Next Slide", exact: true }).waitFor();
-    await waitUntil(async () => scripts.some((s) => s.startsWith("pusher-")), 10_000, "realtime");
+    await page.waitForLoadState("networkidle");
     const before = scripts.length;
     await goInApp(page, "/sign-in");
     await page.getByRole("button", { name: "Sign in with email", exact: true }).waitFor();

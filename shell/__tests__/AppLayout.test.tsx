@@ -13,7 +13,7 @@ import { appEventsFake } from "@/platform/__fakes__/appEvents";
 import { localNotificationsFake } from "@/platform/__fakes__/localNotifications";
 import { push } from "@/platform/__fakes__/push";
 import { quickActions } from "@/platform/__fakes__/quickActions";
-import { KitProviders } from "@/ui/testing/renderWithKit";
+import { KitProviders } from "@/jest/renderWithKit";
 
 import AppLayout from "../AppLayout";
 import DefaultStackLayout from "@/ui/layout/DefaultStackLayout";

@@ -1,26 +1,23 @@
 // The AI tutor's home, lesson landing, lesson player (narration and sentence swiper) and lesson
 // summary in the web build, against the local backend.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  browserForFile,
   goInApp,
   openSeededPage,
   screenshot,
+  setUpFile,
   signInDemo,
   testHook,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const searchOf = (page: Page) => new URL(page.url()).searchParams;

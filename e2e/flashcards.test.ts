@@ -1,28 +1,25 @@
 // Flashcards in the web build against the local backend: generation from text, photos and a
 // document, the landing, and practising a set.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  browserForFile,
   goInApp,
   logged,
   openSeededPage,
   openSignedIn,
   pngBytes,
   screenshot,
+  setUpFile,
   signInDemo,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 /** Moves the card-count slider to `count` with the keyboard. */
 async function setCount(page: Page, count: number) {

@@ -2,32 +2,25 @@
 // with its raw query, the tutor's reply over the lesson's realtime channel, what the channel
 // carries that is no reply, Stop, a refused question and the subscription across focus changes.
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  browserForFile,
   goInApp,
   openSeededPage,
-  screenshot,
-  signInDemo,
-  waitUntil,
   pauseAhead,
   realtimeConnectedIn,
+  screenshot,
+  setUpFile,
+  signInDemo,
+  waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-const opened: Page[] = [];
-beforeEach(async () => {
-  await backend.reset();
-});
 // A page left open would stay subscribed and count in the next test.
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((page) => page.context().close()));
-});
+const { browser, opened } = setUpFile();
 
 const EVENT = "App\\Events\\AiTutorMessageCreated";
 const GREETING =
@@ -66,7 +59,7 @@ async function openChat() {
     token: demo.token,
     clock: true,
   });
-  opened.push(page);
+  opened.push(page.context());
   await page.getByRole("button", { name: "go to Home page" }).waitFor();
   await goInApp(page, `/ai-tutor/${lesson.id}`);
   await page.getByRole("button", { name: "Chat with Material" }).click();
@@ -196,7 +189,7 @@ test("opened without a lesson, as a notification can open it: no channel, no pos
     token: demo.token,
     clock: true,
   });
-  opened.push(page);
+  opened.push(page.context());
   await page.getByRole("button", { name: "go to Home page" }).waitFor();
   await realtimeConnectedIn(page);
   await goInApp(page, "/chatbot");

@@ -1,7 +1,7 @@
 // A question set in the web build against the local backend: the landing, learning mode with its
 // countdown, feedback, exit sheet and summary, the corrections in the order met, and sharing.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
@@ -10,19 +10,16 @@ import { Shuffler } from "../core/utils/shuffler";
 import {
   API_URL,
   backend,
-  browserForFile,
   openSeededPage,
   screenshot,
+  setUpFile,
   signInDemo,
   stepClockUntil,
   testHook,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 type Option = { option: string; is_correct: number };
 type Question = { id: number; question: string; explanation?: string; options: Option[] };

@@ -1,6 +1,6 @@
 // The leaderboard screen against the local backend: its views, and live updates from the lobby on.
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
@@ -9,24 +9,17 @@ import {
   animationsSettled,
   API_URL,
   backend,
-  browserForFile,
   goInApp,
   openSeededPage,
   realtimeConnectedIn,
   screenshot,
+  setUpFile,
   testHook,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
 // Pages of earlier tests would keep their realtime sockets and subscriptions.
-const opened: Page[] = [];
-afterEach(async () => {
-  for (const page of opened.splice(0)) await page.context().close();
-});
+const { browser, opened } = setUpFile();
 
 type Entry = {
   user_id: number;
@@ -54,7 +47,7 @@ async function signedInOn(route: (quizId: number) => string) {
     token: demo.token,
     route: "/quiz",
   });
-  opened.push(start.page);
+  opened.push(start.page.context());
   await start.page.getByText("Upcoming Quizzes", { exact: true }).waitFor();
   await realtimeConnectedIn(start.page);
   await goInApp(start.page, route(quizId));

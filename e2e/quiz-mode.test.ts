@@ -2,28 +2,24 @@
 // header, the time-up dialog and its result, the retake, and an early end; the page clock drives
 // every timer.
 import assert from "node:assert/strict";
-import { beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   animationsSettled,
   API_URL,
-  backend,
-  browserForFile,
   openSeededPage,
   resultPosts,
   screenshot,
+  setUpFile,
   signInDemo,
   stepClockUntil,
   testHook,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 async function seededSet(token: string) {
   const reply = await fetch(`${API_URL}/api/practice-questions`, {

@@ -1,23 +1,20 @@
 // The quiz tab in the web build against the local backend: live cards, reminders and the actions.
 import assert from "node:assert/strict";
-import { beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  browserForFile,
   openSeededPage,
   screenshot,
+  setUpFile,
   signInDemo,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 type Logged = { method: string; path: string; query: [string, string][]; body: unknown };
 const logged = async () => (await backend.requests()) as unknown as Logged[];

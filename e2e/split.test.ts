@@ -1,12 +1,9 @@
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
-import { backend, browserForFile, goInApp, openSignedIn, waitUntil, WEB_URL } from "./support";
+import { goInApp, openSignedIn, setUpFile, waitUntil, WEB_URL } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 /** A phone-sized page that records the scripts it fetches; `block` makes matching ones fail. */
 async function openRecording(route: string, block?: RegExp) {

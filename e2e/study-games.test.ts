@@ -2,7 +2,7 @@
 // delete, a set played through on the page clock to its result and corrections, a landing, the
 // generate form, and the stacks beneath a screen opened directly.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
@@ -10,22 +10,19 @@ import { Shuffler } from "../core/utils/shuffler";
 import {
   API_URL,
   backend,
-  browserForFile,
   fieldsOf,
   logged,
   openSeededPage,
   pauseAhead,
   pngBytes,
   screenshot,
+  setUpFile,
   signInDemo,
   testHook,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 type Statement = { id: number; question: string; answer: number };
 async function api<T>(token: string, path: string): Promise<T> {

@@ -9,7 +9,7 @@ import {
   API_URL,
   backend,
   goInApp,
-  openSeededPage,
+  openSignedIn,
   screenshot,
   setUpFile,
   signInDemo,
@@ -66,10 +66,7 @@ async function demoLessons(token: string): Promise<{ narrated: Lesson; silent: L
  */
 async function open(route: string) {
   const demo = await signInDemo();
-  const { page, errors } = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-  });
+  const { page, errors } = await openSignedIn(browser, "/", { demo });
   await page.getByRole("button", { name: "go to Home page" }).waitFor();
   // Watched from before the route opens, so an early reply is not missed.
   const listed = page.waitForResponse((reply) => reply.url().endsWith("/api/aitutor/lessons"));

@@ -10,7 +10,6 @@ import {
   backend,
   goInApp,
   logged,
-  openSeededPage,
   openSignedIn,
   pngBytes,
   screenshot,
@@ -424,10 +423,8 @@ describe("flashcard practice", () => {
       body: { message: "Server error" },
       times: 4,
     });
-    const { page, errors } = await openSeededPage(browser, {
-      route: `/flashcards/${set.id}?name=Kept%20name`,
-      token: demo.token,
-      store: { user: demo.user, onboarding: false },
+    const { page, errors } = await openSignedIn(browser, `/flashcards/${set.id}?name=Kept%20name`, {
+      demo,
       clock: true,
     });
     await page.getByText("Kept name").waitFor();

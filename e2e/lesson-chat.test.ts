@@ -10,7 +10,7 @@ import {
   API_URL,
   backend,
   goInApp,
-  openSeededPage,
+  openSignedIn,
   pauseAhead,
   realtimeConnectedIn,
   screenshot,
@@ -54,11 +54,7 @@ async function openChat() {
     })
   ).json()) as { lessons: { id: number; name: string }[] };
   const lesson = lessons.lessons.find((row) => row.name === "Photosynthesis Explained")!;
-  const { page, errors } = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    clock: true,
-  });
+  const { page, errors } = await openSignedIn(browser, "/", { demo, clock: true });
   opened.push(page.context());
   await page.getByRole("button", { name: "go to Home page" }).waitFor();
   await goInApp(page, `/ai-tutor/${lesson.id}`);
@@ -184,11 +180,7 @@ test("a refused question is toasted and the dots go; the channel is held again a
 
 test("opened without a lesson, as a notification can open it: no channel, no post, a way back", async () => {
   const demo = await signInDemo();
-  const { page, errors } = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    clock: true,
-  });
+  const { page, errors } = await openSignedIn(browser, "/", { demo, clock: true });
   opened.push(page.context());
   await page.getByRole("button", { name: "go to Home page" }).waitFor();
   await realtimeConnectedIn(page);

@@ -10,7 +10,7 @@ import { Shuffler } from "../core/utils/shuffler";
 import {
   API_URL,
   backend,
-  openSeededPage,
+  openSignedIn,
   screenshot,
   setUpFile,
   signInDemo,
@@ -46,12 +46,7 @@ async function seededSet(token: string) {
 async function open(route: (set: { id: number; name: string }) => string, clock = false) {
   const demo = await signInDemo();
   const set = await seededSet(demo.token);
-  const opened = await openSeededPage(browser, {
-    route: route(set),
-    token: demo.token,
-    clock,
-    store: { user: demo.user, onboarding: false },
-  });
+  const opened = await openSignedIn(browser, route(set), { demo, clock });
   return { ...opened, set };
 }
 
@@ -245,11 +240,11 @@ describe("practice a question set", () => {
     const missed = order[1];
     const wrong = missed.options.find((o) => o.is_correct !== 1)!.option;
     const answers = JSON.stringify({ [missed.id]: wrong });
-    const { page, errors } = await openSeededPage(browser, {
-      route: `/practice-questions/${set.id}/corrections?answers=${encodeURIComponent(answers)}&seed=${seed}`,
-      token: demo.token,
-      store: { user: demo.user, onboarding: false },
-    });
+    const { page, errors } = await openSignedIn(
+      browser,
+      `/practice-questions/${set.id}/corrections?answers=${encodeURIComponent(answers)}&seed=${seed}`,
+      { demo },
+    );
     const rows = page.getByTestId("correction-row");
     await rows.first().waitFor();
     for (const [i, question] of order.entries()) {

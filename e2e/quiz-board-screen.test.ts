@@ -10,7 +10,7 @@ import {
   API_URL,
   backend,
   goInApp,
-  openSeededPage,
+  openSignedIn,
   realtimeConnectedIn,
   screenshot,
   setUpFile,
@@ -42,11 +42,7 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 async function signedInOn(route: (quizId: number) => string) {
   const { demo, get, quizId } = await liveQuiz();
   const { leaderboard } = await get<{ leaderboard: Board }>(`/leaderboard?quiz_id=${quizId}`);
-  const start = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    route: "/quiz",
-  });
+  const start = await openSignedIn(browser, "/quiz", { demo });
   opened.push(start.page.context());
   await start.page.getByText("Upcoming Quizzes", { exact: true }).waitFor();
   await realtimeConnectedIn(start.page);

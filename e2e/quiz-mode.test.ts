@@ -9,7 +9,7 @@ import type { Page } from "playwright-core";
 import {
   animationsSettled,
   API_URL,
-  openSeededPage,
+  openSignedIn,
   resultPosts,
   screenshot,
   setUpFile,
@@ -65,12 +65,7 @@ const header = (page: Page, time: string) => ({
 test("quiz mode: picked limit, time up, retake at 00:00, an early end; back skips the landing", async () => {
   const demo = await signInDemo();
   const set = await seededSet(demo.token);
-  const { page, errors } = await openSeededPage(browser, {
-    route: "/",
-    token: demo.token,
-    clock: true,
-    store: { user: demo.user, onboarding: false },
-  });
+  const { page, errors } = await openSignedIn(browser, "/", { demo, clock: true });
   await page.getByTestId("home-screen").waitFor();
   // In-app, so that the landing has Home beneath it.
   await testHook(

@@ -7,7 +7,7 @@ import type { Page } from "playwright-core";
 import {
   API_URL,
   backend,
-  openSeededPage,
+  openSignedIn,
   screenshot,
   setUpFile,
   signInDemo,
@@ -30,11 +30,7 @@ async function openTab() {
   const { data } = (await reply.json()) as { data: { live: PublicQuiz[]; upcoming: PublicQuiz[] } };
   // The log starts with the app's own requests.
   await fetch(`${API_URL}/__test__/requests`, { method: "DELETE" });
-  const opened = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    route: "/quiz",
-  });
+  const opened = await openSignedIn(browser, "/quiz", { demo });
   await opened.page.getByText("Upcoming Quizzes", { exact: true }).waitFor();
   return { ...opened, live: data.live, upcoming: data.upcoming };
 }

@@ -11,7 +11,7 @@ import {
   animationsSettled,
   API_URL,
   backend,
-  openSeededPage,
+  openSignedIn,
   resultPosts,
   screenshot,
   setUpFile,
@@ -39,12 +39,7 @@ async function weekQuestions(token: string): Promise<Question[]> {
 /** Signed in on Home, with the push stand-in listening for clicks. */
 async function onHome() {
   const demo = await signInDemo();
-  const opened = await openSeededPage(browser, {
-    route: "/",
-    token: demo.token,
-    clock: true,
-    store: { user: demo.user, onboarding: false },
-  });
+  const opened = await openSignedIn(browser, "/", { demo, clock: true });
   await home(opened.page).waitFor();
   await waitUntil(
     async () => (await testHook<number>(opened.page, "push.click", { title: "probe" })) > 0,

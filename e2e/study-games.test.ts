@@ -12,7 +12,7 @@ import {
   backend,
   fieldsOf,
   logged,
-  openSeededPage,
+  openSignedIn,
   pauseAhead,
   pngBytes,
   screenshot,
@@ -46,12 +46,7 @@ async function seededSet(token: string) {
 async function open(route: (set: { id: number; name: string }) => string, clock = false) {
   const demo = await signInDemo();
   const set = await seededSet(demo.token);
-  const opened = await openSeededPage(browser, {
-    route: route(set),
-    token: demo.token,
-    clock,
-    store: { user: demo.user, onboarding: false },
-  });
+  const opened = await openSignedIn(browser, route(set), { demo, clock });
   return { ...opened, set };
 }
 

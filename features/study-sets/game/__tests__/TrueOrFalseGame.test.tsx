@@ -14,7 +14,7 @@ import { TrueOrFalseGame } from "../TrueOrFalseGame";
 // custom animations: the sky and the animation side are left out here (the browser test runs them).
 jest.mock("../visuals/Background", () => ({ Background: () => null }));
 jest.mock("../animationDriver", () => {
-  const { FakeDriver } = jest.requireActual("../testing/fakes");
+  const { FakeDriver } = jest.requireActual("./fakes");
   return { createAnimationDriver: () => new FakeDriver(0) };
 });
 

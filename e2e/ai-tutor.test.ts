@@ -1,26 +1,23 @@
 // The AI tutor's home, lesson landing, lesson player (narration and sentence swiper) and lesson
 // summary in the web build, against the local backend.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  browserForFile,
   goInApp,
-  openSeededPage,
+  openSignedIn,
   screenshot,
+  setUpFile,
   signInDemo,
   testHook,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const searchOf = (page: Page) => new URL(page.url()).searchParams;
@@ -69,10 +66,7 @@ async function demoLessons(token: string): Promise<{ narrated: Lesson; silent: L
  */
 async function open(route: string) {
   const demo = await signInDemo();
-  const { page, errors } = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-  });
+  const { page, errors } = await openSignedIn(browser, "/", { demo });
   await page.getByRole("button", { name: "go to Home page" }).waitFor();
   // Watched from before the route opens, so an early reply is not missed.
   const listed = page.waitForResponse((reply) => reply.url().endsWith("/api/aitutor/lessons"));

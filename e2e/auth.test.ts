@@ -1,33 +1,28 @@
 // Welcome carousel, sign-up, password step, sign-in, Google sign-in and complete profile in the
 // web build, against the local backend.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  browserForFile,
   goInApp,
   openPage,
   openSeededPage,
   realtimeConnectedIn,
   screenshot,
+  setUpFile,
   signInDemo,
   testHook,
   waitUntil,
+  WEB_URL,
   welcomeCarouselIn,
   welcomeSlideShown,
-  WEB_URL,
-  contextsClosedAfterEach,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
-const opened = contextsClosedAfterEach();
+const { browser, opened } = setUpFile();
 async function open(route: string) {
   const start = await openPage(browser, route);
   opened.push(start.page.context());

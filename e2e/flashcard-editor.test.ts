@@ -2,28 +2,25 @@
 // picture, an edit that keeps pictures by id, the three leave guards through the web dialog, the
 // drafts list over a reload, and an edit whose set cannot be read.
 import assert from "node:assert/strict";
-import { beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  browserForFile,
   logged,
   type LoggedPart,
   openSignedIn,
   screenshot,
+  setUpFile,
   signInDemo,
   STORE_STORAGE_KEY,
   storedSetId,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 /** The parts as "name=value" lines, files as "name<-file type". */
 const lines = (parts: LoggedPart[] | null) =>

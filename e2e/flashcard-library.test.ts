@@ -1,14 +1,11 @@
 // The flashcard library list in the web build against the local backend: the debounced search,
 // a single delete through the web dialog, and a bulk delete of a selection.
 import assert from "node:assert/strict";
-import { beforeEach, test } from "node:test";
+import { test } from "node:test";
 
-import { backend, browserForFile, holdClock, openSignedIn, screenshot, waitUntil } from "./support";
+import { backend, holdClock, openSignedIn, screenshot, setUpFile, waitUntil } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 type Logged = {
   method: string;

@@ -1,28 +1,24 @@
 // Flashcards in the web build against the local backend: generation from text, photos and a
 // document, the landing, and practising a set.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  browserForFile,
   goInApp,
   logged,
-  openSeededPage,
   openSignedIn,
   pngBytes,
   screenshot,
+  setUpFile,
   signInDemo,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 /** Moves the card-count slider to `count` with the keyboard. */
 async function setCount(page: Page, count: number) {
@@ -427,10 +423,8 @@ describe("flashcard practice", () => {
       body: { message: "Server error" },
       times: 4,
     });
-    const { page, errors } = await openSeededPage(browser, {
-      route: `/flashcards/${set.id}?name=Kept%20name`,
-      token: demo.token,
-      store: { user: demo.user, onboarding: false },
+    const { page, errors } = await openSignedIn(browser, `/flashcards/${set.id}?name=Kept%20name`, {
+      demo,
       clock: true,
     });
     await page.getByText("Kept name").waitFor();

@@ -1,24 +1,13 @@
 // Generation pieces in the web build: the material picker, and the topics-or-pages step
 // against the local backend.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import {
-  backend,
-  browserForFile,
-  fieldsOf,
-  logged,
-  openSignedIn,
-  pngBytes,
-  screenshot,
-} from "./support";
+import { fieldsOf, logged, openSignedIn, pngBytes, screenshot, setUpFile } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 /** Presses a row of the material sheet and answers the browser's file chooser. */
 async function choose(

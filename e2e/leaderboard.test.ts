@@ -8,7 +8,7 @@ import {
   API_URL,
   backend,
   browserForFile,
-  openSeededPage,
+  openSignedIn,
   realtimeConnectedIn,
   screenshot,
   waitUntil,
@@ -43,10 +43,8 @@ const handle = (name: string) => `@${name.replace(/ /g, "_")}`;
 async function signedInOn(route: string) {
   const { demo, get, quizId } = await liveQuiz();
   const { leaderboard } = await get<{ leaderboard: Board }>(`/leaderboard?quiz_id=${quizId}`);
-  const { page, errors } = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    route: route.replace(":id", String(quizId)),
+  const { page, errors } = await openSignedIn(browser, route.replace(":id", String(quizId)), {
+    demo,
   });
   return { page, errors, quizId, leaderboard };
 }

@@ -2,32 +2,25 @@
 // with its raw query, the tutor's reply over the lesson's realtime channel, what the channel
 // carries that is no reply, Stop, a refused question and the subscription across focus changes.
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  browserForFile,
   goInApp,
-  openSeededPage,
-  screenshot,
-  signInDemo,
-  waitUntil,
+  openSignedIn,
   pauseAhead,
   realtimeConnectedIn,
+  screenshot,
+  setUpFile,
+  signInDemo,
+  waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-const opened: Page[] = [];
-beforeEach(async () => {
-  await backend.reset();
-});
 // A page left open would stay subscribed and count in the next test.
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((page) => page.context().close()));
-});
+const { browser, opened } = setUpFile();
 
 const EVENT = "App\\Events\\AiTutorMessageCreated";
 const GREETING =
@@ -61,12 +54,8 @@ async function openChat() {
     })
   ).json()) as { lessons: { id: number; name: string }[] };
   const lesson = lessons.lessons.find((row) => row.name === "Photosynthesis Explained")!;
-  const { page, errors } = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    clock: true,
-  });
-  opened.push(page);
+  const { page, errors } = await openSignedIn(browser, "/", { demo, clock: true });
+  opened.push(page.context());
   await page.getByRole("button", { name: "go to Home page" }).waitFor();
   await goInApp(page, `/ai-tutor/${lesson.id}`);
   await page.getByRole("button", { name: "Chat with Material" }).click();
@@ -191,12 +180,8 @@ test("a refused question is toasted and the dots go; the channel is held again a
 
 test("opened without a lesson, as a notification can open it: no channel, no post, a way back", async () => {
   const demo = await signInDemo();
-  const { page, errors } = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    clock: true,
-  });
-  opened.push(page);
+  const { page, errors } = await openSignedIn(browser, "/", { demo, clock: true });
+  opened.push(page.context());
   await page.getByRole("button", { name: "go to Home page" }).waitFor();
   await realtimeConnectedIn(page);
   await goInApp(page, "/chatbot");

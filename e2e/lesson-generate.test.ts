@@ -1,24 +1,13 @@
 // The lesson generator in the web build against the local backend: the form's rules and the three
 // roads (pasted text, pictures, a document), the pending view and the link to the lesson list.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import {
-  backend,
-  browserForFile,
-  fieldsOf,
-  logged,
-  openSignedIn,
-  pngBytes,
-  screenshot,
-} from "./support";
+import { fieldsOf, logged, openSignedIn, pngBytes, screenshot, setUpFile } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 const PENDING = "You’ll be notified once your Ai lesson is ready...";
 const MATERIAL = "Copy, paste or input articles, texts, write-ups";

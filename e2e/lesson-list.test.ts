@@ -1,20 +1,13 @@
 // The lesson list in the web build against the local backend: the placeholders of the first load,
 // the bulk delete of a selection, visibility and sharing through a lesson's sheet, and New Lesson.
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { backend, browserForFile, logged, openSignedIn, screenshot } from "./support";
+import { backend, logged, openSignedIn, screenshot, setUpFile } from "./support";
 
-const browser = browserForFile();
-const opened: Page[] = [];
-beforeEach(async () => {
-  await backend.reset();
-});
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((page) => page.context().close()));
-});
+const { browser, opened } = setUpFile();
 
 /** The demo student on the home tab, then on the lesson list. */
 async function openList() {
@@ -22,7 +15,7 @@ async function openList() {
     clock: true,
     viaHome: true,
   });
-  opened.push(page);
+  opened.push(page.context());
   return { page, errors };
 }
 

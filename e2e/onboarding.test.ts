@@ -1,28 +1,23 @@
 // The new-user chain in the web build, against the local backend: the country and university
 // step, the two onboarding pages with Switch account, and the closing screen.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   backend,
-  browserForFile,
   holdClock,
   openSeededPage,
   screenshot,
+  setUpFile,
   signInDemo,
   STORE_STORAGE_KEY,
   testHook,
   waitUntil,
-  contextsClosedAfterEach,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
-const opened = contextsClosedAfterEach();
+const { browser, opened } = setUpFile();
 
 type Logged = {
   method: string;

@@ -1,28 +1,23 @@
 // The three password-reset screens in the web build, against the local backend: the mailed
 // code, the resend countdown on the page clock, short codes, no connection.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  browserForFile,
   openSeededPage,
-  screenshot,
-  waitUntil,
-  contextsClosedAfterEach,
   pauseAhead,
+  screenshot,
+  setUpFile,
+  waitUntil,
 } from "./support";
 
 const EMAIL = "demo@quorvalen.test";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
-const opened = contextsClosedAfterEach();
+const { browser, opened } = setUpFile();
 
 type Logged = {
   method: string;

@@ -1,24 +1,21 @@
 // Picked "pictures" that are empty or are not pictures at all are refused with a message before
 // anything is sent: on a card of the flashcard editor and in the generators' material picker.
 import assert from "node:assert/strict";
-import { beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   backend,
-  browserForFile,
   logged,
   openSignedIn,
   pngBytes,
   screenshot,
+  setUpFile,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 const EMPTY = "“blank.png” is empty and was not added.";
 const NOT_A_PICTURE = "“notes.png” is not a picture and was not added.";

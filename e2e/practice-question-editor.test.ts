@@ -2,26 +2,22 @@
 // held back until each question has a right option, an edit that keeps the ids, one that only
 // moves a right option, the leave guard of a new set and of a draft, and the drafts list.
 import assert from "node:assert/strict";
-import { beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
-  backend,
-  browserForFile,
   logged,
   openSignedIn,
   screenshot,
+  setUpFile,
   signInDemo,
   STORE_STORAGE_KEY,
   storedSetId,
   WEB_URL,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 const open = (route: string, store?: Record<string, unknown>) =>
   openSignedIn(browser, route, { store });

@@ -1,7 +1,7 @@
 // A question set in the web build against the local backend: the landing, learning mode with its
 // countdown, feedback, exit sheet and summary, the corrections in the order met, and sharing.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
@@ -10,19 +10,16 @@ import { Shuffler } from "../core/utils/shuffler";
 import {
   API_URL,
   backend,
-  browserForFile,
-  openSeededPage,
+  openSignedIn,
   screenshot,
+  setUpFile,
   signInDemo,
   stepClockUntil,
   testHook,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 type Option = { option: string; is_correct: number };
 type Question = { id: number; question: string; explanation?: string; options: Option[] };
@@ -49,12 +46,7 @@ async function seededSet(token: string) {
 async function open(route: (set: { id: number; name: string }) => string, clock = false) {
   const demo = await signInDemo();
   const set = await seededSet(demo.token);
-  const opened = await openSeededPage(browser, {
-    route: route(set),
-    token: demo.token,
-    clock,
-    store: { user: demo.user, onboarding: false },
-  });
+  const opened = await openSignedIn(browser, route(set), { demo, clock });
   return { ...opened, set };
 }
 
@@ -248,11 +240,11 @@ describe("practice a question set", () => {
     const missed = order[1];
     const wrong = missed.options.find((o) => o.is_correct !== 1)!.option;
     const answers = JSON.stringify({ [missed.id]: wrong });
-    const { page, errors } = await openSeededPage(browser, {
-      route: `/practice-questions/${set.id}/corrections?answers=${encodeURIComponent(answers)}&seed=${seed}`,
-      token: demo.token,
-      store: { user: demo.user, onboarding: false },
-    });
+    const { page, errors } = await openSignedIn(
+      browser,
+      `/practice-questions/${set.id}/corrections?answers=${encodeURIComponent(answers)}&seed=${seed}`,
+      { demo },
+    );
     const rows = page.getByTestId("correction-row");
     await rows.first().waitFor();
     for (const [i, question] of order.entries()) {

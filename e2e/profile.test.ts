@@ -1,14 +1,14 @@
 // Profile tab, credits, credit history, settings, edit profile, change password and referral in
 // the web build, against the local backend.
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
-import type { BrowserContext, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import {
   backend,
-  browserForFile,
   screenshot,
+  setUpFile,
   signInDemo,
   STORE_STORAGE_KEY,
   testHook,
@@ -16,14 +16,7 @@ import {
   WEB_URL,
 } from "./support";
 
-const browser = browserForFile();
-const contexts: BrowserContext[] = [];
-beforeEach(async () => {
-  await backend.reset();
-});
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
+const { browser, opened: contexts } = setUpFile();
 
 type Logged = {
   method: string;

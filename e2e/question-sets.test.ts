@@ -1,24 +1,21 @@
 // The practice-questions hub, question generation and the My questions list in the web build
 // against the local backend.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   backend,
-  browserForFile,
   holdClock,
   openSignedIn,
   pngBytes,
   screenshot,
+  setUpFile,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 type Logged = {
   method: string;

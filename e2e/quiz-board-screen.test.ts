@@ -1,6 +1,6 @@
 // The leaderboard screen against the local backend: its views, and live updates from the lobby on.
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
@@ -9,24 +9,17 @@ import {
   animationsSettled,
   API_URL,
   backend,
-  browserForFile,
   goInApp,
-  openSeededPage,
+  openSignedIn,
   realtimeConnectedIn,
   screenshot,
+  setUpFile,
   testHook,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
 // Pages of earlier tests would keep their realtime sockets and subscriptions.
-const opened: Page[] = [];
-afterEach(async () => {
-  for (const page of opened.splice(0)) await page.context().close();
-});
+const { browser, opened } = setUpFile();
 
 type Entry = {
   user_id: number;
@@ -49,12 +42,8 @@ const pathOf = (page: Page) => new URL(page.url()).pathname;
 async function signedInOn(route: (quizId: number) => string) {
   const { demo, get, quizId } = await liveQuiz();
   const { leaderboard } = await get<{ leaderboard: Board }>(`/leaderboard?quiz_id=${quizId}`);
-  const start = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    route: "/quiz",
-  });
-  opened.push(start.page);
+  const start = await openSignedIn(browser, "/quiz", { demo });
+  opened.push(start.page.context());
   await start.page.getByText("Upcoming Quizzes", { exact: true }).waitFor();
   await realtimeConnectedIn(start.page);
   await goInApp(start.page, route(quizId));

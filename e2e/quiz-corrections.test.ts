@@ -9,7 +9,7 @@ import { liveQuiz } from "./liveQuiz";
 import {
   backend,
   browserForFile,
-  openSeededPage,
+  openSignedIn,
   screenshot,
   type signInDemo,
   testHook,
@@ -36,10 +36,7 @@ async function openCorrections(
   quizId: number,
   handOff: { answers: Record<number, string>; seed: number; quizId: number },
 ) {
-  const { page, errors } = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-  });
+  const { page, errors } = await openSignedIn(browser, "/", { demo });
   await page.getByRole("button", { name: "go to Home page" }).waitFor();
   await testHook(page, "setQuizCorrection", handOff.answers, handOff.seed, handOff.quizId);
   // An in-app link, so the store written above stays.
@@ -118,11 +115,7 @@ test("another quiz's hand-off shows no answers in the seed-0 order; Done leads b
   await screenshot(page, "quiz-corrections-other-quiz");
 
   // Opened as the first page of a fresh tab, the quiz's lobby lies beneath: "Done" goes back there.
-  const fresh = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    route: `/quiz/${quizId}/corrections?type=mcq`,
-  });
+  const fresh = await openSignedIn(browser, `/quiz/${quizId}/corrections?type=mcq`, { demo });
   await fresh.page.getByTestId("correction-row").first().waitFor();
   await fresh.page.getByRole("button", { name: "Done" }).click();
   await fresh.page.waitForURL(`${WEB_URL}/quiz/${quizId}`);

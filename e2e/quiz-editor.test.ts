@@ -1,6 +1,6 @@
 // The quiz info editor in the web build against the local backend: new and stored quizzes.
 import assert from "node:assert/strict";
-import { beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
@@ -8,18 +8,15 @@ import {
   answerDialog,
   API_URL,
   backend,
-  browserForFile,
   openSignedIn,
   screenshot,
+  setUpFile,
   signInDemo,
   spinWheel,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 type Logged = { method: string; path: string; body: Record<string, unknown> | null };
 const logged = async () => (await backend.requests()) as unknown as Logged[];

@@ -1,25 +1,22 @@
 // The quiz question generator in the web build against the local backend: the form's rules, the
 // photos road through the topics dialog to the pending view, and the hand-over of pasted text.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   backend,
-  browserForFile,
   fieldsOf,
   logged,
   openSignedIn,
   pngBytes,
   screenshot,
+  setUpFile,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 /** The quiz information as the info editor hands it over. */
 const INFO = {

@@ -1,6 +1,6 @@
 // The quiz history and the student's own quizzes with their options sheet.
 import assert from "node:assert/strict";
-import { beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
@@ -8,17 +8,14 @@ import {
   animationsSettled,
   API_URL,
   backend,
-  browserForFile,
   screenshot,
+  setUpFile,
   signInDemo,
   waitUntil,
 } from "./support";
 import { openAsDemo } from "./liveQuiz";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 type Logged = { method: string; path: string; rawQuery?: string };
 const logged = async () => (await backend.requests()) as unknown as Logged[];

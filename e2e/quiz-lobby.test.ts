@@ -1,16 +1,13 @@
 // Joining by code, the lobby's countdown on the page clock, and its live board.
 import assert from "node:assert/strict";
-import { beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { API_URL, backend, browserForFile, goInApp, screenshot, signInDemo } from "./support";
+import { API_URL, backend, goInApp, screenshot, setUpFile, signInDemo } from "./support";
 import { openAsDemo } from "./liveQuiz";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 type Logged = { method: string; path: string; rawQuery?: string; body?: unknown };
 const logged = async () => (await backend.requests()) as unknown as Logged[];

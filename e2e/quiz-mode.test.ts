@@ -2,28 +2,24 @@
 // header, the time-up dialog and its result, the retake, and an early end; the page clock drives
 // every timer.
 import assert from "node:assert/strict";
-import { beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   animationsSettled,
   API_URL,
-  backend,
-  browserForFile,
-  openSeededPage,
+  openSignedIn,
   resultPosts,
   screenshot,
+  setUpFile,
   signInDemo,
   stepClockUntil,
   testHook,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 async function seededSet(token: string) {
   const reply = await fetch(`${API_URL}/api/practice-questions`, {
@@ -69,12 +65,7 @@ const header = (page: Page, time: string) => ({
 test("quiz mode: picked limit, time up, retake at 00:00, an early end; back skips the landing", async () => {
   const demo = await signInDemo();
   const set = await seededSet(demo.token);
-  const { page, errors } = await openSeededPage(browser, {
-    route: "/",
-    token: demo.token,
-    clock: true,
-    store: { user: demo.user, onboarding: false },
-  });
+  const { page, errors } = await openSignedIn(browser, "/", { demo, clock: true });
   await page.getByTestId("home-screen").waitFor();
   // In-app, so that the landing has Home beneath it.
   await testHook(

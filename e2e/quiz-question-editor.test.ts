@@ -2,26 +2,23 @@
 // and a true-or-false quiz opened from the info editor and created with their questions, and the
 // word-puzzle letter rule.
 import assert from "node:assert/strict";
-import { beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  browserForFile,
   goInApp,
   openSignedIn,
   screenshot,
+  setUpFile,
   signInDemo,
   spinWheel,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 type Logged = { method: string; path: string; body: Record<string, unknown> | null };
 const creates = async () =>

@@ -1,23 +1,20 @@
 // The quiz tab in the web build against the local backend: live cards, reminders and the actions.
 import assert from "node:assert/strict";
-import { beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  browserForFile,
-  openSeededPage,
+  openSignedIn,
   screenshot,
+  setUpFile,
   signInDemo,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 type Logged = { method: string; path: string; query: [string, string][]; body: unknown };
 const logged = async () => (await backend.requests()) as unknown as Logged[];
@@ -33,11 +30,7 @@ async function openTab() {
   const { data } = (await reply.json()) as { data: { live: PublicQuiz[]; upcoming: PublicQuiz[] } };
   // The log starts with the app's own requests.
   await fetch(`${API_URL}/__test__/requests`, { method: "DELETE" });
-  const opened = await openSeededPage(browser, {
-    store: { onboarding: false, user: demo.user },
-    token: demo.token,
-    route: "/quiz",
-  });
+  const opened = await openSignedIn(browser, "/quiz", { demo });
   await opened.page.getByText("Upcoming Quizzes", { exact: true }).waitFor();
   return { ...opened, live: data.live, upcoming: data.upcoming };
 }

@@ -1,7 +1,7 @@
 // The weekly revision in the web build against the local backend, opened as a clicked push
 // notification opens it: the start screen, the 7-minute test, its summary and its corrections.
 import assert from "node:assert/strict";
-import { beforeEach, test } from "node:test";
+import { test } from "node:test";
 
 import type { Page } from "playwright-core";
 
@@ -11,20 +11,17 @@ import {
   animationsSettled,
   API_URL,
   backend,
-  browserForFile,
-  openSeededPage,
+  openSignedIn,
   resultPosts,
   screenshot,
+  setUpFile,
   signInDemo,
   stepClockUntil,
   testHook,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 type Option = { option: string; is_correct: number };
 type Question = { id: number; question: string; explanation?: string; options: Option[] };
@@ -42,12 +39,7 @@ async function weekQuestions(token: string): Promise<Question[]> {
 /** Signed in on Home, with the push stand-in listening for clicks. */
 async function onHome() {
   const demo = await signInDemo();
-  const opened = await openSeededPage(browser, {
-    route: "/",
-    token: demo.token,
-    clock: true,
-    store: { user: demo.user, onboarding: false },
-  });
+  const opened = await openSignedIn(browser, "/", { demo, clock: true });
   await home(opened.page).waitFor();
   await waitUntil(
     async () => (await testHook<number>(opened.page, "push.click", { title: "probe" })) > 0,

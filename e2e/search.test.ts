@@ -1,24 +1,21 @@
 // Global search and bookmarks in the web build, against the local backend.
 import assert from "node:assert/strict";
-import { afterEach, beforeEach, describe, test } from "node:test";
+import { afterEach, describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  browserForFile,
   logged,
   openSignedIn,
   screenshot,
+  setUpFile,
   waitUntil,
   WEB_URL,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 // A page left open would go on paging (a short answer asks its next page) into the next test's
 // request log.
 afterEach(async () => {

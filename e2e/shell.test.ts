@@ -1,27 +1,22 @@
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   backend,
-  browserForFile,
   openPage,
   openSeededPage,
   screenshot,
+  setUpFile,
   signInDemo,
   testHook,
   waitUntil,
   WEB_URL,
-  contextsClosedAfterEach,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
 // Pages of earlier tests would go on calling the backend: each test closes its own.
-const opened = contextsClosedAfterEach();
+const { browser, opened } = setUpFile();
 function track<T extends { page: Page }>(start: T): T {
   opened.push(start.page.context());
   return start;

@@ -1,21 +1,17 @@
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import {
-  backend,
-  browserForFile,
   goInApp,
   openSignedIn,
   screenshot,
+  setUpFile,
   signInDemo,
   STORE_STORAGE_KEY,
   WEB_URL,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 /**
  * A phone-sized page that records the scripts it fetches; `block` makes matching ones fail;

@@ -1,22 +1,11 @@
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import {
-  backend,
-  browserForFile,
-  openSeededPage,
-  screenshot,
-  signInDemo,
-  contextsClosedAfterEach,
-} from "./support";
+import { backend, openSeededPage, screenshot, setUpFile, signInDemo } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
-const opened = contextsClosedAfterEach();
+const { browser, opened } = setUpFile();
 
 const USER_DATA = "/profile/user-data";
 /** Where the web build keeps the server-data cache's snapshot. */

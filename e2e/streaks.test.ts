@@ -1,27 +1,22 @@
 // Study streak screen (claim, switch and cancel), turn-on, day selector and the first-run set-up
 // in the web build, against the local backend.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  browserForFile,
   openSeededPage,
   screenshot,
+  setUpFile,
   signInDemo,
   testHook,
   waitUntil,
-  contextsClosedAfterEach,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
-const opened = contextsClosedAfterEach();
+const { browser, opened } = setUpFile();
 
 type Logged = { method: string; path: string; body: Record<string, unknown> | null };
 const requests = async () => (await backend.requests()) as unknown as Logged[];

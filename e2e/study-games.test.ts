@@ -2,7 +2,7 @@
 // delete, a set played through on the page clock to its result and corrections, a landing, the
 // generate form, and the stacks beneath a screen opened directly.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
@@ -10,22 +10,19 @@ import { Shuffler } from "../core/utils/shuffler";
 import {
   API_URL,
   backend,
-  browserForFile,
   fieldsOf,
   logged,
-  openSeededPage,
+  openSignedIn,
   pauseAhead,
   pngBytes,
   screenshot,
+  setUpFile,
   signInDemo,
   testHook,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 type Statement = { id: number; question: string; answer: number };
 async function api<T>(token: string, path: string): Promise<T> {
@@ -49,12 +46,7 @@ async function seededSet(token: string) {
 async function open(route: (set: { id: number; name: string }) => string, clock = false) {
   const demo = await signInDemo();
   const set = await seededSet(demo.token);
-  const opened = await openSeededPage(browser, {
-    route: route(set),
-    token: demo.token,
-    clock,
-    store: { user: demo.user, onboarding: false },
-  });
+  const opened = await openSignedIn(browser, route(set), { demo, clock });
   return { ...opened, set };
 }
 

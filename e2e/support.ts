@@ -10,7 +10,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import { after, afterEach, before } from "node:test";
+import { after, afterEach, before, beforeEach } from "node:test";
 
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
@@ -554,4 +554,17 @@ export function contextsClosedAfterEach(): BrowserContext[] {
     await Promise.all(opened.splice(0).map((context) => context.close()));
   });
   return opened;
+}
+
+/**
+ * The set-up most test files share: the file's own browser, its backend back at the seeded state
+ * before each test, and a list for the browser contexts a test opens, each closed once it ends.
+ */
+export function setUpFile(): { browser: Browser; opened: BrowserContext[] } {
+  const browser = browserForFile();
+  beforeEach(async () => {
+    await backend.reset();
+  });
+  const opened = contextsClosedAfterEach();
+  return { browser, opened };
 }

@@ -1,14 +1,14 @@
 // Tab bar, study tab and the app-wide modals in the web build, against the local backend.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  browserForFile,
   screenshot,
+  setUpFile,
   signInDemo,
   STORE_STORAGE_KEY,
   testHook,
@@ -16,10 +16,7 @@ import {
   WEB_URL,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const searchOf = (page: Page) => new URL(page.url()).searchParams;

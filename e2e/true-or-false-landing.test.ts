@@ -1,13 +1,10 @@
 // The true-or-false landing in the web build: its tiles, the profile check and the create sheet.
 import assert from "node:assert/strict";
-import { beforeEach, test } from "node:test";
+import { test } from "node:test";
 
-import { backend, browserForFile, openSeededPage, screenshot, signInDemo } from "./support";
+import { openSeededPage, screenshot, setUpFile, signInDemo } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 async function openLanding(user: Record<string, unknown> = {}) {
   const demo = await signInDemo();

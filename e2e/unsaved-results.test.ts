@@ -1,25 +1,22 @@
 // A practice result that did not reach the backend: the completion view says so, Retry sends it,
 // and a result kept while offline goes by itself once the browser is online again, once.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Page } from "playwright-core";
 
 import {
   API_URL,
   backend,
-  browserForFile,
   logged,
   openSignedIn,
   screenshot,
+  setUpFile,
   STORE_STORAGE_KEY,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
+const { browser } = setUpFile();
 
 const NOT_SAVED =
   "Your result has not been saved yet. Retry now, or it will be sent again the next time you are online.";

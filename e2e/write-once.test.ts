@@ -1,29 +1,24 @@
 // Each write once, however fast the taps: a double click and five taps in one turn of the page
 // (no render between them) send one request, read from the local backend's request log.
 import assert from "node:assert/strict";
-import { beforeEach, describe, test } from "node:test";
+import { describe, test } from "node:test";
 
 import type { Locator, Page } from "playwright-core";
 
 import {
-  API_URL,
   animationsSettled,
+  API_URL,
   backend,
-  browserForFile,
-  contextsClosedAfterEach,
   goInApp,
   logged,
   openSignedIn,
   screenshot,
+  setUpFile,
   signInDemo,
   waitUntil,
 } from "./support";
 
-const browser = browserForFile();
-beforeEach(async () => {
-  await backend.reset();
-});
-const opened = contextsClosedAfterEach();
+const { browser, opened } = setUpFile();
 
 type Taps = "dblclick" | "five taps";
 const TAPS: Taps[] = ["dblclick", "five taps"];
@@ -57,8 +52,7 @@ const credits = async (token: string) =>
   (await api<{ credit_balance: number }>(token, "/profile/user-data")).credit_balance;
 
 /** Holds the next request to `path` a while, so that every tap lands while it is in flight. */
-const holdNext = (method: string, path: string) =>
-  backend.script({ method, path, delay_ms: 700 });
+const holdNext = (method: string, path: string) => backend.script({ method, path, delay_ms: 700 });
 
 /** Moves the card-count slider to `count` with the keyboard. */
 async function setCount(page: Page, count: number) {
@@ -131,10 +125,7 @@ describe("Vote", () => {
   for (const how of TAPS) {
     test(`${how}: one vote, then the results`, async () => {
       const { page, errors, token } = await open("/");
-      const poll = await api<{ id: number; options: { option: string }[] }>(
-        token,
-        "/polls/active",
-      );
+      const poll = await api<{ id: number; options: { option: string }[] }>(token, "/polls/active");
       const card = page.getByTestId("poll-card");
       await card.waitFor();
       await card.getByRole("radio", { name: poll.options[1].option }).dispatchEvent("click");

@@ -6,11 +6,14 @@ export { OverlayCard, type OverlayCardProps } from "./screen/OverlayCard";
 export { EmptyList, type EmptyListProps } from "./screen/EmptyList";
 export {
   FileDisplay,
+  FileList,
   FileRow,
   fileSizeText,
   type DisplayedFile,
   type FileDisplayProps,
+  type FileListProps,
   type FileRowProps,
+  type ListedFile,
 } from "./screen/FileDisplay";
 export {
   GeneratingView,

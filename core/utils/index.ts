@@ -3,6 +3,7 @@ export {
   getQuizAnswersInfo,
   getScore,
   processQuizData,
+  questionsLeft,
   validateWordPuzzle,
   type McqQuizItem,
   type ProcessedQuizData,

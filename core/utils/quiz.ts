@@ -84,7 +84,7 @@ export function validateWordPuzzle(question: string, answer: string): boolean {
 
 export type QuizAnswersInfoInput = {
   /** The run's answers: keyed by question `id` (a list or map by position when no set is given). */
-  answers: Readonly<Record<string | number, unknown>> | readonly unknown[];
+  answers: Answers;
   currentIndex: number;
   /** The set being practised, its questions in play order. */
   practiceQuestions?: { questions: readonly { id?: number | string }[] } | null;
@@ -96,6 +96,31 @@ export type QuizAnswersInfo = {
   questionsUnanswered: number;
 };
 
+type Answers = Readonly<Record<string | number, unknown>> | readonly unknown[];
+
+/** Whether the question at `index` has an answer: keyed by its id, by position when it has none. */
+function isAnswered(
+  answers: Answers,
+  questions: readonly { id?: number | string }[] | undefined,
+  index: number,
+): boolean {
+  const key = questions?.[index]?.id ?? index;
+  return (answers as Record<string | number, unknown>)[key] != null;
+}
+
+/**
+ * Questions still to do from the one shown: the rest of the list, less the shown one if answered.
+ * The count the leave sheets show.
+ */
+export function questionsLeft(
+  questions: readonly { id?: number | string }[],
+  answers: Answers,
+  currentIndex: number,
+): number {
+  const answered = isAnswered(answers, questions, currentIndex);
+  return Math.max(0, questions.length - currentIndex - (answered ? 1 : 0));
+}
+
 /** Whether the shown question has an answer, and how many questions remain from it. */
 export function getQuizAnswersInfo({
   answers,
@@ -103,14 +128,12 @@ export function getQuizAnswersInfo({
   practiceQuestions,
 }: QuizAnswersInfoInput): QuizAnswersInfo {
   // Practice runs key their answers by question id, so the shown question's id is looked up.
-  const key = practiceQuestions?.questions[currentIndex]?.id ?? currentIndex;
-  const value = (answers as Record<string | number, unknown>)[key];
-  const isCurrentAnswered = value !== undefined && value !== null;
+  const isCurrentAnswered = isAnswered(answers, practiceQuestions?.questions, currentIndex);
   if (!practiceQuestions) return { isCurrentAnswered, questionsLeft: 0, questionsUnanswered: 0 };
-  const questionsLeft = practiceQuestions.questions.length - currentIndex;
+  const { questions } = practiceQuestions;
   return {
     isCurrentAnswered,
-    questionsLeft,
-    questionsUnanswered: isCurrentAnswered ? questionsLeft - 1 : questionsLeft,
+    questionsLeft: questions.length - currentIndex,
+    questionsUnanswered: questionsLeft(questions, answers, currentIndex),
   };
 }

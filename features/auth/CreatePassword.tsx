@@ -8,7 +8,7 @@ import { authRouter } from "@/core/routers";
 import { toast } from "@/platform/toast";
 import { useCreateForm } from "@/ui/form";
 
-import { AuthHeader, AuthPage } from "./parts";
+import { AuthForm } from "./parts";
 import { DEFAULT_UTM_SOURCE } from "./SocialButtons";
 import { GENERIC_ERROR_KEY, refusalBody, text } from "./signInFlow";
 
@@ -79,8 +79,18 @@ export function CreatePassword() {
   });
 
   return (
-    <AuthPage>
-      <AuthHeader>{t("header")}</AuthHeader>
+    <AuthForm
+      header={t("header")}
+      submit={
+        <Submit
+          full
+          loading={register.isPending}
+          onSubmit={(values) => register.mutateAsync(registrationOf(params, values))}
+        >
+          {t("form.cta")}
+        </Submit>
+      }
+    >
       <PasswordInput
         name="password"
         label={t("form.password.label")}
@@ -91,13 +101,6 @@ export function CreatePassword() {
         label={t("form.confirmPassword.label")}
         placeholder={t("form.confirmPassword.placeholder")}
       />
-      <Submit
-        full
-        loading={register.isPending}
-        onSubmit={(values) => register.mutateAsync(registrationOf(params, values))}
-      >
-        {t("form.cta")}
-      </Submit>
-    </AuthPage>
+    </AuthForm>
   );
 }

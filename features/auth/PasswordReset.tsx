@@ -11,7 +11,7 @@ import { useCreateForm } from "@/ui/form";
 import { Button, SafeArea, Text } from "@/ui/uiKit";
 
 import { OTPInput } from "./OTPInput";
-import { AuthHeader, AuthPage } from "./parts";
+import { AuthForm, AuthHeader, emailField } from "./parts";
 import { GENERIC_ERROR_KEY, refusalBody, text } from "./signInFlow";
 import { formatCountdown, useCountdown } from "./useCountdown";
 
@@ -77,27 +77,23 @@ export function PasswordReset() {
   });
 
   return (
-    <AuthPage>
-      <AuthHeader>{t("header")}</AuthHeader>
+    <AuthForm
+      header={t("header")}
+      submit={
+        <Submit
+          full
+          loading={request.isPending}
+          onSubmit={(values) => request.mutateAsync({ email: values.email })}
+        >
+          {t("form.cta")}
+        </Submit>
+      }
+    >
       <Text textAlign="center" color="$dark.1">
         {t("description")}
       </Text>
-      <Input
-        name="email"
-        label={t("form.email.label")}
-        placeholder={t("form.email.placeholder")}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-      />
-      <Submit
-        full
-        loading={request.isPending}
-        onSubmit={(values) => request.mutateAsync({ email: values.email })}
-      >
-        {t("form.cta")}
-      </Submit>
-    </AuthPage>
+      <Input {...emailField(t)} />
+    </AuthForm>
   );
 }
 
@@ -153,11 +149,7 @@ export function Verify() {
           >
             {seconds === 0 ? t("resend") : t("resendIn", { time: formatCountdown(seconds) })}
           </Button>
-          <Button
-            full
-            loading={check.isPending}
-            onWrite={() => check.mutateAsync({ email, code })}
-          >
+          <Button full loading={check.isPending} onWrite={() => check.mutateAsync({ email, code })}>
             {t("form.cta")}
           </Button>
         </View>
@@ -182,8 +174,25 @@ export function Password() {
   });
 
   return (
-    <AuthPage>
-      <AuthHeader>{t("newpassHeader")}</AuthHeader>
+    <AuthForm
+      header={t("newpassHeader")}
+      submit={
+        <Submit
+          full
+          loading={reset.isPending}
+          onSubmit={(values) =>
+            reset.mutateAsync({
+              email: one(params.email),
+              password: values.password,
+              password_confirmation: values.confirmPassword,
+              code: one(params.code),
+            })
+          }
+        >
+          {t("form.ctaNewPass")}
+        </Submit>
+      }
+    >
       <Text color="$dark.1">{t("newPassDescription")}</Text>
       <PasswordInput
         name="password"
@@ -195,21 +204,7 @@ export function Password() {
         label={t("form.confirmNewPassword.label")}
         placeholder={t("form.confirmNewPassword.placeholder")}
       />
-      <Submit
-        full
-        loading={reset.isPending}
-        onSubmit={(values) =>
-          reset.mutateAsync({
-            email: one(params.email),
-            password: values.password,
-            password_confirmation: values.confirmPassword,
-            code: one(params.code),
-          })
-        }
-      >
-        {t("form.ctaNewPass")}
-      </Submit>
-    </AuthPage>
+    </AuthForm>
   );
 }
 

@@ -11,7 +11,7 @@ import { toast } from "@/platform/toast";
 import { useCreateForm } from "@/ui/form";
 import { Button, Text } from "@/ui/uiKit";
 
-import { AuthAlternatives, AuthHeader, AuthPage } from "./parts";
+import { AuthForm, emailField } from "./parts";
 import {
   GENERIC_ERROR_KEY,
   isUsableSignIn,
@@ -81,8 +81,20 @@ export function SignIn() {
   };
 
   return (
-    <AuthPage>
-      <AuthHeader>{t("header")}</AuthHeader>
+    <AuthForm
+      header={t("header")}
+      submit={
+        <Submit full loading={login.isPending} onSubmit={submit}>
+          {t("cta")}
+        </Submit>
+      }
+      alternatives={{
+        type: "signin",
+        prompt: t("signupPrompt"),
+        action: t("signupLink"),
+        onSwitch: () => router.replace("/(auth)/sign-up"),
+      }}
+    >
       {verifying || newSignup === "true" ? (
         <View style={styles.notice} testID="verification-notice">
           <Text size="$2" fontWeight="500" color="#00A761">
@@ -93,14 +105,7 @@ export function SignIn() {
           </Text>
         </View>
       ) : null}
-      <Input
-        name="email"
-        label={t("form.email.label")}
-        placeholder={t("form.email.placeholder")}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-      />
+      <Input {...emailField(t)} />
       <PasswordInput
         name="password"
         label={t("form.password.label")}
@@ -126,16 +131,7 @@ export function SignIn() {
           {t("forgotPass")}
         </Button>
       </View>
-      <Submit full loading={login.isPending} onSubmit={submit}>
-        {t("cta")}
-      </Submit>
-      <AuthAlternatives
-        type="signin"
-        prompt={t("signupPrompt")}
-        action={t("signupLink")}
-        onSwitch={() => router.replace("/(auth)/sign-up")}
-      />
-    </AuthPage>
+    </AuthForm>
   );
 }
 

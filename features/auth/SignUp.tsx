@@ -12,7 +12,7 @@ import { webBrowser } from "@/platform/webBrowser";
 import { useCreateForm } from "@/ui/form";
 import { Checkbox, Select, Text } from "@/ui/uiKit";
 
-import { AuthAlternatives, AuthHeader, AuthPage } from "./parts";
+import { AuthForm, emailField } from "./parts";
 import { GENERIC_ERROR_KEY, refusalBody, text } from "./signInFlow";
 
 // No messages of its own: the validation library's, in the interface language.
@@ -84,17 +84,22 @@ export function SignUp() {
   );
 
   return (
-    <AuthPage>
-      <AuthHeader>{t("header")}</AuthHeader>
+    <AuthForm
+      header={t("header")}
+      submit={
+        <Submit full loading={verify.isPending} onSubmit={submit}>
+          {t("cta")}
+        </Submit>
+      }
+      alternatives={{
+        type: "signup",
+        prompt: t("signinPrompt"),
+        action: t("signinLink"),
+        onSwitch: () => router.replace("/(auth)/sign-in"),
+      }}
+    >
       <Input name="name" label={t("form.name.label")} placeholder={t("form.name.placeholder")} />
-      <Input
-        name="email"
-        label={t("form.email.label")}
-        placeholder={t("form.email.placeholder")}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-      />
+      <Input {...emailField(t)} />
       <Select
         label={t("form.language.label")}
         placeholder={t("form.language.placeholder")}
@@ -121,16 +126,7 @@ export function SignUp() {
           />
         </View>
       </View>
-      <Submit full loading={verify.isPending} onSubmit={submit}>
-        {t("cta")}
-      </Submit>
-      <AuthAlternatives
-        type="signup"
-        prompt={t("signinPrompt")}
-        action={t("signinLink")}
-        onSwitch={() => router.replace("/(auth)/sign-in")}
-      />
-    </AuthPage>
+    </AuthForm>
   );
 }
 

@@ -67,6 +67,3 @@ const styles = StyleSheet.create({
   drawing: { alignItems: "center" },
   footer: { paddingHorizontal: 24, paddingBottom: 24 },
 });
-
-/** The stack of the success group: no header, fade. */
-export { default as OnboardingSuccessLayout } from "@/ui/layout/DefaultStackLayout";

@@ -70,18 +70,15 @@ export function SwitchPrompt({
   );
 }
 
-/** Under the e-mail form: "or", the social buttons, and the way to the other form. */
-export function AuthAlternatives({
-  type,
-  prompt,
-  action,
-  onSwitch,
-}: {
+export type AuthAlternativesProps = {
   type: "signin" | "signup";
   prompt: string;
   action: string;
   onSwitch: () => void;
-}) {
+};
+
+/** Under the e-mail form: "or", the social buttons, and the way to the other form. */
+export function AuthAlternatives({ type, prompt, action, onSwitch }: AuthAlternativesProps) {
   const { t } = useTranslation("common");
   return (
     <>
@@ -90,6 +87,40 @@ export function AuthAlternatives({
       <SwitchPrompt prompt={prompt} action={action} onPress={onSwitch} />
     </>
   );
+}
+
+export type AuthFormProps = {
+  header: string;
+  /** The fields, with whatever the screen shows between them. */
+  children: ReactNode;
+  /** The form's own submit button. */
+  submit: ReactNode;
+  /** Sign-in and sign-up only: "or", the social buttons and the way to the other form. */
+  alternatives?: AuthAlternativesProps;
+};
+
+/** The frame every e-mail form of the sign-in flows shares: header, the screen's fields, submit. */
+export function AuthForm({ header, children, submit, alternatives }: AuthFormProps) {
+  return (
+    <AuthPage>
+      <AuthHeader>{header}</AuthHeader>
+      {children}
+      {submit}
+      {alternatives ? <AuthAlternatives {...alternatives} /> : null}
+    </AuthPage>
+  );
+}
+
+/** The address field's settings; `t` reads the screen's own "form.email" texts. */
+export function emailField(t: (key: string) => string) {
+  return {
+    name: "email",
+    label: t("form.email.label"),
+    placeholder: t("form.email.placeholder"),
+    keyboardType: "email-address",
+    autoCapitalize: "none",
+    autoComplete: "email",
+  } as const;
 }
 
 const styles = StyleSheet.create({

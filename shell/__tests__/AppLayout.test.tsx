@@ -9,19 +9,22 @@ import { getUserData } from "@/core/api";
 import { queryClient } from "@/core/cache";
 import { initI18n } from "@/core/i18n";
 import { getAuthToken, setAuthToken, useStore, type User } from "@/core/store";
-import HomePlaceholder from "@/features/placeholder/HomePlaceholder";
-import { notYetBuilt } from "@/features/placeholder/NotYetBuilt";
-import PlaceholderTabs from "@/features/placeholder/PlaceholderTabs";
-import PreferencesSetupPlaceholder from "@/features/placeholder/PreferencesSetupPlaceholder";
 import { appEventsFake } from "@/platform/__fakes__/appEvents";
 import { localNotificationsFake } from "@/platform/__fakes__/localNotifications";
 import { push } from "@/platform/__fakes__/push";
 import { quickActions } from "@/platform/__fakes__/quickActions";
-import { KitProviders } from "@/ui/testing/renderWithKit";
+import { KitProviders } from "@/jest/renderWithKit";
 
 import AppLayout from "../AppLayout";
 import DefaultStackLayout from "@/ui/layout/DefaultStackLayout";
 import { evaluateRedirectRules, type RedirectInput } from "../redirectRules";
+
+import {
+  HomePlaceholder,
+  notYetBuilt,
+  PlaceholderTabs,
+  PreferencesSetupPlaceholder,
+} from "./placeholderScreens";
 
 jest.mock("@/core/api", () => ({ ...jest.requireActual("@/core/api"), getUserData: jest.fn() }));
 const userDataCall = getUserData as jest.Mock;

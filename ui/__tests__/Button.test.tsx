@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { ActivityIndicator, Text as NativeText } from "react-native";
 
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { flatStyle, sameColor } from "@/ui/testing/styles";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { flatStyle, sameColor } from "@/jest/styles";
 import { Button, type ButtonProps } from "@/ui/uiKit";
 
 function expectColor(actual: unknown, expected: string) {

@@ -3,8 +3,8 @@ import { useState } from "react";
 import { Text, View } from "react-native";
 import { Dropdown } from "react-native-element-dropdown";
 
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { flatStyle } from "@/ui/testing/styles";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { flatStyle } from "@/jest/styles";
 import { Checkbox, Menu, Select, type SelectProps } from "@/ui/uiKit";
 
 describe("Checkbox", () => {

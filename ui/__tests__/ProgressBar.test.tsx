@@ -3,8 +3,8 @@ import { LinearGradient } from "expo-linear-gradient";
 import { getAnimatedStyle } from "react-native-reanimated";
 
 import ProgressBar from "@/ui/ProgressBar";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { flatStyle } from "@/ui/testing/styles";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { flatStyle } from "@/jest/styles";
 
 function fillWidth() {
   return getAnimatedStyle(screen.getByTestId("progress-fill")).width;

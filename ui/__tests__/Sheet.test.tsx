@@ -3,8 +3,8 @@ import { LinearGradient } from "expo-linear-gradient";
 import { useState } from "react";
 import { BackHandler, DeviceEventEmitter, Keyboard, Text } from "react-native";
 
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { flatStyle, sameColor } from "@/ui/testing/styles";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { flatStyle, sameColor } from "@/jest/styles";
 import { Gradients, Sheet, SheetHandle, gradientVariants, type SheetProps } from "@/ui/uiKit";
 
 /** A screen beneath the sheet that goes back on the hardware key. */

@@ -2,8 +2,8 @@ import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
 
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { flatStyle } from "@/ui/testing/styles";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { flatStyle } from "@/jest/styles";
 import { Skeleton, SkeletonProvider, useSkeleton, type SkeletonProps } from "@/ui/uiKit";
 
 function block(index = 0) {

@@ -2,7 +2,7 @@ import { fireEvent } from "@testing-library/react-native";
 import { createRef } from "react";
 import { Keyboard, View } from "react-native";
 
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 import { SafeArea, Text } from "@/ui/uiKit";
 
 function flatStyle(node: { props: { style?: unknown } }) {

@@ -2,8 +2,8 @@ import { act, screen } from "@testing-library/react-native";
 import { View } from "react-native";
 import Toast from "react-native-toast-message";
 
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { flatStyle } from "@/ui/testing/styles";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { flatStyle } from "@/jest/styles";
 
 describe("ToastHost", () => {
   test.each(["success", "error"])(

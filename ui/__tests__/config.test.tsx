@@ -3,7 +3,7 @@ import { getTokenValue, View } from "tamagui";
 import { color as screenColor } from "@/ui/colors";
 import { color as palette, fonts, spaceValues, tokens } from "@/ui/config";
 import { Text } from "@/ui/uiKit";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 const brandNames = [
   "primary",

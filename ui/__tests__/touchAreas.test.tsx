@@ -6,8 +6,8 @@ import { View } from "react-native";
 import { initI18n } from "@/core/i18n";
 import { InputWithCheckbox, PasswordInput, UniversitiesInput } from "@/ui/inputs";
 import { FileDisplay, PageHeader, StudyItem } from "@/ui/screenKit";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { flatStyle } from "@/ui/testing/styles";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { flatStyle } from "@/jest/styles";
 import { MIN_TOUCH_SIZE } from "@/ui/touch";
 import { Button, Checkbox, Menu } from "@/ui/uiKit";
 

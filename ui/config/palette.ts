@@ -76,5 +76,4 @@ export const screenColor = {
   ...brandTail,
 } as const;
 
-export type PaletteName = keyof typeof color;
 export type ScreenColorName = keyof typeof screenColor;

@@ -123,20 +123,73 @@ export function FileRow({
   );
 }
 
+export type ListedFile = {
+  name: string;
+  /** The size as shown ("2 MB"). */
+  sizeText: string;
+  /** A picture's own preview in place of the document icon. */
+  imageUri?: string;
+};
+
+export type FileListProps = {
+  /** The heading over the rows ("File", "Files"). */
+  title: string;
+  files: ListedFile[];
+  /** Called with the row's position. */
+  onRemove: (index: number) => void;
+  glass?: boolean;
+  borderRadius?: number;
+  dense?: boolean;
+  testID?: string;
+  rowTestID?: string;
+  /** What follows the rows. */
+  children?: ReactNode;
+};
+
+/** Picked files under a heading: one row each, then whatever the caller adds below them. */
+export function FileList({
+  title,
+  files,
+  onRemove,
+  glass,
+  borderRadius,
+  dense,
+  testID,
+  rowTestID,
+  children,
+}: FileListProps) {
+  return (
+    <YStack gap={8} testID={testID}>
+      <Text size="$2" fontWeight="500" color="$white">
+        {title}
+      </Text>
+      {files.map((file, index) => (
+        <FileRow
+          key={`${file.name}-${index}`}
+          testID={rowTestID}
+          dense={dense}
+          glass={glass}
+          borderRadius={borderRadius}
+          name={file.name}
+          sizeText={file.sizeText}
+          imageUri={file.imageUri}
+          onRemove={() => onRemove(index)}
+        />
+      ))}
+      {children}
+    </YStack>
+  );
+}
+
 /** One picked file with its name, its size and a remove button. */
 export function FileDisplay({ file, onRemove, glass }: FileDisplayProps) {
   return (
-    <YStack gap={8}>
-      <Text size="$2" fontWeight="500" color="$white">
-        File
-      </Text>
-      <FileRow
-        name={file.name}
-        sizeText={fileSizeText(file.size)}
-        onRemove={onRemove}
-        glass={glass}
-      />
-    </YStack>
+    <FileList
+      title="File"
+      files={[{ name: file.name, sizeText: fileSizeText(file.size) }]}
+      onRemove={onRemove}
+      glass={glass}
+    />
   );
 }
 

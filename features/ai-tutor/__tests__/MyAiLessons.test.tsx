@@ -7,8 +7,8 @@ import { queryClient } from "@/core/cache";
 import { useStore } from "@/core/store";
 import type { AlertButton } from "@/platform/alert.types";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { screenNamed } from "@/ui/testing/renderWithKit";
-import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
+import { screenNamed } from "@/jest/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/jest/screenTests";
 
 import { MyAiLessons } from "../MyAiLessons";
 

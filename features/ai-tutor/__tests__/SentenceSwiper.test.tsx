@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-han
 import { getAnimatedStyle } from "react-native-reanimated";
 
 import { useStore, type User } from "@/core/store";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { SentenceSwiper } from "../SentenceSwiper";
 

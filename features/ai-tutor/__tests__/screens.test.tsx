@@ -12,8 +12,8 @@ import { aiTutorRouter } from "@/core/routers";
 import { useStore, type User } from "@/core/store";
 import { audioPlayer, audioPlayerFake } from "@/platform/__fakes__/audioPlayer";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { screenNamed } from "@/ui/testing/renderWithKit";
-import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
+import { screenNamed } from "@/jest/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/jest/screenTests";
 
 import AiLessonsDetailLayout from "@/ui/layout/DefaultStackLayout";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 
 import { initI18n, switchLanguage } from "@/core/i18n";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { KitProviders, screenNamed } from "@/jest/renderWithKit";
 
 import { Onboarding } from "../Onboarding";
 

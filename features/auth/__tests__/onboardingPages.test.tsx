@@ -1,6 +1,6 @@
 import { act, renderHook, screen } from "@testing-library/react-native";
 
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import {
   AUTO_ADVANCE_MS,

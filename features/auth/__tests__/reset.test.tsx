@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from "@testing-library/rea
 import { useState } from "react";
 import { Keyboard } from "react-native";
 
-import { KitProviders } from "@/ui/testing/renderWithKit";
+import { KitProviders } from "@/jest/renderWithKit";
 
 import { OTPInput, otpBoxState, type OTPBoxState } from "../OTPInput";
 import { newPasswordSchema, resetRequestSchema } from "../PasswordReset";

@@ -9,8 +9,8 @@ import { appEventsFake } from "@/platform/__fakes__/appEvents";
 import { googleSignIn } from "@/platform/__fakes__/googleSignIn";
 import { secureStore } from "@/platform/__fakes__/secureStore";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { screenNamed } from "@/ui/testing/renderWithKit";
-import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
+import { screenNamed } from "@/jest/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/jest/screenTests";
 
 import { SignIn } from "../SignIn";
 import { AppleButton, GoogleButton } from "../SocialButtons";

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { CRS } from "../CRS";
-import { Providers, setUpProfileTests } from "../testing/providers";
+import { Providers, setUpProfileTests } from "./providers";
 
 // The screen's focus, driven by the test.
 let mockFocused = true;

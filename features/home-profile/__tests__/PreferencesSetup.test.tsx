@@ -5,10 +5,10 @@ import { renderRouter } from "expo-router/testing-library";
 import { replyWith } from "@/core/api/__tests__/recorder";
 import { useStore, type User } from "@/core/store";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { screenNamed } from "@/ui/testing/renderWithKit";
+import { screenNamed } from "@/jest/renderWithKit";
 
 import { PreferencesSetup } from "../PreferencesSetup";
-import { Providers, setUpScreenTests } from "../testing/providers";
+import { Providers, setUpScreenTests } from "./providers";
 
 const routes = {
   "(app)/preferences-setup/index": PreferencesSetup,

@@ -5,7 +5,7 @@ import { StyleSheet } from "react-native";
 import { replyWith } from "@/core/api/__tests__/recorder";
 
 import { CreditHistory } from "../CreditHistory";
-import { Providers, setUpProfileTests } from "../testing/providers";
+import { Providers, setUpProfileTests } from "./providers";
 
 setUpProfileTests();
 

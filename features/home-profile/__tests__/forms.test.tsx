@@ -8,7 +8,7 @@ import { toastTitles } from "@/platform/__fakes__/toast";
 
 import { ChangePassword } from "../ChangePassword";
 import { EditProfile } from "../EditProfile";
-import { Providers, STUDENT, setUpProfileTests } from "../testing/providers";
+import { Providers, STUDENT, setUpProfileTests } from "./providers";
 
 setUpProfileTests();
 beforeEach(() => mediaPickerFake.reset());

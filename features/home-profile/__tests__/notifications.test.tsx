@@ -6,11 +6,11 @@ import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { switchLanguage } from "@/core/i18n";
 import { toastTitles } from "@/platform/__fakes__/toast";
 import DefaultStackLayout from "@/ui/layout/DefaultStackLayout";
-import { screenNamed } from "@/ui/testing/renderWithKit";
+import { screenNamed } from "@/jest/renderWithKit";
 
 import { Notifications } from "../Notifications";
 import { QuestionOfTheDay } from "../QuestionOfTheDay";
-import { Providers, setUpProfileTests } from "../testing/providers";
+import { Providers, setUpProfileTests } from "./providers";
 
 setUpProfileTests();
 

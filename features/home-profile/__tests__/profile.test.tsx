@@ -10,12 +10,12 @@ import { clipboard } from "@/platform/__fakes__/clipboard";
 import { openAddressFake } from "@/platform/__fakes__/openAddress";
 import { share } from "@/platform/__fakes__/share";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { screenNamed } from "@/ui/testing/renderWithKit";
+import { screenNamed } from "@/jest/renderWithKit";
 
 import { Profile } from "../Profile";
 import { Referral } from "../Referral";
 import { Settings } from "../Settings";
-import { Providers, setUpProfileTests } from "../testing/providers";
+import { Providers, setUpProfileTests } from "./providers";
 
 setUpProfileTests();
 

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { replyWith, requests } from "@/core/api/__tests__/recorder";
 
 import { useUniversityLookup } from "../profileFields";
-import { Providers, setUpProfileTests } from "../testing/providers";
+import { Providers, setUpProfileTests } from "./providers";
 
 setUpProfileTests();
 

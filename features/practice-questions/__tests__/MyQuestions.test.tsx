@@ -4,7 +4,7 @@ import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { alertFake } from "@/platform/__fakes__/alert";
 import { toasts } from "@/platform/__fakes__/toast";
 import { StudyItemSkeleton } from "@/ui/screenKit";
-import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
+import { ScreenProviders, setUpScreenTests } from "@/jest/screenTests";
 
 import { MyQuestions } from "../MyQuestions";
 

@@ -57,9 +57,6 @@ function RunProgressHeader({
   );
 }
 
-/** The header under its two names: counting the time spent, or the seconds left of a limit. */
-export { RunProgressHeader as CountdownProgressHeader, RunProgressHeader as ElapsedProgressHeader };
-
 function DurationModal({ run }: { run: Run }) {
   const { t } = useTranslation("pqPracticeScreen");
   return (

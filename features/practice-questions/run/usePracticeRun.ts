@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
+
+import { useSecondsClock } from "@/core/hooks";
 
 import { usePostPracticeResult } from "@/features/study-sets/results/usePostPracticeResult";
 
@@ -27,9 +29,6 @@ export function usePracticeRun(
 ) {
   const order = usePlayOrder(questions);
   const [stored, setState] = useState<RunState>(START);
-  const [counter, setCounter] = useState(mode.countdown);
-  // Seconds spent, or seconds left of the limit.
-  const [clock, setClock] = useState(typeof mode.limit === "number" ? mode.limit : 0);
   const [limit, setLimit] = useState<number>();
   // Remounts the duration picker with its wheels at 0 after a retake.
   const [round, setRound] = useState(0);
@@ -37,33 +36,29 @@ export function usePracticeRun(
   const result = usePostPracticeResult();
   const merge = useCallback((part: Partial<RunState>) => setState((s) => ({ ...s, ...part })), []);
 
+  const hasQuestions = questions !== undefined && questions.length > 0;
+
+  // The start countdown ticks in its status and stops at 0, which starts the run.
+  const counting = stored.status === countingStatus(mode);
+  const counter = useSecondsClock(mode.countdown, { running: counting, down: true }).seconds;
+  // Seconds spent, or seconds left of the limit (that clock stops at 0, which ends the time). It
+  // runs only while the questions are shown: a start countdown that ran out during a slow load
+  // counts none of the wait.
+  const shown = stored.status === "in-progress" || (counting && counter <= 0);
+  const { seconds: clock, set: setClock } = useSecondsClock(
+    typeof mode.limit === "number" ? mode.limit : 0,
+    { running: shown && hasQuestions, down: mode.limit !== "none" },
+  );
+
   const status = effectiveStatus(mode, stored.status, counter, clock);
   const state: RunState = status === stored.status ? stored : { ...stored, status };
   const fixedLimit = typeof mode.limit === "number" ? mode.limit : undefined;
-  const hasQuestions = questions !== undefined && questions.length > 0;
 
   // A fixed limit is set as soon as there are questions to answer (the clock already reads it).
   if (fixedLimit !== undefined && hasQuestions && stored.status === "idle") {
     setState({ ...stored, status: "timer-set" });
     setLimit(fixedLimit);
   }
-
-  const counting = status === countingStatus(mode) && counter > 0;
-  useEffect(() => {
-    if (!counting) return;
-    const tick = setTimeout(() => setCounter((c) => c - 1), 1000);
-    return () => clearTimeout(tick);
-  }, [counting, counter]);
-
-  // The clock runs only while the questions are shown: a start countdown that ran out during a
-  // slow load counts none of the wait.
-  const down = mode.limit !== "none";
-  const running = status === "in-progress" && hasQuestions;
-  useEffect(() => {
-    if (!running) return;
-    const tick = setInterval(() => setClock((c) => (down ? Math.max(0, c - 1) : c + 1)), 1000);
-    return () => clearInterval(tick);
-  }, [running, down]);
 
   const setAnswer = useCallback(
     (questionId: number, option: string) =>
@@ -78,7 +73,7 @@ export function usePracticeRun(
       setLimit(seconds);
       setClock(seconds);
     },
-    [mode.limit, stored.status],
+    [mode.limit, stored.status, setClock],
   );
 
   /** "Confirm" of the duration picker: ignored while the clock reads 0. */
@@ -111,7 +106,7 @@ export function usePracticeRun(
     setLimit(undefined);
     setRound((r) => r + 1);
     order.reshuffle();
-  }, [mode.retake, order]);
+  }, [mode.retake, order, setClock]);
 
   return {
     state,

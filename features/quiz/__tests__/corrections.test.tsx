@@ -9,7 +9,7 @@ import { quizRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { Shuffler } from "@/core/utils";
 import type { QuizItem } from "@/core/utils/quiz";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { Corrections } from "../QuizCorrections";
 

@@ -3,14 +3,14 @@ import { StyleSheet, View } from "react-native";
 
 import { useReducerState } from "@/core/hooks";
 import { useStore } from "@/core/store";
-import type { McqQuizItem } from "@/core/utils/quiz";
+import { questionsLeft, type McqQuizItem } from "@/core/utils/quiz";
 import { QuizQuestion } from "@/features/study-sets/practice";
 import { QuizParticipants } from "@/features/quiz/leaderboard";
 import { BeforeExitSheet, CountDown, TimeupModal } from "@/ui/screenKit";
 
 import { CountdownProgressHeader, type CountdownHandle } from "./CountdownProgressHeader";
 import { QuizScore } from "./QuizScore";
-import { buildSubmission, questionsLeft, secondsUsed } from "./submission";
+import { buildSubmission, secondsUsed } from "./submission";
 import { useQuizSubmission } from "./useQuizSubmission";
 
 export type McqQuizPageProps = {

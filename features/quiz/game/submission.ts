@@ -68,14 +68,3 @@ export function readResult(reply: unknown, sentTime: string): QuizResult {
     timeUsed: typeof body.timeUsed === "string" && body.timeUsed !== "" ? body.timeUsed : sentTime,
   };
 }
-
-/** Questions still to do from the one shown: the rest of the list, less the shown one if answered. */
-export function questionsLeft(
-  questions: readonly { id: number }[],
-  answers: QuizAnswers,
-  currentIndex: number,
-): number {
-  const shown = questions[currentIndex];
-  const answered = shown !== undefined && answers[String(shown.id)] != null;
-  return Math.max(0, questions.length - currentIndex - (answered ? 1 : 0));
-}

@@ -1,5 +1,6 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
+import { useImperativeHandle, type Ref } from "react";
 
+import { useSecondsClock } from "@/core/hooks";
 import { limitSeconds } from "@/core/utils/dates";
 
 export type CountdownHandle = {
@@ -20,40 +21,23 @@ export function useCountdown(
   onZero: () => void,
 ): number {
   // A length that is not a number is refused: its clock would never reach 0.
-  const [countdown, setCountdownState] = useState(() => limitSeconds(minutes));
-  const left = useRef(countdown);
-  const zero = useRef(onZero);
-  useEffect(() => {
-    zero.current = onZero;
+  const clock = useSecondsClock(() => limitSeconds(minutes), {
+    running: active,
+    down: true,
+    onZero,
   });
+  const { read, set } = clock;
 
   useImperativeHandle(
     ref,
     () => ({
       get countdown() {
-        return left.current;
+        return read();
       },
-      setCountdown(seconds: number) {
-        left.current = seconds;
-        setCountdownState(seconds);
-      },
+      setCountdown: set,
     }),
-    [],
+    [read, set],
   );
 
-  useEffect(() => {
-    if (!active) return;
-    const interval = setInterval(() => {
-      const next = left.current - 1;
-      left.current = next;
-      setCountdownState(next);
-      if (next === 0) {
-        clearInterval(interval);
-        zero.current();
-      }
-    }, 1000);
-    return () => clearInterval(interval);
-  }, [active]);
-
-  return countdown;
+  return clock.seconds;
 }

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
 import { initI18n, switchLanguage } from "@/core/i18n";
 import { alertFake } from "@/platform/__fakes__/alert";
-import { KitProviders } from "@/ui/testing/renderWithKit";
+import { KitProviders } from "@/jest/renderWithKit";
 
 import { PracticeStudyGames } from "../PracticeStudyGames";
 

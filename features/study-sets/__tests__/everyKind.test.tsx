@@ -18,7 +18,7 @@ import { GenerateSetScreen } from "@/features/study-sets/generate/route/Generate
 import type { KindFlows } from "@/features/study-sets/kindFlows";
 import { SetLandingScreen } from "@/features/study-sets/landing";
 import { SetLibraryScreen } from "@/features/study-sets/library";
-import { setUpScreenTests, ScreenProviders } from "@/ui/testing/screenTests";
+import { setUpScreenTests, ScreenProviders } from "@/jest/screenTests";
 
 /** Every kind's flows: a new kind is covered by adding its row here. */
 const EVERY_KIND: readonly KindFlows[] = [

@@ -1,8 +1,6 @@
-import { YStack } from "tamagui";
-
 import type { MaterialFile } from "@/core/api";
-import { FileRow } from "@/ui/screenKit";
-import { Button, Text } from "@/ui/uiKit";
+import { FileList } from "@/ui/screenKit";
+import { Button } from "@/ui/uiKit";
 
 import { formatFileSize } from "./formatFileSize";
 import { isImageFile } from "./materialSources";
@@ -20,32 +18,25 @@ export type FileDisplayProps = {
  * holds a picture. (The kit's `FileDisplay` shows a single file; this one is the material list.)
  */
 export function FileDisplay({ files, onRemove, addImages, borderRadius = 8 }: FileDisplayProps) {
-  const hasImage = files.some(isImageFile);
   return (
-    <YStack gap={8} testID="material-files">
-      <Text size="$2" fontWeight="500" color="$white">
-        Files
-      </Text>
-      {files.map((file, index) => (
-        <FileRow
-          key={`${file.uri}-${index}`}
-          testID="material-file-row"
-          dense
-          borderRadius={borderRadius}
-          name={file.name}
-          sizeText={formatFileSize(file.size)}
-          imageUri={isImageFile(file) ? file.uri : undefined}
-          onRemove={() => onRemove(index)}
-        />
-      ))}
-      {hasImage ? (
+    <FileList
+      title="Files"
+      testID="material-files"
+      rowTestID="material-file-row"
+      dense
+      borderRadius={borderRadius}
+      files={files.map((file) => ({
+        name: file.name,
+        sizeText: formatFileSize(file.size),
+        imageUri: isImageFile(file) ? file.uri : undefined,
+      }))}
+      onRemove={onRemove}
+    >
+      {files.some(isImageFile) ? (
         <Button type="outline" full onPress={addImages}>
           Add Images
         </Button>
       ) : null}
-    </YStack>
+    </FileList>
   );
 }
-
-/** The material list under the name it is known by in the generate forms. */
-export { FileDisplay as MaterialFileList };

@@ -1,5 +1,5 @@
 // The generation pieces every generate form and the preference step share.
-export { FileDisplay, MaterialFileList, type FileDisplayProps } from "./MaterialFileList";
+export { FileDisplay, type FileDisplayProps } from "./MaterialFileList";
 export { formatFileSize } from "./formatFileSize";
 export { SelectMaterialButton, type SelectMaterialButtonProps } from "./SelectMaterialButton";
 export { SelectMaterialSheet, type SelectMaterialSheetProps } from "./SelectMaterialSheet";

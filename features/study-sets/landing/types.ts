@@ -1,7 +1,5 @@
 import type { ImageSourcePropType } from "react-native";
 
-import type { GradientVariant } from "@/ui/uiKit";
-
 /** How a landing or its create sheet opens the next screen. */
 export type Navigation = "push" | "navigate";
 
@@ -39,5 +37,3 @@ export type LandingConfig = {
   navigation: Navigation;
   sheet: CreateSheetConfig;
 };
-
-export type TileGradient = GradientVariant;

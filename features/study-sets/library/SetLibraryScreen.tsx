@@ -60,8 +60,7 @@ export type SetLibraryScreenProps = {
   config: LibraryConfig & LibraryLook;
 };
 
-/** Rows are 90 high with 16 between them, unless the kind says otherwise. */
-export const ROW_HEIGHT = 90;
+/** Rows have 16 between them, unless the kind says otherwise. */
 export const ROW_GAP = 16;
 const placeholders = (count: number) =>
   Array.from({ length: count }, (_, index) => `loading_${index}`);

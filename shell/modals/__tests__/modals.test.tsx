@@ -26,8 +26,8 @@ import { crashReportsFake } from "@/platform/__fakes__/crashReports";
 import { share } from "@/platform/__fakes__/share";
 import { toasts } from "@/platform/__fakes__/toast";
 import { webBrowserFake } from "@/platform/__fakes__/webBrowser";
-import { screenNamed } from "@/ui/testing/renderWithKit";
-import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
+import { screenNamed } from "@/jest/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/jest/screenTests";
 
 import {
   ACCEPT_FAILED_MESSAGE,

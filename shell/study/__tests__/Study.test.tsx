@@ -3,7 +3,7 @@ import { router, Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 
 import { initI18n, switchLanguage } from "@/core/i18n";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { KitProviders, screenNamed } from "@/jest/renderWithKit";
 
 import { startOffset } from "../AnimatedBox";
 import Study from "../Study";

@@ -5,8 +5,8 @@ import { DEFAULT_AVATAR } from "@/core/constants";
 import { initI18n, switchLanguage } from "@/core/i18n";
 import { useStore, type User } from "@/core/store";
 import { hapticsFake } from "@/platform/__fakes__/haptics";
-import { flatStyle, sameColor } from "@/ui/testing/styles";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { flatStyle, sameColor } from "@/jest/styles";
+import { KitProviders, screenNamed } from "@/jest/renderWithKit";
 
 import TabsLayout from "../TabsLayout";
 

@@ -4,8 +4,8 @@ import { z } from "zod";
 
 import { initI18n } from "@/core/i18n";
 import { createForm, useCreateForm, type FormMethods } from "@/ui/form";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { flatStyle, sameColor } from "@/ui/testing/styles";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { flatStyle, sameColor } from "@/jest/styles";
 
 beforeAll(async () => {
   await initI18n();

@@ -8,8 +8,8 @@ import {
   type Duration,
   type DurationUnit,
 } from "@/ui/inputs";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { flatStyle } from "@/ui/testing/styles";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { flatStyle } from "@/jest/styles";
 
 beforeAll(async () => {
   await initI18n();

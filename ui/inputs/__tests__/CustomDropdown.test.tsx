@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
 import { CustomDropdown } from "@/ui/inputs";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { flatStyle } from "@/ui/testing/styles";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { flatStyle } from "@/jest/styles";
 
 const data = ["Ghana", "Kenya", "Nigeria"].map((name) => ({ label: name, value: name }));
 

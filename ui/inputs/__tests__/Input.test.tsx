@@ -11,8 +11,8 @@ import {
   TimePicker,
 } from "@/ui/inputs";
 import { icons } from "@/ui/icons";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { flatStyle, sameColor } from "@/ui/testing/styles";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { flatStyle, sameColor } from "@/jest/styles";
 
 beforeAll(async () => {
   await initI18n();

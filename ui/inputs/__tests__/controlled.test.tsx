@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { useForm } from "react-hook-form";
 
 import { ControlledInput, ControlledInputWithCheckbox } from "@/ui/inputs";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 type Values = { text: string; correct: boolean };
 

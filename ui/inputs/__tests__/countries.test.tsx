@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { CountryInput, countries, countryTable, filterCountries } from "@/ui/inputs";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 describe("countries", () => {
   test("194 records in list order, United States before United Kingdom", () => {

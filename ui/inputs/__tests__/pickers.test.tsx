@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { initI18n, switchLanguage } from "@/core/i18n";
 import { dateTimeDialog } from "@/platform/__fakes__/dateTimeDialog";
 import { DatePicker, TimePicker, formatDate, formatTime } from "@/ui/inputs";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { flatStyle, sameColor } from "@/ui/testing/styles";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { flatStyle, sameColor } from "@/jest/styles";
 
 beforeAll(async () => {
   await initI18n();

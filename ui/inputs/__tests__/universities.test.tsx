@@ -5,7 +5,7 @@ import { useForm } from "react-hook-form";
 
 import { api } from "@/core/api";
 import { ControlledUniversityInput, UniversitiesInput, getUniversities } from "@/ui/inputs";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 const lists: Record<string, string[]> = {
   nigeria: ["University of Lagos", "Covenant University"],

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { BackHandler, DeviceEventEmitter } from "react-native";
 
 import { initI18n } from "@/core/i18n";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 import { Sheet } from "@/ui/uiKit";
 import { BeforeExitSheet, type BeforeExitSheetProps } from "@/ui/screenKit";
 

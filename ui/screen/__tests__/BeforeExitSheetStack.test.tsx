@@ -4,7 +4,7 @@ import { renderRouter } from "expo-router/testing-library";
 import { DeviceEventEmitter, Pressable, Text } from "react-native";
 
 import { initI18n } from "@/core/i18n";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { KitProviders, screenNamed } from "@/jest/renderWithKit";
 import { Sheet } from "@/ui/uiKit";
 import { BeforeExitSheet } from "@/ui/screenKit";
 

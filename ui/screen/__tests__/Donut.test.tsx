@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 import { Donut, type DonutProps } from "@/ui/screenKit";
 
 function arcOffset(): number {

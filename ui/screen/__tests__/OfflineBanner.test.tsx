@@ -4,8 +4,8 @@ import type { ReactNode } from "react";
 import { Dimensions } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { sameColor } from "@/ui/testing/styles";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { sameColor } from "@/jest/styles";
 import { OfflineBanner } from "@/ui/screenKit";
 
 const netInfo = useNetInfo as jest.Mock;

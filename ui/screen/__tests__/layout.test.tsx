@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from "@testing-library/react-native";
 import { Dimensions, Text } from "react-native";
 
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { flatStyle } from "@/ui/testing/styles";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { flatStyle } from "@/jest/styles";
 import PageUnderlay from "@/ui/screen/PageUnderlay";
 import {
   Banner,

@@ -4,8 +4,8 @@ import { Dimensions } from "react-native";
 
 import { initI18n } from "@/core/i18n";
 import { hapticsFake } from "@/platform/__fakes__/haptics";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { flatStyle } from "@/ui/testing/styles";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { flatStyle } from "@/jest/styles";
 import {
   PageHeader,
   PendingGenerating,

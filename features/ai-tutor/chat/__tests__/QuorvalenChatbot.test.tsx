@@ -6,8 +6,8 @@ import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { useStore, type User } from "@/core/store";
 import { hapticsFake } from "@/platform/__fakes__/haptics";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { screenNamed } from "@/ui/testing/renderWithKit";
-import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
+import { screenNamed } from "@/jest/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/jest/screenTests";
 
 import { CHAT_EVENT, greetingText } from "../chatState";
 import { QuorvalenChatbot } from "../QuorvalenChatbot";

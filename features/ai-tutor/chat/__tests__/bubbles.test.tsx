@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 import { createRef } from "react";
 
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { ChatbotAssistantCard, type AssistantBubbleHandle } from "../ChatbotAssistantCard";
 

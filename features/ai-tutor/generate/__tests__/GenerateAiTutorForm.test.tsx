@@ -10,14 +10,14 @@ import {
   proceed,
   renderGenerateForm,
   typeMaterial,
-} from "@/features/study-sets/generate/testing";
+} from "@/jest/generateForms";
 import { toasts } from "@/platform/__fakes__/toast";
-import { setUpScreenTests } from "@/ui/testing/screenTests";
+import { setUpScreenTests } from "@/jest/screenTests";
 
 import { GenerateAiTutorForm } from "../GenerateAiTutorForm";
 
 jest.mock("expo-router", () =>
-  require("@/features/study-sets/generate/routeMock").mockedExpoRouter(),
+  require("@/jest/routeMock").mockedExpoRouter(),
 );
 
 const renderForm = (params: Record<string, string> = {}) =>

@@ -6,7 +6,7 @@ import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/
 import { queryClient } from "@/core/cache";
 import { initI18n } from "@/core/i18n";
 import { toasts } from "@/platform/__fakes__/toast";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { flashcardKind } from "../../kind";
 import { FlashcardCarousel } from "../FlashcardCarousel";

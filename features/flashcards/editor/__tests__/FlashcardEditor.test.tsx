@@ -8,8 +8,8 @@ import { useStore } from "@/core/store";
 import { alertFake } from "@/platform/__fakes__/alert";
 import { toastTitles } from "@/platform/__fakes__/toast";
 import { uuidFake } from "@/platform/__fakes__/uuid";
-import { screenNamed } from "@/ui/testing/renderWithKit";
-import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
+import { screenNamed } from "@/jest/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/jest/screenTests";
 
 import { flashcardKind } from "../../kind";
 import { CreateFlashcards, EditFlashcardDraft, EditFlashcards } from "../screens";

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { initI18n } from "@/core/i18n";
 import { mediaPickerFake } from "@/platform/__fakes__/imagePicker";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { ImageList } from "../ImageList";
 

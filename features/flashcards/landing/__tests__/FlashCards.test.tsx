@@ -4,7 +4,7 @@ import { renderRouter } from "expo-router/testing-library";
 
 import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { KitProviders, screenNamed } from "@/jest/renderWithKit";
 import { Sheet } from "@/ui/uiKit";
 
 import { FlashCards } from "../FlashCards";

@@ -26,9 +26,9 @@ import { pushFake } from "@/platform/__fakes__/push";
 import { share } from "@/platform/__fakes__/share";
 import DefaultStackLayout from "@/ui/layout/DefaultStackLayout";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { screenNamed } from "@/ui/testing/renderWithKit";
+import { screenNamed } from "@/jest/renderWithKit";
 
-import { Providers, setUpProfileTests } from "../../testing/providers";
+import { Providers, setUpProfileTests } from "../../__tests__/providers";
 import { Home } from "../Home";
 import { McqCard, PollCard } from "../PollAndQuestion";
 import { PostCard, SHARE_TITLE } from "../PostCard";

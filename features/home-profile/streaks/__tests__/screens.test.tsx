@@ -16,7 +16,7 @@ import { streaksRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
 import { toastTitles, toasts } from "@/platform/__fakes__/toast";
 
-import { Providers, setUpScreenTests } from "../../testing/providers";
+import { Providers, setUpScreenTests } from "../../__tests__/providers";
 import { StudyStreak as SelectScreen, StreakDaySelector } from "../StreakDaySelector";
 import { StudyStreak, TurnOn } from "../StudyStreak";
 

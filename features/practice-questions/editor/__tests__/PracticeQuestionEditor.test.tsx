@@ -8,8 +8,8 @@ import { queryClient } from "@/core/cache";
 import { useStore } from "@/core/store";
 import { alertFake } from "@/platform/__fakes__/alert";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { screenNamed } from "@/ui/testing/renderWithKit";
-import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
+import { screenNamed } from "@/jest/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/jest/screenTests";
 
 import { practiceQuestionKind } from "../../kind";
 import { CreatePq, EditPq, EditPqDraft } from "../screens";

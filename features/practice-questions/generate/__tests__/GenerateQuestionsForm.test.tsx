@@ -11,14 +11,14 @@ import {
   renderGenerateForm,
   slide,
   typeMaterial,
-} from "@/features/study-sets/generate/testing";
+} from "@/jest/generateForms";
 import { toasts } from "@/platform/__fakes__/toast";
-import { setUpScreenTests } from "@/ui/testing/screenTests";
+import { setUpScreenTests } from "@/jest/screenTests";
 
 import { GenerateQuestionsForm } from "../GenerateQuestionsForm";
 
 jest.mock("expo-router", () =>
-  require("@/features/study-sets/generate/routeMock").mockedExpoRouter(),
+  require("@/jest/routeMock").mockedExpoRouter(),
 );
 
 const extractReply = {

@@ -8,8 +8,8 @@ import { queryClient } from "@/core/cache";
 import { initI18n } from "@/core/i18n";
 import { Shuffler } from "@/core/utils";
 import { RIGHT_COLOUR, WRONG_COLOUR } from "@/features/study-sets/corrections";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
-import { flatStyle, sameColor } from "@/ui/testing/styles";
+import { KitProviders, screenNamed } from "@/jest/renderWithKit";
+import { flatStyle, sameColor } from "@/jest/styles";
 
 import { playOrder, type McqQuestion } from "../../records";
 import { RevisionCorrections } from "../RevisionCorrections";

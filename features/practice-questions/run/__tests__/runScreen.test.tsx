@@ -9,7 +9,7 @@ import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/
 import { queryClient } from "@/core/cache";
 import { initI18n } from "@/core/i18n";
 import { PageHeader } from "@/ui/screen/PageHeader";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { KitProviders, screenNamed } from "@/jest/renderWithKit";
 
 import { handleLogEvents } from "@/core/analytics/logEvents";
 

@@ -4,7 +4,7 @@ import { router } from "expo-router";
 import { initI18n } from "@/core/i18n";
 import { quizStyleData } from "@/core/constants";
 import { runnerUpCells, type LeaderboardEntry } from "@/features/quiz/leaderboard";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { quizStylePictures } from "@/features/quiz/stylePictures";
 

@@ -16,7 +16,7 @@ import { quizRouter } from "@/core/routers";
 import { appEventsFake } from "@/platform/__fakes__/appEvents";
 import { toastTitles } from "@/platform/__fakes__/toast";
 import { formatDate, formatTime } from "@/ui/inputs";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { QuizEdit, QuizEditor } from "../QuizEditor";
 import { QuizBanner } from "../QuizBanner";

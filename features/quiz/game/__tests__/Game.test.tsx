@@ -8,7 +8,7 @@ import { quizStyleData } from "@/core/constants";
 import { initI18n } from "@/core/i18n";
 import { quizRouter } from "@/core/routers";
 import type { McqQuizItem } from "@/core/utils/quiz";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { McqQuizPage, type McqQuizPageProps } from "../McqQuizPage";
 import { Game } from "../Game";

@@ -7,7 +7,7 @@ import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import type { McqQuizItem } from "@/core/utils/quiz";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { McqQuizPage } from "../McqQuizPage";
 import { holdSubmissions, type HeldSubmission } from "./heldSubmissions";

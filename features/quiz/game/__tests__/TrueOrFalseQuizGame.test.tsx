@@ -7,7 +7,7 @@ import { useStore } from "@/core/store";
 import type { TrueFalseQuizItem } from "@/core/utils/quiz";
 import type { TrueFalseAnswers, TrueFalseStatement } from "@/features/study-sets/game";
 import { toastTitles, reset as resetToasts } from "@/platform/__fakes__/toast";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { holdSubmissions, type HeldSubmission } from "./heldSubmissions";
 import { TrueOrFalseQuizGame } from "../TrueOrFalseQuizGame";

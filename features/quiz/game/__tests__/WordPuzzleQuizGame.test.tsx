@@ -6,7 +6,7 @@ import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import type { WordPuzzleQuizItem } from "@/core/utils/quiz";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { clockSeconds, puzzleScore } from "../wordPuzzle";
 import { WordPuzzleQuizGame } from "../WordPuzzleQuizGame";

@@ -1,10 +1,6 @@
-import {
-  buildSubmission,
-  questionsLeft,
-  readResult,
-  secondsUsed,
-  type QuizAnswers,
-} from "../submission";
+import { questionsLeft } from "@/core/utils/quiz";
+
+import { buildSubmission, readResult, secondsUsed, type QuizAnswers } from "../submission";
 
 describe("buildSubmission", () => {
   // Answers as a play leaves them: a changed choice has replaced the first one.

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 
 import { installRecorder, replyWith, resetRecorder } from "@/core/api/__tests__/recorder";
 import { initI18n } from "@/core/i18n";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { QuizHistory, type QuizHistoryRow } from "../QuizHistory";
 

@@ -7,7 +7,7 @@ import { replyWith, installRecorder, resetRecorder } from "@/core/api/__tests__/
 import { DEFAULT_AVATAR } from "@/core/constants";
 import { initI18n, switchLanguage } from "@/core/i18n";
 import { quizRouter } from "@/core/routers";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import {
   getPositionAccent,

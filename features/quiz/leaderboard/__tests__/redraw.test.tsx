@@ -2,7 +2,7 @@ import { act } from "@testing-library/react-native";
 import { Profiler, type ReactNode } from "react";
 
 import { initI18n } from "@/core/i18n";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import type { LeaderboardEntry, LeaderboardStandings } from "../records";
 import { keyedRows, Standings } from "../Standings";

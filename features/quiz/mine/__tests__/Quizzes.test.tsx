@@ -6,7 +6,7 @@ import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/
 import { initI18n } from "@/core/i18n";
 import { toastTitles } from "@/platform/__fakes__/toast";
 import type { AlertButton } from "@/platform/alert.types";
-import { KitProviders } from "@/ui/testing/renderWithKit";
+import { KitProviders } from "@/jest/renderWithKit";
 
 import { Quizzes, type OwnQuiz } from "../Quizzes";
 

@@ -12,7 +12,7 @@ import {
 import { initI18n } from "@/core/i18n";
 import { appEventsFake } from "@/platform/__fakes__/appEvents";
 import { toastTitles } from "@/platform/__fakes__/toast";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import {
   McqQuizEdit,

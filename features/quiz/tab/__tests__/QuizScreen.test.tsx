@@ -14,7 +14,7 @@ import { config } from "@/core/config";
 import { initI18n } from "@/core/i18n";
 import { quizRouter } from "@/core/routers";
 import { toastTitles, reset as resetToasts } from "@/platform/__fakes__/toast";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { QuizScreen } from "../QuizScreen";
 import { LiveQuizCard } from "../QuizSlider";

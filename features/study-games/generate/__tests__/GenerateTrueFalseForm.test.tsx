@@ -11,14 +11,14 @@ import {
   proceed,
   renderGenerateForm,
   slide,
-} from "@/features/study-sets/generate/testing";
+} from "@/jest/generateForms";
 import { toasts } from "@/platform/__fakes__/toast";
-import { setUpScreenTests } from "@/ui/testing/screenTests";
+import { setUpScreenTests } from "@/jest/screenTests";
 
 import { GenerateTrueFalseForm } from "../GenerateTrueFalseForm";
 
 jest.mock("expo-router", () =>
-  require("@/features/study-sets/generate/routeMock").mockedExpoRouter(),
+  require("@/jest/routeMock").mockedExpoRouter(),
 );
 
 const renderForm = (params: Record<string, string> = {}) =>

@@ -9,7 +9,7 @@ import { useStore } from "@/core/store";
 import { Shuffler } from "@/core/utils";
 import { appEventsFake } from "@/platform/__fakes__/appEvents";
 import GameLayout from "@/ui/layout/DefaultStackLayout";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { KitProviders, screenNamed } from "@/jest/renderWithKit";
 
 import type { TrueFalseAnswers, TrueFalseStatement } from "@/features/study-sets/game/statements";
 import { Corrections } from "../../corrections/Corrections";

@@ -8,7 +8,7 @@ import { TextInput } from "react-native";
 import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import { flashcardEditor } from "@/features/flashcards/kind";
-import { ScreenProviders } from "@/ui/testing/screenTests";
+import { ScreenProviders } from "@/jest/screenTests";
 
 import { SetEditorScreen } from "../SetEditorScreen";
 import type { EditorItemProps } from "../types";

@@ -3,7 +3,7 @@ import { createRef } from "react";
 import { ScrollView, Text } from "react-native";
 
 import { initI18n } from "@/core/i18n";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { FormPageLayout, type FormPageLayoutHandle } from "../FormPageLayout";
 import { PreviewList } from "../PreviewList";

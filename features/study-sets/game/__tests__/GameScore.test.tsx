@@ -4,7 +4,7 @@ import { renderRouter } from "expo-router/testing-library";
 import { Text } from "react-native";
 
 import { initI18n, switchLanguage } from "@/core/i18n";
-import { KitProviders, renderWithKit } from "@/ui/testing/renderWithKit";
+import { KitProviders, renderWithKit } from "@/jest/renderWithKit";
 
 import { GameScore, gameScoreValues } from "../GameScore";
 

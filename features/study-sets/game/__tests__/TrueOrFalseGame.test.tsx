@@ -5,7 +5,7 @@ import { renderRouter } from "expo-router/testing-library";
 import { availableSounds } from "@/core/constants/media";
 import { initI18n } from "@/core/i18n";
 import { soundEffectsFake } from "@/platform/__fakes__/soundEffects";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { KitProviders, screenNamed } from "@/jest/renderWithKit";
 
 import type { TrueFalseStatement } from "../statements";
 import { TrueOrFalseGame } from "../TrueOrFalseGame";
@@ -14,7 +14,7 @@ import { TrueOrFalseGame } from "../TrueOrFalseGame";
 // custom animations: the sky and the animation side are left out here (the browser test runs them).
 jest.mock("../visuals/Background", () => ({ Background: () => null }));
 jest.mock("../animationDriver", () => {
-  const { FakeDriver } = jest.requireActual("../testing/fakes");
+  const { FakeDriver } = jest.requireActual("./fakes");
   return { createAnimationDriver: () => new FakeDriver(0) };
 });
 

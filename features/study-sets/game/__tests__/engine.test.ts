@@ -2,7 +2,7 @@ import type { TrueFalseStatement } from "../statements";
 import { systemClock } from "../clock";
 import { EASING } from "../easing";
 import { createTrueOrFalseEngine, FALL_SPEED, type GameSnapshot } from "../engine";
-import { FakeDriver, FakeSounds } from "../testing/fakes";
+import { FakeDriver, FakeSounds } from "./fakes";
 
 const W = 400;
 const H = 800;

@@ -5,7 +5,7 @@ import type { MaterialFile } from "@/core/api";
 import { initI18n } from "@/core/i18n";
 import type { StudySetType } from "@/core/studySetType";
 import { mediaPickerFake } from "@/platform/__fakes__/imagePicker";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { SelectMaterialButton } from "../SelectMaterialButton";
 import VisibilityPicker from "../VisibilityPicker";

@@ -7,7 +7,7 @@ import { useStore } from "@/core/store";
 import { FlashCards } from "@/features/flashcards/landing/FlashCards";
 import { PracticeQuestions } from "@/features/practice-questions/landing/PracticeQuestions";
 import { TrueOrFalse } from "@/features/study-games/landing/TrueOrFalse";
-import { KitProviders, screenNamed } from "@/ui/testing/renderWithKit";
+import { KitProviders, screenNamed } from "@/jest/renderWithKit";
 import { Sheet } from "@/ui/uiKit";
 
 import { useSheetFlag } from "../useSetLanding";

@@ -6,8 +6,8 @@ import { replyWith } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
 import { kindOf } from "@/core/studySets/kinds";
 import { flashcardLibrary } from "@/features/flashcards/kind";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { setUpScreenTests } from "@/ui/testing/screenTests";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { setUpScreenTests } from "@/jest/screenTests";
 
 import { SetLibraryScreen } from "../SetLibraryScreen";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Dimensions, FlatList } from "react-native";
 
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { QuizQuestion, type QuizQuestionProps } from "../QuizQuestion";
 import type { McqQuestion } from "../question";

@@ -16,8 +16,8 @@ import { bookmarkRows } from "@/features/study-sets/bookmarks/useBookmarks";
 import { useShareListedSet } from "@/features/study-sets/sharing/useShareListedSet";
 import { toastTitles } from "@/platform/__fakes__/toast";
 import { lookOf } from "@/ui/screen/kindLook";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
-import { setUpScreenTests } from "@/ui/testing/screenTests";
+import { renderWithKit } from "@/jest/renderWithKit";
+import { setUpScreenTests } from "@/jest/screenTests";
 
 import {
   capitalizeWords,

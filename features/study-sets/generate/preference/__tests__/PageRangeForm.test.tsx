@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { initI18n, switchLanguage } from "@/core/i18n";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "@/jest/renderWithKit";
 
 import { PageRangeForm } from "../PageRangeForm";
 

@@ -14,8 +14,8 @@ import {
 } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
 import { toasts } from "@/platform/__fakes__/toast";
-import { screenNamed } from "@/ui/testing/renderWithKit";
-import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
+import { screenNamed } from "@/jest/renderWithKit";
+import { ScreenProviders, setUpScreenTests } from "@/jest/screenTests";
 
 import SelectPreference from "../SelectPreference";
 

@@ -9,8 +9,8 @@ import { initI18n } from "@/core/i18n";
 import { useStore } from "@/core/store";
 import { kindOf } from "@/core/studySets/kinds";
 import { appEventsFake } from "@/platform/__fakes__/appEvents";
-import { screenNamed } from "@/ui/testing/renderWithKit";
-import { ScreenProviders } from "@/ui/testing/screenTests";
+import { screenNamed } from "@/jest/renderWithKit";
+import { ScreenProviders } from "@/jest/screenTests";
 
 import { GenerateSetScreen } from "../GenerateSetScreen";
 import type { GenerateRouteConfig } from "../types";

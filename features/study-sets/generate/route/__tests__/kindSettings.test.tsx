@@ -13,8 +13,8 @@ import { lessonGenerate } from "@/features/ai-tutor/kind";
 import { quizGenerate } from "@/features/quiz/kind";
 import { appEventsFake } from "@/platform/__fakes__/appEvents";
 import { lookOf } from "@/ui/screen/kindLook";
-import { screenNamed } from "@/ui/testing/renderWithKit";
-import { ScreenProviders } from "@/ui/testing/screenTests";
+import { screenNamed } from "@/jest/renderWithKit";
+import { ScreenProviders } from "@/jest/screenTests";
 
 import { GenerateSetScreen } from "../GenerateSetScreen";
 import type { GenerateRouteConfig } from "../types";

@@ -1,5 +1,5 @@
 import { useStore, type User } from "@/core/store";
-import { ScreenProviders, setUpScreenTests } from "@/ui/testing/screenTests";
+import { ScreenProviders, setUpScreenTests } from "@/jest/screenTests";
 
 export { ScreenProviders as Providers, setUpScreenTests };
 

@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement, ReactNode } from "react";
 import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { AppLayers } from "../AppLayers";
+import { AppLayers } from "@/ui/AppLayers";
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -4,10 +4,10 @@ import type { ReactElement, ReactNode } from "react";
 
 import { queryClient } from "@/core/cache";
 import { CustomSlider } from "@/ui/screenKit";
-import { renderWithKit } from "@/ui/testing/renderWithKit";
+import { renderWithKit } from "./renderWithKit";
 
 import { routeParams } from "./routeMock";
-import { SelectMaterialButton } from "./SelectMaterialButton";
+import { SelectMaterialButton } from "@/features/study-sets/generate/SelectMaterialButton";
 
 // What the generate forms' tests do as the student: pick files, move the count, type, proceed.
 

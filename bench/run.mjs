@@ -7,10 +7,9 @@
 // Ports: BENCH_API_PORT, BENCH_WEB_PORT, BENCH_FLOOR_PORT; BENCH_RUNS start runs of each app.
 import path from "node:path";
 
-import { chromium } from "playwright-core";
-
-import { findChromium, root, run, serveStatic, startDevServer } from "../scripts/lib.mjs";
+import { root, run } from "../scripts/lib.mjs";
 import { androidFigures, exportBundle, floorDir, webFigures } from "./builds.mjs";
+import { firstTextProbe, withBenchBrowser } from "./session.mjs";
 import { printSignedInFigures } from "./signedIn.mjs";
 import { throttledFigures, throttledRows } from "./throttled.mjs";
 
@@ -53,19 +52,6 @@ async function build() {
   };
 }
 
-// Records the moment (ms since navigation start) at which the page first shows text.
-const firstTextProbe = () => {
-  const check = () => {
-    const rootEl = document.getElementById("root");
-    if (window.__firstText === undefined && rootEl && rootEl.innerText.trim() !== "") {
-      window.__firstText = performance.now();
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
-};
-
 async function startTime(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(firstTextProbe);
@@ -78,19 +64,10 @@ async function startTime(browser, url) {
 }
 
 async function startTimes() {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-  const backend = await startDevServer(apiPort);
-  const appServer = await serveStatic(out("web"), webPort);
-  const floorServer = await serveStatic(out("floor-web"), floorPort);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
   const app = [];
   const floor = [];
-  try {
+  const served = { apiPort, appDir: out("web"), webPort, floorDir: out("floor-web"), floorPort };
+  await withBenchBrowser(served, async (browser) => {
     // One warm-up of each, then alternating runs, so that drift in the machine hits both alike.
     await startTime(browser, `http://127.0.0.1:${webPort}/`);
     await startTime(browser, `http://127.0.0.1:${floorPort}/`);
@@ -98,12 +75,7 @@ async function startTimes() {
       app.push(await startTime(browser, `http://127.0.0.1:${webPort}/`));
       floor.push(await startTime(browser, `http://127.0.0.1:${floorPort}/`));
     }
-  } finally {
-    await browser.close();
-    appServer.close();
-    floorServer.close();
-    backend.stop();
-  }
+  });
   return { app, floor };
 }
 

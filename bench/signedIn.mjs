@@ -7,11 +7,10 @@
 //   - The welcome's first tap: a tap as soon as the welcome's button shows, timed from the tap to
 //     the next slide drawn, against the same tap once the start has settled.
 // BENCH_SIGNED_IN_RUNS runs of each (default 5).
-import { chromium } from "playwright-core";
-
-import { findChromium, root, serveStatic, startDevServer } from "../scripts/lib.mjs";
+import { root } from "../scripts/lib.mjs";
 import { modulesEvaluated } from "./androidModules.mjs";
 import { exportBundle, floorDir as floorProject } from "./builds.mjs";
+import { withBenchBrowser } from "./session.mjs";
 
 const THROTTLE = 4;
 const VIEWPORT = { width: 412, height: 915 };
@@ -258,29 +257,14 @@ export async function printSignedInFigures({
   floorPort,
   outDir,
 }) {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-  const backend = await startDevServer(apiPort);
-  const appServer = await serveStatic(appDir, webPort);
-  const floorServer = await serveStatic(floorDir, floorPort);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
-  let figures;
-  try {
-    figures = await signedInFigures(browser, {
+  const served = { apiPort, appDir, webPort, floorDir, floorPort };
+  const figures = await withBenchBrowser(served, (browser) =>
+    signedInFigures(browser, {
       appUrl: `http://127.0.0.1:${webPort}/`,
       floorUrl: `http://127.0.0.1:${floorPort}/`,
       apiUrl: `http://127.0.0.1:${apiPort}`,
-    });
-  } finally {
-    await browser.close();
-    appServer.close();
-    floorServer.close();
-    backend.stop();
-  }
+    }),
+  );
   console.log(
     `\nsigned-in start and first tap (${VIEWPORT.width} × ${VIEWPORT.height}, ${THROTTLE}× CPU):`,
   );

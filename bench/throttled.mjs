@@ -7,9 +7,7 @@
 // A production build has no React Profiler, so redraws are read from the page itself: a row that
 // React draws again with new output changes its nodes; the longest task shows what drawing cost.
 // BENCH_THROTTLED_RUNS runs of each (5 by default).
-import { chromium } from "playwright-core";
-
-import { findChromium, serveStatic, startDevServer } from "../scripts/lib.mjs";
+import { firstTextProbe, withBenchBrowser } from "./session.mjs";
 
 const PHONE = { width: 412, height: 915 };
 const CPU_SLOWDOWN = 4;
@@ -31,19 +29,6 @@ async function until(check, timeout, what) {
     await wait(100);
   }
 }
-
-// Records the moment (ms since navigation start) at which the page first shows text.
-const firstTextProbe = () => {
-  const check = () => {
-    const rootEl = document.getElementById("root");
-    if (window.__firstText === undefined && rootEl && rootEl.innerText.trim() !== "") {
-      window.__firstText = performance.now();
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
-};
 
 /** A phone-sized, throttled page; `seed` (a stored user and token) is written before the app runs. */
 async function throttledPage(browser, seed) {
@@ -297,16 +282,6 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
  */
 export async function throttledFigures({ appDir, floorDir, apiPort, webPort, floorPort }) {
   const runs = Number(process.env.BENCH_THROTTLED_RUNS || 5);
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-  const backend = await startDevServer(apiPort);
-  const appServer = await serveStatic(appDir, webPort);
-  const floorServer = await serveStatic(floorDir, floorPort);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-  });
   const api = {
     ...backendCalls(`http://127.0.0.1:${apiPort}`),
     webUrl: `http://127.0.0.1:${webPort}`,
@@ -314,7 +289,7 @@ export async function throttledFigures({ appDir, floorDir, apiPort, webPort, flo
   const start = { app: [], floor: [] };
   const scroll = [];
   const updates = [];
-  try {
+  await withBenchBrowser({ apiPort, appDir, webPort, floorDir, floorPort }, async (browser) => {
     await firstText(browser, `${api.webUrl}/`);
     await firstText(browser, `http://127.0.0.1:${floorPort}/`);
     for (let i = 0; i < runs; i++) {
@@ -323,12 +298,7 @@ export async function throttledFigures({ appDir, floorDir, apiPort, webPort, flo
     }
     for (let i = 0; i < runs; i++) scroll.push(await libraryScroll(browser, api));
     for (let i = 0; i < runs; i++) updates.push(await boardUpdate(browser, api));
-  } finally {
-    await browser.close();
-    appServer.close();
-    floorServer.close();
-    backend.stop();
-  }
+  });
   return { runs, start, scroll, updates };
 }
 

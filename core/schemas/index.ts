@@ -1,6 +1,7 @@
 import { z } from "zod";
 
 import { quizActivities, quizStyles } from "@/core/constants";
+import { KIND_ROWS, type KindRow, type MaterialFields } from "@/core/studySets/kindRows";
 import { studySetTypes } from "@/core/studySetType";
 import { validateWordPuzzle } from "@/core/utils";
 
@@ -127,24 +128,43 @@ const dateText = z
   .transform((text) => new Date(text))
   .pipe(z.date());
 
+/** The extra generator fields of each set a kind row names. */
+const materialFields = {
+  none: {},
+  quiz: {
+    title: z.string(),
+    start_date: dateText,
+    start_time: dateText,
+    end_date: dateText,
+    end_time: dateText,
+    duration: z.number().positive(),
+    quiz_type: z.enum(["mcq", "true_false", "word_puzzle"]),
+    style: z.enum(quizStyles),
+  },
+  lesson: { audio: zeroOrOne },
+} satisfies Record<MaterialFields, z.ZodRawShape>;
+
+type MaterialArmShape<Row extends KindRow> = z.objectUtil.extendShape<
+  typeof materialBase.shape,
+  { type: z.ZodLiteral<Row["code"]> } & (typeof materialFields)[Row["materialFields"]]
+>;
+
+type MaterialArm<Row extends KindRow> =
+  MaterialArmShape<Row> extends infer Shape extends z.ZodRawShape ? z.ZodObject<Shape> : never;
+
+type MaterialArms<Rows extends readonly KindRow[]> = { -readonly [I in keyof Rows]: MaterialArm<Rows[I]> };
+
+/** One arm of the generator's input per kind row, in the rows' order, each keyed by its kind code. */
+function materialArms<const Rows extends readonly [KindRow, ...KindRow[]]>(rows: Rows): MaterialArms<Rows> {
+  // A mapped tuple cannot be built element by element under its own type: `map` yields an array of
+  // the union of the arms, so the tuple is asserted here once; the type test pins what it derives.
+  return rows.map((row) =>
+    materialBase.extend({ type: z.literal(row.code), ...materialFields[row.materialFields] }),
+  ) as MaterialArms<Rows>;
+}
+
 export const materialSchema = z
-  .discriminatedUnion("type", [
-    materialBase.extend({ type: z.literal("flashcard") }),
-    materialBase.extend({ type: z.literal("practice-question") }),
-    materialBase.extend({ type: z.literal("study-game") }),
-    materialBase.extend({
-      type: z.literal("quiz"),
-      title: z.string(),
-      start_date: dateText,
-      start_time: dateText,
-      end_date: dateText,
-      end_time: dateText,
-      duration: z.number().positive(),
-      quiz_type: z.enum(["mcq", "true_false", "word_puzzle"]),
-      style: z.enum(quizStyles),
-    }),
-    materialBase.extend({ type: z.literal("ai-tutor"), audio: zeroOrOne }),
-  ])
+  .discriminatedUnion("type", materialArms(KIND_ROWS))
   .refine((value) => !!value.material || (value.files?.length ?? 0) > 0, {
     message: "Either material or files must be provided",
     path: ["material"],

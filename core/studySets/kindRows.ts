@@ -35,7 +35,12 @@ export type KindWireRow = {
   draftsSlice?: DraftSlice;
   /** The place of the kind's tile on the study tab, for the kinds that have one. */
   studyTileId?: 1 | 2 | 3 | 4;
+  /** The fields the kind's generator asks for beyond the common ones (core/schemas holds each set). */
+  materialFields: MaterialFields;
 };
+
+/** The sets of extra generator fields: none, the quiz's schedule and style, the lesson's audio flag. */
+export type MaterialFields = "none" | "quiz" | "lesson";
 
 export const KIND_ROWS = [
   {
@@ -54,6 +59,7 @@ export const KIND_ROWS = [
     listRoute: "/(app)/flashcards/practice",
     draftsSlice: "flashcardDrafts",
     studyTileId: 1,
+    materialFields: "none",
   },
   {
     code: "practice-question",
@@ -71,6 +77,7 @@ export const KIND_ROWS = [
     listRoute: "/(app)/practice-questions/my-questions",
     draftsSlice: "practiceQuestionsDrafts",
     studyTileId: 2,
+    materialFields: "none",
   },
   {
     code: "study-game",
@@ -88,6 +95,7 @@ export const KIND_ROWS = [
     listRoute: "/(app)/study-games/true-or-false/practice",
     draftsSlice: "trueOrFalseDrafts",
     studyTileId: 3,
+    materialFields: "none",
   },
   {
     code: "quiz",
@@ -103,6 +111,7 @@ export const KIND_ROWS = [
     joinsByCode: true,
     pendingName: "quiz",
     listRoute: "/(app)/quiz/quizzes",
+    materialFields: "quiz",
   },
   {
     code: "ai-tutor",
@@ -119,6 +128,7 @@ export const KIND_ROWS = [
     pendingName: "Ai-tutor",
     listRoute: "/(app)/ai-tutor/lessons",
     studyTileId: 4,
+    materialFields: "lesson",
   },
 ] as const satisfies readonly KindWireRow[];
 

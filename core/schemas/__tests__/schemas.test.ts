@@ -1,4 +1,4 @@
-import type { z } from "zod";
+import { z } from "zod";
 
 import {
   createFlashcardSchema,
@@ -9,7 +9,10 @@ import {
   flashcardImageSchema,
   materialSchema,
   studyType,
+  type Material,
+  type MaterialInput,
 } from "@/core/schemas";
+import { quizStyles } from "@/core/constants";
 
 const options = (correct: boolean[]) =>
   correct.map((isCorrect, i) => ({ option: `option ${i + 1}`, isCorrect }));
@@ -360,4 +363,55 @@ describe("the quiz hand-over's dates", () => {
       }
     }
   });
+});
+
+/*
+ * The generator's input is built from the kind rows; the union written out by hand below is what
+ * the generation steps narrow on. Each assignment fails to compile if the two part in either way.
+ */
+const handZeroOrOne = z.union([z.literal(0), z.literal(1)]);
+const handDate = z.string().transform((text) => new Date(text)).pipe(z.date());
+const handBase = z.object({
+  numQuestions: z.number(),
+  name: z.string(),
+  material: z.string().optional(),
+  files: z
+    .array(z.object({ uri: z.string(), name: z.string(), type: z.string(), size: z.number() }))
+    .optional(),
+  visibility: handZeroOrOne,
+});
+const handMaterial = z.discriminatedUnion("type", [
+  handBase.extend({ type: z.literal("flashcard") }),
+  handBase.extend({ type: z.literal("practice-question") }),
+  handBase.extend({ type: z.literal("study-game") }),
+  handBase.extend({
+    type: z.literal("quiz"),
+    title: z.string(),
+    start_date: handDate,
+    start_time: handDate,
+    end_date: handDate,
+    end_time: handDate,
+    duration: z.number(),
+    quiz_type: z.enum(["mcq", "true_false", "word_puzzle"]),
+    style: z.enum(quizStyles),
+  }),
+  handBase.extend({ type: z.literal("ai-tutor"), audio: handZeroOrOne }),
+]);
+type Same<A, B> = (<T>() => T extends A ? 1 : 2) extends <T>() => T extends B ? 1 : 2 ? true : false;
+const _materialKept: Same<Material, z.infer<typeof handMaterial>> = true;
+const _materialInputKept: Same<MaterialInput, z.input<typeof handMaterial>> = true;
+const _quizNarrowed: Same<
+  Extract<Material, { type: "quiz" }>,
+  Extract<z.infer<typeof handMaterial>, { type: "quiz" }>
+> = true;
+void [_materialKept, _materialInputKept, _quizNarrowed];
+
+test.each([
+  ["flashcard", material({ type: "flashcard" })],
+  ["practice-question", material({ type: "practice-question" })],
+  ["study-game", material({ type: "study-game" })],
+  ["quiz", quizMaterial()],
+  ["ai-tutor", material({ type: "ai-tutor", audio: 1 })],
+])("the built union reads %s material as the hand-written one does", (_kind, value) => {
+  expect(materialSchema.parse(value)).toEqual(handMaterial.parse(value));
 });

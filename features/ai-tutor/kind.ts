@@ -33,7 +33,7 @@ export const lessonLibrary: SetLibraryScreenProps["config"] = {
   Row: AiTutorLessonCard,
   Placeholder: SearchItemSkeleton,
   rowGap: LESSON_CARD_GAP,
-  listTitle: false,
+  ListTitle: null,
   headerTextColor: "#DDBA2E",
   sheetSnapPoint: 40,
   bulkSheetDismissable: false,

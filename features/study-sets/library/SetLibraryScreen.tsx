@@ -44,8 +44,11 @@ export type LibraryLook = {
   /** A row's stand-in while the list first loads. */
   Placeholder?: ComponentType;
   rowGap?: number;
-  /** The list's title row (default); without it the row shows only in selection mode. */
-  listTitle?: boolean;
+  /**
+   * Drawn at the head of the title row; the list's title by default. With `null` the row holds
+   * only the selection controls and shows only in selection mode.
+   */
+  ListTitle?: ComponentType<{ title: string }> | null;
   headerTextColor?: string;
   /** The height of a set's sheet, in percent of the screen. */
   sheetSnapPoint?: number;
@@ -68,6 +71,14 @@ const placeholders = (count: number) =>
 type Item = LibraryRow | string;
 const keyOf = (item: Item) => (typeof item === "string" ? item : String(item.id));
 
+function DefaultListTitle({ title }: { title: string }) {
+  return (
+    <Text color="white" size="$5" fontWeight="$6">
+      {title}
+    </Text>
+  );
+}
+
 /** A kind's own sets: search, open, act on one through its sheet, select and delete several. */
 export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
   const { t } = useTranslation(config.ns);
@@ -79,7 +90,8 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
   const Row = config.Row ?? StudyItem;
   const Placeholder = config.Placeholder ?? StudyItemSkeleton;
   const rowGap = config.rowGap ?? ROW_GAP;
-  const listTitle = config.listTitle !== false;
+  const ListTitle = config.ListTitle === undefined ? DefaultListTitle : config.ListTitle;
+  const listTitle = ListTitle !== null;
 
   const { toggleSelection, selecting, selection, selected } = library;
   const renderItem = useCallback(
@@ -120,11 +132,7 @@ export function SetLibraryScreen({ kind, config }: SetLibraryScreenProps) {
   const header = (
     <View style={[styles.header, !listTitle && !selecting && styles.collapsed]}>
       <View style={[styles.titleRow, !listTitle && styles.selectionRow]}>
-        {listTitle ? (
-          <Text color="white" size="$5" fontWeight="$6">
-            {t("list.title")}
-          </Text>
-        ) : null}
+        {ListTitle ? <ListTitle title={t("list.title")} /> : null}
         {selecting ? (
           <View style={styles.selectRow}>
             <Checkbox

@@ -64,19 +64,21 @@ function Lobby({ quizId, name }: { quizId: number; name?: string }) {
             : t("participation", { count: allParticipants(standings).length })}
         </Text>
         <Top3LeadboardPreview id={quizId} name={name ?? ""} data={standings?.top_3 ?? []} />
-        <QuizCountdown
-          quizStartDate={start}
-          quizEndDate={end}
-          hasPracticed={attempted}
-          quizDetail={detail}
-          handleStartQuiz={() => {
-            if (!detail) return;
-            router.push({
-              pathname: "/(app)/quiz/[id]/game",
-              params: { id: String(detail.quiz.id), name: detail.quiz.title },
-            });
-          }}
-        />
+        {detail ? (
+          // Without the quiz its window is unknown: no countdown is drawn rather than a made-up one.
+          <QuizCountdown
+            quizStartDate={start}
+            quizEndDate={end}
+            hasPracticed={attempted}
+            quizDetail={detail}
+            handleStartQuiz={() => {
+              router.push({
+                pathname: "/(app)/quiz/[id]/game",
+                params: { id: String(detail.quiz.id), name: detail.quiz.title },
+              });
+            }}
+          />
+        ) : null}
         {detailQuery.isError && !detail ? (
           <LoadFailed
             message={t("common:errors.generic")}

@@ -160,15 +160,25 @@ test("French: the start count falls back to the English text", async () => {
   expect(screen.getByText("Commencer le quiz")).toBeTruthy();
 });
 
-test("a failed detail: the ended card and the generic text with Retry, which asks again", async () => {
+test("a failed detail: no countdown, the generic text with Retry, which asks again", async () => {
   replyWith(() => ({ status: 500, data: { message: "down" } }));
   await render();
-  expect(screen.getByText("Quiz has ended")).toBeTruthy();
   expect(screen.getByText("Something went wrong. Please try again.")).toBeTruthy();
+  // The window is unknown: neither a count, an ended text nor a Start button is drawn.
+  expect(screen.queryByTestId("quiz-countdown")).toBeNull();
+  expect(screen.queryByText(/Quiz starts in|The quiz ends in|Quiz has ended/)).toBeNull();
+  expect(screen.queryByRole("button", { name: "Start Quiz" })).toBeNull();
+  // A second later (the lobby's clock ticks) there is still no count.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  expect(screen.queryByTestId("quiz-countdown")).toBeNull();
   backend({});
   fireEvent.press(screen.getByRole("button", { name: "Retry" }));
   await settle();
-  expect(screen.getByText("01:30:00")).toBeTruthy();
+  // The clock has moved on by the second waited above.
+  expect(screen.getByText("01:29:59")).toBeTruthy();
+  expect(screen.queryByText("Something went wrong. Please try again.")).toBeNull();
 });
 
 test.each([["NaN"], ["undefined"], [undefined]])(

@@ -82,7 +82,7 @@ export default function RootLayout() {
   );
 }
 
-export { ErrorBoundary } from "./ErrorBoundary";
+export { RootErrorBoundary as ErrorBoundary } from "./RootErrorBoundary";
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 import { Text } from "react-native";
 
@@ -11,7 +11,7 @@ import { localNotifications } from "@/platform/__fakes__/localNotifications";
 import { push } from "@/platform/__fakes__/push";
 import { splash } from "@/platform/__fakes__/splash";
 
-import RootLayout from "../RootLayout";
+import RootLayout, { ErrorBoundary } from "../RootLayout";
 
 // The splash gate's inputs: fonts [loaded, error] and the texts' readiness, changed by the tests.
 const mockGate = {
@@ -32,9 +32,18 @@ function mockUseGate<T>(read: () => T): T {
     return () => mockGate.listeners.delete(listener);
   }, read);
 }
+// With `mockFontErrorThrows`, a font error is thrown from an effect, as the real hook does.
+let mockFontErrorThrows = false;
 jest.mock("@/core/hooks", () => ({
   ...jest.requireActual("@/core/hooks"),
-  useFontsLoaded: () => mockUseGate(() => mockGate.fonts),
+  useFontsLoaded: () => {
+    const { useEffect } = require("react");
+    const pair = mockUseGate(() => mockGate.fonts);
+    useEffect(() => {
+      if (mockFontErrorThrows && pair[1]) throw pair[1];
+    }, [pair]);
+    return pair;
+  },
 }));
 jest.mock("@/core/i18n", () => ({
   ...jest.requireActual("@/core/i18n"),
@@ -153,4 +162,52 @@ test("the playback service maps the remote controls to the player", async () => 
   expect(audioPlayer.skipToNext).toHaveBeenCalledTimes(1);
   expect(audioPlayer.skipToPrevious).toHaveBeenCalledTimes(1);
   expect(audioPlayer.seekTo).toHaveBeenCalledWith(42);
+});
+
+describe("a route that fails while drawing under the root layout", () => {
+  let failing = true;
+  function Failing() {
+    if (failing) throw new Error("drawing failed");
+    return <Text>Start screen</Text>;
+  }
+  const renderFailing = () =>
+    renderRouter(
+      { _layout: { default: RootLayout, ErrorBoundary }, index: Failing },
+      { initialUrl: "/" },
+    );
+  let quiet: jest.SpyInstance;
+  beforeEach(() => {
+    failing = true;
+    // React reports the caught error on the console.
+    quiet = jest.spyOn(console, "error").mockImplementation(() => undefined);
+  });
+  afterEach(() => quiet.mockRestore());
+
+  test("shows the kit's failure text and Retry, which draws the route again", async () => {
+    mockGate.set({ fonts: [true, null], texts: true });
+    renderFailing();
+    await act(async () => undefined);
+    expect(screen.getByText("Something went wrong. Please try again.")).toBeTruthy();
+    expect(splash.hide).toHaveBeenCalled();
+    failing = false;
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Retry" })));
+    expect(screen.getByText("Start screen")).toBeTruthy();
+    expect(screen.queryByText("Something went wrong. Please try again.")).toBeNull();
+  });
+
+  test("a font failure before the texts are ready shows the failure once they are", async () => {
+    failing = false;
+    mockFontErrorThrows = true;
+    try {
+      renderFailing();
+      await act(async () => mockGate.set({ fonts: [false, new Error("font missing")] }));
+      expect(splash.hide).not.toHaveBeenCalled();
+      await act(async () => mockGate.set({ texts: true }));
+      expect(screen.getByText("Something went wrong. Please try again.")).toBeTruthy();
+      expect(screen.getByRole("button", { name: "Retry" })).toBeTruthy();
+      expect(splash.hide).toHaveBeenCalled();
+    } finally {
+      mockFontErrorThrows = false;
+    }
+  });
 });

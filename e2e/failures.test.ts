@@ -29,6 +29,8 @@ type Screen = {
   loaded: string | RegExp;
   /** The failure shows above the screen's (empty) form, which holds the text above. */
   frameStays?: boolean;
+  /** Texts drawn from the screen's data that must not show while that data is missing. */
+  notShown?: RegExp;
 };
 
 const shown = (page: Page, text: string | RegExp) =>
@@ -145,7 +147,14 @@ const screens: Screen[] = [
     read: "/quiz-history",
     loaded: "Word Power Puzzle",
   },
-  { name: "quiz lobby", route: "/quiz/1", read: "/quiz/1", loaded: /The quiz ends in/ },
+  {
+    name: "quiz lobby",
+    route: "/quiz/1",
+    read: "/quiz/1",
+    loaded: /The quiz ends in/,
+    // Without the quiz its window is unknown: no countdown, ended text or Start button.
+    notShown: /Quiz starts in|The quiz ends in|Quiz has ended|Start Quiz|View corrections/,
+  },
   {
     name: "quiz corrections",
     route: "/quiz/1/corrections?type=mcq",
@@ -403,6 +412,13 @@ describe(
                 await shown(opened.page, screen.loaded).count(),
                 0,
                 `${what}: shows data`,
+              );
+            }
+            if (screen.notShown) {
+              assert.equal(
+                await shown(opened.page, screen.notShown).count(),
+                0,
+                `${what}: shows what only the loaded data can say`,
               );
             }
           }

@@ -64,6 +64,24 @@ describe("start-up", () => {
     assert.deepEqual(errors, []);
   });
 
+  test("a page failing outside every nearer boundary: the failure text with Retry, which draws the app again", async () => {
+    const { page, errors } = track(await openPage(browser, "/dev-preview/failing"));
+    const message = page.getByText("Something went wrong. Please try again.");
+    await message.waitFor();
+    const retry = page.getByRole("button", { name: "Retry" });
+    await retry.waitFor();
+    await screenshot(page, "shell-root-failure");
+    // Drawn again, the app goes on (a signed-out start lands on the welcome route).
+    await retry.click();
+    await page.getByRole("button", { name: "Next Slide", exact: true }).waitFor();
+    assert.equal(await message.count(), 0);
+    // The kit's views found their theme: nothing failed beyond the page's own error.
+    assert.deepEqual(
+      errors.filter((e) => !/failed on purpose/.test(e)),
+      [],
+    );
+  });
+
   test("a referral link from the attribution service opens sign-up with its code", async () => {
     const { page } = await openSignedIn({ user: { is_generated: true } });
     await homeTab(page).waitFor();

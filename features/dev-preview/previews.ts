@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 
+import FailingPreview from "./FailingPreview";
 import FormPreview from "./FormPreview";
 import GenerationPreview from "./GenerationPreview";
 import LandingPiecesPreview from "./LandingPiecesPreview";
@@ -27,4 +28,6 @@ export const previews: Record<string, ComponentType> = {
   "question-pager": PagerPreview,
   // Quiz rankings.
   leaderboard: LeaderboardPreview,
+  // The root layout's error boundary: a page that fails once, outside every nearer boundary.
+  failing: FailingPreview,
 };

@@ -157,12 +157,15 @@ test("a stored quiz: Save sends the stored kind and its questions in the stored 
   assert.deepEqual(body.true_false, detail.quiz_data);
   assert.equal(body.start_time, detail.quiz.start_time.slice(0, 5));
   assert.equal("id" in body || "duration" in body, false);
-  // The detail was fetched again after the save.
+  // The detail was read before the save and read again after it. The lobby lies beneath the
+  // editor and shares its read: when their code arrives at different moments (each route's code
+  // loads on its first visit), the one that mounts after the first reply reads again.
   const reads = (await logged()).filter((r) => r.path === `/api/quiz/${quiz.id}`);
-  assert.deepEqual(
-    reads.map((r) => r.method),
-    ["GET", "PUT", "GET"],
-  );
+  const methods = reads.map((r) => r.method);
+  const put = methods.indexOf("PUT");
+  assert.ok(put === 1 || put === 2, methods.join(" "));
+  assert.deepEqual(methods.slice(0, put), Array(put).fill("GET"));
+  assert.deepEqual(methods.slice(put), ["PUT", "GET"]);
   assert.deepEqual(errors, []);
 });
 

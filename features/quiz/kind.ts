@@ -5,7 +5,7 @@ import type { GenerateRouteConfig } from "@/features/study-sets/generate";
 import type { KindFlows } from "@/features/study-sets/kindFlows";
 
 import { GenerateQuestionsForm } from "./generate/GenerateQuestionsForm";
-import { kindOfType, quizQuestionKinds } from "./questionKinds";
+import { kindOfType } from "./questionKinds";
 
 /** The quiz row of the shared flows. */
 export const quizKind = kindOf("quiz");
@@ -33,17 +33,8 @@ export type QuizCorrectionKind = {
   row(item: QuizItem, answer: unknown): CorrectionRow;
 };
 
-/** The review rules of the question kinds, by `quiz_type`, as the question kinds table holds them. */
-export const quizCorrectionKinds: Readonly<Partial<Record<string, QuizCorrectionKind>>> =
-  Object.fromEntries(
-    quizQuestionKinds.map((kind) => [
-      kind.quiz_type,
-      { field: kind.itemField, look: kind.correction.look, row: kind.correction.row },
-    ]),
-  );
-
 /** The review rules of a quiz kind named by a route parameter; none for an unknown name. */
 export function quizCorrectionKind(type: string | undefined): QuizCorrectionKind | undefined {
   const kind = kindOfType(type);
-  return kind && quizCorrectionKinds[kind.quiz_type];
+  return kind && { field: kind.itemField, look: kind.correction.look, row: kind.correction.row };
 }

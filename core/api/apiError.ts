@@ -20,6 +20,15 @@ export function isApiError(error: unknown): error is AxiosError<ApiError> {
   );
 }
 
+/** The `message` of an accepted call's reply, when it is a text that is not empty. */
+export function replyMessage(reply: unknown): string | undefined {
+  const message =
+    typeof reply === "object" && reply !== null
+      ? (reply as { message?: unknown }).message
+      : undefined;
+  return typeof message === "string" && message !== "" ? message : undefined;
+}
+
 /** The server's message of a refused call, when it gave one. */
 export function serverMessage(error: unknown): string | undefined {
   if (!isApiError(error)) return undefined;

@@ -12,7 +12,7 @@ import { getAuthToken } from "@/core/store";
 
 import type { ApiError } from "./apiError";
 
-export { isApiError, serverMessage, type ApiError } from "./apiError";
+export { isApiError, replyMessage, serverMessage, type ApiError } from "./apiError";
 
 /** A query parameter's value; `undefined` and `null` leave the parameter out. */
 export type QueryValue = string | number | boolean | null | undefined;

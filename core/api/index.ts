@@ -8,6 +8,7 @@ export {
   malformedReply,
   pathSegment,
   replyChecks,
+  replyMessage,
   replyProblem,
   serverMessage,
   route,

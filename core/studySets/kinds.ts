@@ -1,4 +1,5 @@
 import type {
+  MutationFunction,
   MutationKey,
   QueryKey,
   UseMutationResult,
@@ -52,17 +53,25 @@ export type KindMutation<TData, TVariables> = {
   };
 };
 
-type RouterMutationLike = {
+type RouterMutationLike<TData, TVariables> = {
   useMutation: (options?: any) => any;
   getKey: () => MutationKey | undefined;
-  getOptions: () => any;
+  getOptions: () => { mutationFn?: MutationFunction<TData, TVariables> };
 };
 
-/** Puts a router member behind the uniform face (the members' own variable types differ). */
-const asMutation = <TData, TVariables>(member: RouterMutationLike) =>
-  member as unknown as KindMutation<TData, TVariables>;
+/**
+ * Puts a router member behind the uniform face. The face's types come from where the member is
+ * placed, and the member must fit them: it takes the face's variables and its reply is of the
+ * face's data. The hooks' own option and result types differ by member, hence the one cast.
+ */
+const asMutation = <TData, TVariables>(
+  member: RouterMutationLike<NoInfer<TData>, NoInfer<TVariables>>,
+): KindMutation<TData, TVariables> => member as unknown as KindMutation<TData, TVariables>;
 
-/** A query of the kind's router, ready for `useQuery` or `fetchQuery`. */
+/**
+ * A query of the kind's router, ready for `useQuery` or `fetchQuery`. The router has checked the
+ * reply's shape; the screen that reads it names its type.
+ */
 export type KindQuery = UseQueryOptions<any, Error, any, QueryKey>;
 
 /** The pasted-text generation's variables. */
@@ -143,9 +152,9 @@ export type StudySetKind = Omit<KindWireRow, "pendingName"> & {
     /** The kind's own visibility call, where it has no generic one (lessons). */
     ownToggleVisibility?: KindMutation<unknown, { id: string; visibility: 0 | 1 }>;
     /** Creates a set written by hand; absent where the kind has no editor yet. */
-    createManual?: KindMutation<{ message?: string }, any>;
+    createManual?: KindMutation<unknown, any>;
     /** Saves an edited set; absent where the kind has no editor yet. */
-    update?: KindMutation<{ message?: string }, any>;
+    update?: KindMutation<unknown, any>;
   };
 };
 
@@ -258,8 +267,8 @@ const ROWS = [
       pagesVariables: setPages,
     },
     api: {
-      list: (search = "") => flashcardsRouter.get.getOptions({ search }) as KindQuery,
-      details: (id) => flashcardsRouter.details.getOptions({ id }) as KindQuery,
+      list: (search = ""): KindQuery => flashcardsRouter.get.getOptions({ search }),
+      details: (id): KindQuery => flashcardsRouter.details.getOptions({ id }),
       listKey: () => flashcardsRouter.get.getKey(),
       detailsKey: (id) => flashcardsRouter.details.getKey({ id }),
       extract: asMutation(flashcardsRouter.extractData),
@@ -288,8 +297,8 @@ const ROWS = [
       pagesVariables: setPages,
     },
     api: {
-      list: (search = "") => practiceQuestionRouter.get.getOptions({ search }) as KindQuery,
-      details: (id) => practiceQuestionRouter.detail.getOptions({ id }) as KindQuery,
+      list: (search = ""): KindQuery => practiceQuestionRouter.get.getOptions({ search }),
+      details: (id): KindQuery => practiceQuestionRouter.detail.getOptions({ id }),
       listKey: () => practiceQuestionRouter.get.getKey(),
       detailsKey: (id) => practiceQuestionRouter.detail.getKey({ id }),
       extract: asMutation(practiceQuestionRouter.extractTopics),
@@ -318,9 +327,9 @@ const ROWS = [
       pagesVariables: setPages,
     },
     api: {
-      list: (search = "") => studyGamesRouter.get.getOptions({ search }) as KindQuery,
+      list: (search = ""): KindQuery => studyGamesRouter.get.getOptions({ search }),
       // Study-game details are cached under a numeric id.
-      details: (id) => studyGamesRouter.detail.getOptions({ id: Number(id) }) as KindQuery,
+      details: (id): KindQuery => studyGamesRouter.detail.getOptions({ id: Number(id) }),
       listKey: () => studyGamesRouter.get.getKey(),
       detailsKey: (id) => studyGamesRouter.detail.getKey({ id: Number(id) }),
       extract: asMutation(studyGamesRouter.extractData),
@@ -355,9 +364,9 @@ const ROWS = [
     },
     api: {
       // The quiz list takes no search.
-      list: () => quizRouter.get.getOptions() as KindQuery,
+      list: (): KindQuery => quizRouter.get.getOptions(),
       // Quiz details are cached under a numeric id.
-      details: (id) => quizRouter.detail.getOptions({ id: Number(id) }) as KindQuery,
+      details: (id): KindQuery => quizRouter.detail.getOptions({ id: Number(id) }),
       listKey: () => quizRouter.get.getKey(),
       detailsKey: (id) => quizRouter.detail.getKey({ id: Number(id) }),
       extract: asMutation(quizRouter.extractData),
@@ -388,8 +397,8 @@ const ROWS = [
       handOverExtras: (params) => ({ audio: params.audio === "0" ? 0 : 1 }),
     },
     api: {
-      list: (search = "") => aiTutorRouter.get.getOptions({ search }) as KindQuery,
-      details: (id) => aiTutorRouter.details.getOptions({ id }) as KindQuery,
+      list: (search = ""): KindQuery => aiTutorRouter.get.getOptions({ search }),
+      details: (id): KindQuery => aiTutorRouter.details.getOptions({ id }),
       listKey: () => aiTutorRouter.get.getKey(),
       detailsKey: (id) => aiTutorRouter.details.getKey({ id }),
       extract: asMutation(aiTutorRouter.extractData),

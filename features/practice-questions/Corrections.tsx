@@ -47,8 +47,6 @@ export function McqCorrections({
       rows={rows}
       doneFallback="/(app)/practice-questions/my-questions"
       message={failed ? t("loadFailed") : undefined}
-      lettered
-      showExplanation
     />
   );
 }

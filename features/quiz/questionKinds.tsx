@@ -3,17 +3,19 @@
 // per-kind list of the quiz is read from this table.
 import type { QuizVariables } from "@/core/api/quiz";
 import { quizRouter } from "@/core/routers";
+import { z } from "zod";
+
 import {
   createQuestionSchema,
   createTrueOrFalseSchema,
   createWordPuzzleSchema,
 } from "@/core/schemas";
-import type {
-  McqQuizItem,
-  QuizItem,
-  TrueFalseQuizItem,
-  WordPuzzleQuizItem,
-} from "@/core/utils/quiz";
+import type { QuizItem } from "@/core/utils/quiz";
+import {
+  plainOption,
+  type CorrectionRow,
+  type CorrectionsLook,
+} from "@/features/study-sets/corrections";
 import { StatementItem } from "@/features/study-sets/items";
 
 import { gameBackground, GameFrame } from "./game/GameFrame";
@@ -21,7 +23,7 @@ import { McqQuizPage } from "./game/McqQuizPage";
 import { TrueOrFalseQuizGame } from "./game/TrueOrFalseQuizGame";
 import { WordPuzzleQuizGame } from "./game/WordPuzzleQuizGame";
 import { McqQuizQuestion } from "./questions/McqQuizQuestion";
-import type { QuizPlayProps, QuizQuestionKindRow } from "./questions/types";
+import type { QuizCorrectionRule, QuizPlayProps, QuizQuestionKindRow } from "./questions/types";
 import { WordPuzzleBlock } from "./questions/WordPuzzleBlock";
 import {
   infoVariables,
@@ -57,6 +59,52 @@ const sameWord = (typed: string, answer: string) =>
 
 const answerText = (answer: unknown) =>
   answer === undefined || answer === null ? "" : String(answer);
+
+const itemId = z.union([z.number(), z.string()]);
+/** What the review reads of each kind's stored items. */
+const mcqItem = z.object({
+  id: itemId,
+  question: z.string(),
+  options: z.array(z.object({ option: z.string(), is_correct: z.unknown() })),
+  explanation: z.string().nullish(),
+});
+const statementItem = z.object({
+  id: itemId,
+  question: z.string(),
+  correct_answer: z.union([z.number(), z.string(), z.boolean()]),
+});
+const puzzleItem = z.object({
+  id: itemId,
+  instruction: z.string(),
+  question: z.string(),
+  answer: z.string(),
+});
+
+/**
+ * The review of one question kind: every stored item is read through `item` before its row is
+ * built, so an item of another kind or shape yields no rows rather than a wrong one.
+ */
+function reviewedAs<T extends { id: string | number }>(
+  item: z.ZodType<T, z.ZodTypeDef, unknown>,
+  look: CorrectionsLook,
+  row: (item: T, answer: unknown) => CorrectionRow,
+): QuizCorrectionRule {
+  return {
+    look,
+    rows(items, answers) {
+      const rows: CorrectionRow[] = [];
+      for (const stored of items) {
+        const read = item.safeParse(stored);
+        if (!read.success) return undefined;
+        rows.push(row(read.data, answers[read.data.id]));
+      }
+      return rows;
+    },
+  };
+}
+
+/** The quiz's rows carry a bold number. */
+const QUIZ_LOOK: CorrectionsLook = { numberWeight: "700" };
 
 function McqPlay({ id, name, minutes, split, style }: QuizPlayProps) {
   return (
@@ -124,20 +172,18 @@ export const quizQuestionKinds = [
       Block: McqQuizQuestion,
       estimatedItemSize: 420,
     },
-    correction: {
-      look: { lettered: true, showExplanation: true, boldNumber: true },
-      row(item, answer) {
-        const { id, question, options, explanation } = item as McqQuizItem;
-        return {
-          key: id,
-          question,
-          options,
-          correctAnswer: options.find((option) => Number(option.is_correct) === 1)?.option ?? "",
-          userAnswer: answerText(answer),
-          explanation,
-        };
-      },
-    },
+    correction: reviewedAs(
+      mcqItem,
+      QUIZ_LOOK,
+      ({ id, question, options, explanation }, answer) => ({
+        key: id,
+        question,
+        options,
+        correctAnswer: options.find((option) => Number(option.is_correct) === 1)?.option ?? "",
+        userAnswer: answerText(answer),
+        explanation,
+      }),
+    ),
     Play: McqPlay,
   },
   {
@@ -164,21 +210,17 @@ export const quizQuestionKinds = [
       Block: StatementItem,
       estimatedItemSize: 260,
     },
-    correction: {
-      look: { lettered: true, showExplanation: true, boldNumber: true },
-      row(item, answer) {
-        const { id, question, correct_answer } = item as TrueFalseQuizItem;
-        const stored = answer !== undefined && answer !== null && answer !== "";
-        return {
-          key: id,
-          question,
-          options: [{ option: TRUE }, { option: FALSE }],
-          correctAnswer: Number(correct_answer) !== 0 ? TRUE : FALSE,
-          // A statement the player never answered marks no pick.
-          userAnswer: stored ? (Number(answer) !== 0 ? TRUE : FALSE) : undefined,
-        };
-      },
-    },
+    correction: reviewedAs(statementItem, QUIZ_LOOK, ({ id, question, correct_answer }, answer) => {
+      const stored = answer !== undefined && answer !== null && answer !== "";
+      return {
+        key: id,
+        question,
+        options: [{ option: TRUE }, { option: FALSE }],
+        correctAnswer: Number(correct_answer) !== 0 ? TRUE : FALSE,
+        // A statement the player never answered marks no pick.
+        userAnswer: stored ? (Number(answer) !== 0 ? TRUE : FALSE) : undefined,
+      };
+    }),
     Play: TrueOrFalsePlay,
   },
   {
@@ -204,10 +246,11 @@ export const quizQuestionKinds = [
       Block: WordPuzzleBlock,
       estimatedItemSize: 330,
     },
-    correction: {
-      look: { lettered: false, showExplanation: true, boldNumber: true },
-      row(item, answer) {
-        const { id, instruction, question, answer: solution } = item as WordPuzzleQuizItem;
+    // A typed answer stands beside the solution, without letters.
+    correction: reviewedAs(
+      puzzleItem,
+      { ...QUIZ_LOOK, optionText: plainOption },
+      ({ id, instruction, question, answer: solution }, answer) => {
         const typed = answerText(answer);
         return {
           key: id,
@@ -218,7 +261,7 @@ export const quizQuestionKinds = [
           sameAnswer: sameWord,
         };
       },
-    },
+    ),
     Play: WordPuzzlePlay,
   },
 ] as const satisfies readonly QuizQuestionKindRow[];

@@ -2,7 +2,6 @@ import { useMemo, useState } from "react";
 
 import { quizRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
-import type { QuizItem } from "@/core/utils/quiz";
 import {
   useReplayOrder,
   type CorrectionRow,
@@ -14,7 +13,7 @@ import { quizCorrectionKind } from "./kind";
 export type QuizCorrections = {
   rows: CorrectionRow[];
   look: CorrectionsLook;
-  /** The quiz could not be fetched. */
+  /** The quiz could not be fetched, is of no known kind, or holds items not of its kind. */
   failed: boolean;
 };
 
@@ -43,20 +42,21 @@ export function useQuizCorrections(
     variables: { id: quizId },
     enabled: Number.isFinite(quizId) && kind !== undefined,
   });
-  const items = (data as { quiz_data?: QuizItem[] } | undefined)?.quiz_data;
-  const list = useMemo(() => {
-    if (!kind || !Array.isArray(items)) return undefined;
-    const first = items[0];
-    return first !== null && typeof first === "object" && kind.field in first ? items : undefined;
-  }, [items, kind]);
+  const items = useMemo(() => {
+    if (data === undefined) return undefined;
+    const stored = (data as { quiz_data?: unknown }).quiz_data;
+    // A quiz without questions has none to review.
+    return Array.isArray(stored) ? (stored as unknown[]) : [];
+  }, [data]);
 
-  const ordered = useReplayOrder(list, seed, (shuffler, questions) => shuffler.shuffle(questions));
+  const ordered = useReplayOrder(items, seed, (shuffler, questions) => shuffler.shuffle(questions));
   const rows = useMemo(
-    () =>
-      kind
-        ? ordered.map((item) => kind.row(item, (answers as Record<string, unknown>)[item.id]))
-        : [],
-    [ordered, kind, answers],
+    () => (kind && items ? kind.rows(ordered, answers) : []),
+    [ordered, items, kind, answers],
   );
-  return { rows, look: kind?.look ?? {}, failed: isError || !Number.isFinite(quizId) };
+  return {
+    rows: rows ?? [],
+    look: kind?.look ?? {},
+    failed: isError || !Number.isFinite(quizId) || !kind || rows === undefined,
+  };
 }

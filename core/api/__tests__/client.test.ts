@@ -9,6 +9,7 @@ import {
   getFlashcardDetails,
   acceptSharedFlashcards,
   isApiError,
+  replyMessage,
   serverMessage,
   shareStudySet,
 } from "../index";
@@ -142,6 +143,18 @@ test.each([
   ["a plain error", new Error("Name taken"), undefined],
 ])("serverMessage of %s", (_what, error, expected) => {
   expect(serverMessage(error)).toBe(expected);
+});
+
+test.each([
+  ["a message", { message: "Saved" }, "Saved"],
+  ["an empty message", { message: "" }, undefined],
+  ["a message that is not a text", { message: { text: "Saved" } }, undefined],
+  ["no message", { data: { id: 1 } }, undefined],
+  ["a text body", "Saved", undefined],
+  ["no body", undefined, undefined],
+  ["a null body", null, undefined],
+])("replyMessage of %s", (_what, reply, expected) => {
+  expect(replyMessage(reply)).toBe(expected);
 });
 
 describe("failures reach the caller unchanged", () => {

@@ -4,6 +4,7 @@ import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { StyleSheet, View } from "react-native";
 
+import { replyMessage, serverMessage } from "@/core/api";
 import { useWriteGuard } from "@/core/hooks";
 import { streaksRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
@@ -11,7 +12,7 @@ import { toast } from "@/platform/toast";
 import { Grid } from "@/ui/screenKit";
 import { Button, Text } from "@/ui/uiKit";
 
-import { replyMessage, toggleDay, WEEKDAYS, type WeekdayKey } from "./streakRules";
+import { toggleDay, WEEKDAYS, type WeekdayKey } from "./streakRules";
 import { StreakPage } from "./StudyStreak";
 
 /** The failure toast's title when the reply gives no message; a fixed text. */
@@ -36,13 +37,13 @@ export function useActivateStreak(onCompletion?: () => void) {
     try {
       reply = await activate.mutateAsync({ days: [...days] });
     } catch (error) {
-      toast({ title: replyMessage(error) ?? ACTIVATION_FAILED, preset: "error" });
+      toast({ title: serverMessage(error) ?? ACTIVATION_FAILED, preset: "error" });
       return false;
     }
     useStore.getState().setStreakActive(true);
     await queryClient.invalidateQueries({ queryKey: streaksRouter.getStatus.getKey() });
-    const message = reply?.message;
-    if (typeof message === "string" && message) toast({ title: message, preset: "done" });
+    const message = replyMessage(reply);
+    if (message) toast({ title: message, preset: "done" });
     return true;
   };
   const start = async (days: readonly WeekdayKey[]) => {

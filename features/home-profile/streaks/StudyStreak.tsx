@@ -7,7 +7,7 @@ import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from "re
 import Animated, { FadeInUp, FadeOutUp } from "react-native-reanimated";
 import { Switch } from "tamagui";
 
-import { isApiError } from "@/core/api";
+import { isApiError, serverMessage } from "@/core/api";
 import { useWriteGuard } from "@/core/hooks";
 import { streaksRouter } from "@/core/routers";
 import { useStore } from "@/core/store";
@@ -22,7 +22,6 @@ import {
   capitaliseWords,
   claimableReward,
   milestoneUnlocked,
-  replyMessage,
   sortRewards,
   streakProgress,
   type StreakReward,
@@ -260,7 +259,7 @@ export function ClaimBadgeModal({ id, open, onClose, onClaimed, claimed }: Claim
     onError: (error) => {
       // Only an HTTP failure is reported and closes the dialog.
       if (!isApiError(error)) return;
-      toast({ title: replyMessage(error) ?? t(GENERIC_ERROR), preset: "error" });
+      toast({ title: serverMessage(error) ?? t(GENERIC_ERROR), preset: "error" });
       onClose();
     },
   });

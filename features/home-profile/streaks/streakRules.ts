@@ -1,5 +1,3 @@
-import { isApiError } from "@/core/api";
-
 /** One milestone reward of the streak. */
 export type StreakReward = {
   id: number;
@@ -54,13 +52,6 @@ export function capitaliseWords(text: string): string {
     /(^|\s)(\S)/g,
     (_match, space: string, first: string) => space + first.toUpperCase(),
   );
-}
-
-/** The `message` of a failed HTTP call's reply body, when it has one. */
-export function replyMessage(error: unknown): string | undefined {
-  if (!isApiError(error)) return undefined;
-  const message: unknown = error.response?.data?.message;
-  return typeof message === "string" && message ? message : undefined;
 }
 
 /** The weekdays in the selector's order; the key is what is stored and sent. */

@@ -195,15 +195,31 @@ test("the seed is read once; the answers follow the store", () => {
   expect(colours(row(/Red planet/))).toEqual({ "0:A. Mars": GREEN, "1:B. Venus": RED });
 });
 
+const [capital, ...others] = mcqItems;
 test.each([
-  ["a type that does not match the items", { type: "true_false" }],
-  ["an unknown type", { type: "essay" }],
-  ["no type", { type: undefined }],
-])("%s shows no list", (_what, params) => {
-  show(mcqItems, params);
+  ["a type that does not match the items", mcqItems, { type: "true_false" }],
+  ["an unknown type", mcqItems, { type: "essay" }],
+  ["no type", mcqItems, { type: undefined }],
+  // One item of another shape among good ones: no row is drawn from it, nor from the others.
+  ["an item without options", [...others, { ...capital, options: null }], {}],
+  ["an item whose text is not a text", [{ ...capital, question: { html: "x" } }, ...others], {}],
+  [
+    "a statement among questions",
+    [...mcqItems, { id: 9, question: "Odd one.", correct_answer: 1 }],
+    {},
+  ],
+])("%s shows no list but the failure and Done", (_what, items, params) => {
+  show(items as QuizItem[], params);
   expect(rows()).toHaveLength(0);
+  expect(screen.getByText(/could not be loaded/)).toBeTruthy();
   expect(screen.getByText("Corrections")).toBeTruthy();
   expect(screen.getByRole("button", { name: "Done" })).toBeTruthy();
+});
+
+test("a quiz without questions shows an empty review, not a failure", () => {
+  show([]);
+  expect(rows()).toHaveLength(0);
+  expect(screen.queryByText(/could not be loaded/)).toBeNull();
 });
 
 test("a failed quiz shows the header, a message and Done", async () => {

@@ -8,7 +8,7 @@ import { quizStyles } from "@/core/constants";
 import { useWriteGuard } from "@/core/hooks";
 import { quizRouter } from "@/core/routers";
 import { createQuizSchema } from "@/core/schemas";
-import { serverMessage } from "@/core/api";
+import { replyMessage, serverMessage } from "@/core/api";
 import { toast } from "@/platform/toast";
 import { useCreateForm } from "@/ui/form";
 
@@ -29,9 +29,6 @@ import {
 export const QUIZZES_ROUTE = "/(app)/quiz/quizzes";
 
 type Reply = { message?: unknown; quiz?: { id?: number; quiz_type?: string } } | undefined;
-
-const replyMessage = (reply: Reply) =>
-  typeof reply?.message === "string" && reply.message !== "" ? reply.message : undefined;
 
 export type QuizEditorOptions = { edit: boolean; id?: string };
 

@@ -48,8 +48,14 @@ export type QuizQuestionEditorSettings = {
 /** How a quiz of one question kind is reviewed after play. */
 export type QuizCorrectionRule = {
   look: CorrectionsLook;
-  /** The row of one item, given the stored answer for its id (absent when none). */
-  row(item: QuizItem, answer: unknown): CorrectionRow;
+  /**
+   * The rows of stored items, each given the stored answer under its id (absent when none); none
+   * when an item is not one of this kind.
+   */
+  rows(
+    items: readonly unknown[],
+    answers: Readonly<Record<string, unknown>>,
+  ): CorrectionRow[] | undefined;
 };
 
 /** What the game screen hands a kind's play view. */

@@ -7,7 +7,7 @@ import { Keyboard } from "react-native";
 import { handleLogEvents } from "@/core/analytics";
 import { useWriteGuard } from "@/core/hooks";
 import { quizRouter } from "@/core/routers";
-import { serverMessage } from "@/core/api";
+import { replyMessage, serverMessage } from "@/core/api";
 import { toast } from "@/platform/toast";
 import { zodResolver } from "@/ui/form/zodResolver";
 
@@ -36,11 +36,7 @@ export type Opening = { values: FieldValues } | { failed: "read" | "rules" };
  * question. Items of the editor's own kind that fail its rules are not replaced by a blank form,
  * which a save would store over the quiz's questions.
  */
-export function openStored(
-  kind: QuizQuestionKindRow,
-  detail: unknown,
-  visibility: 0 | 1,
-): Opening {
+export function openStored(kind: QuizQuestionKindRow, detail: unknown, visibility: 0 | 1): Opening {
   const config = kind.editor;
   const record = detail as QuizDetail | undefined;
   if (!record || typeof record !== "object" || !record.quiz || typeof record.quiz !== "object") {
@@ -55,8 +51,6 @@ export function openStored(
 }
 
 type Reply = { message?: unknown; quiz?: { id?: number; quiz_type?: string } } | undefined;
-const replyMessage = (reply: Reply) =>
-  typeof reply?.message === "string" && reply.message !== "" ? reply.message : undefined;
 
 /** Only the info parameters travel on to the generate screen. */
 const INFO_NAMES: (keyof QuizInfoParams)[] = [

@@ -3,7 +3,7 @@ import { useCallback, useState } from "react";
 
 import { useWriteGuard } from "@/core/hooks";
 import { quizRouter } from "@/core/routers";
-import { serverMessage } from "@/core/api";
+import { replyMessage, serverMessage } from "@/core/api";
 import { toast } from "@/platform/toast";
 
 import type { PublicQuiz, PublicQuizzes } from "./types";
@@ -12,11 +12,6 @@ const REMINDER_SET = "Reminder successfully set";
 const FAILED = "An error occured";
 
 const listOf = (value: unknown): PublicQuiz[] => (Array.isArray(value) ? value : []);
-
-const replyMessage = (reply: unknown): string | undefined => {
-  const message = (reply as { message?: unknown } | null | undefined)?.message;
-  return typeof message === "string" && message !== "" ? message : undefined;
-};
 
 /**
  * The quiz tab's state: the public live and upcoming quizzes, and the reminder requests. The last

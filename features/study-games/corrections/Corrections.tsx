@@ -49,8 +49,7 @@ export function Corrections() {
       rows={rows}
       doneFallback="/(app)/study-games/true-or-false/practice"
       message={failed ? t("loadFailed") : undefined}
-      lettered
-      showExplanation={false}
+      Foot={null}
     />
   );
 }

@@ -2,15 +2,18 @@ import { act, screen } from "@testing-library/react-native";
 import { Stack } from "expo-router";
 import { renderRouter } from "expo-router/testing-library";
 import { t } from "i18next";
-import type { ReactElement } from "react";
+import type { ComponentType, ReactElement } from "react";
 
 import { replyWith, requests } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
 import { draftsOf, useStore } from "@/core/store";
 import { lessonFlows } from "@/features/ai-tutor/kind";
 import { flashcardFlows } from "@/features/flashcards/kind";
+import { Corrections as PracticeCorrections } from "@/features/practice-questions/Corrections";
 import { practiceQuestionFlows } from "@/features/practice-questions/kind";
+import { Corrections as QuizCorrections } from "@/features/quiz/QuizCorrections";
 import { quizFlows } from "@/features/quiz/kind";
+import { Corrections as GameCorrections } from "@/features/study-games/corrections/Corrections";
 import { studyGameFlows } from "@/features/study-games/kind";
 import { DraftsScreen } from "@/features/study-sets/drafts";
 import { SetEditorScreen } from "@/features/study-sets/editor";
@@ -27,6 +30,16 @@ const EVERY_KIND: readonly KindFlows[] = [
   studyGameFlows,
   quizFlows,
   lessonFlows,
+];
+
+/**
+ * The corrections screen of each kind that reviews a played set. Each builds its rows from its own
+ * records, on the shared corrections frame.
+ */
+const CORRECTIONS: readonly (readonly [string, ComponentType])[] = [
+  [practiceQuestionFlows.kind.code, PracticeCorrections],
+  [studyGameFlows.kind.code, GameCorrections],
+  [quizFlows.kind.code, QuizCorrections],
 ];
 
 type Flow = Exclude<keyof KindFlows, "kind">;
@@ -126,3 +139,18 @@ test.each(cases)("%s: the %s flow draws", async (_code, flow, flows) => {
   await MOUNT[flow](flows);
   queryClient.clear();
 });
+
+test.each(CORRECTIONS)(
+  "%s: the corrections flow reads the set and says when it could not",
+  async (_code, Screen) => {
+    // Every kind's hand-off of a played run: the answers (none) and the order's seed.
+    useStore.getState().setCurrentGameCorrection({});
+    useStore.getState().setQuizCorrection({}, 1, 7);
+    replyWith(() => ({ status: 500, data: { message: "down" } }));
+    await renderFlow(() => <Screen />, "/?id=7&seed=1&type=mcq&answers=%7B%7D");
+    expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Done" })).toBeTruthy();
+    expect(requests.filter((request) => request.method === "GET")).toHaveLength(1);
+    queryClient.clear();
+  },
+);

@@ -1,14 +1,29 @@
 import { StyleSheet, View } from "react-native";
 
-import { indexToAlphabet } from "@/core/utils";
 import { Grid } from "@/ui/screen/Grid";
 import { Text } from "@/ui/uiKit";
 
-import { optionColour, RIGHT_COLOUR, type CorrectionRow, type CorrectionsLook } from "./model";
+import {
+  letteredOption,
+  optionColour,
+  RIGHT_COLOUR,
+  type CorrectionFootProps,
+  type CorrectionRow,
+  type CorrectionsLook,
+} from "./model";
 
 export type CorrectionItemProps = Omit<CorrectionRow, "key"> & CorrectionsLook & { index: number };
 
-/** One reviewed question: its number and text, the coloured options, and its explanation. */
+/** The "Explanation:" paragraph, "NA" when the question has none. */
+export function Explanation({ explanation }: CorrectionFootProps) {
+  return (
+    <Text color="white" size="$2" fontWeight="400" textAlign="justify">
+      {`Explanation: ${explanation ? explanation : "NA"}`}
+    </Text>
+  );
+}
+
+/** One reviewed question: its number and text, the coloured options, and what goes under them. */
 export function CorrectionItem({
   index,
   question,
@@ -17,14 +32,14 @@ export function CorrectionItem({
   userAnswer,
   explanation,
   sameAnswer,
-  lettered = true,
-  showExplanation = true,
-  boldNumber = false,
+  optionText = letteredOption,
+  Foot = Explanation,
+  numberWeight = "400",
 }: CorrectionItemProps) {
   return (
     <View testID="correction-row" style={styles.row}>
       <Text color="white" fontWeight="300" size="$3">
-        <Text color="white" fontWeight={boldNumber ? "700" : "400"} size="$3">
+        <Text color="white" fontWeight={numberWeight} size="$3">
           {`${index + 1}.`}
         </Text>
         {` ${question}`}
@@ -52,16 +67,12 @@ export function CorrectionItem({
                     : "your answer"
               }
             >
-              {lettered ? `${indexToAlphabet(position)}. ${option}` : option}
+              {optionText(option, position)}
             </Text>
           );
         }}
       />
-      {showExplanation ? (
-        <Text color="white" size="$2" fontWeight="400" textAlign="justify">
-          {`Explanation: ${explanation ? explanation : "NA"}`}
-        </Text>
-      ) : null}
+      {Foot ? <Foot explanation={explanation} /> : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { useMemo } from "react";
+import { useMemo, type ComponentType } from "react";
 
-import { Shuffler } from "@/core/utils";
+import { indexToAlphabet, Shuffler } from "@/core/utils";
 
 export const RIGHT_COLOUR = "#06C072";
 export const WRONG_COLOUR = "#CA2828";
@@ -24,15 +24,25 @@ export type CorrectionRow = {
   sameAnswer?: (option: string, answer: string) => boolean;
 };
 
-/** How the rows of one corrections screen are drawn. */
+/** What stands under a reviewed question's options. */
+export type CorrectionFootProps = { explanation?: string | null };
+
+/** How the rows of one corrections screen are drawn; each part has a default. */
 export type CorrectionsLook = {
-  /** Letters before the options (A. …); left out for typed answers. */
-  lettered?: boolean;
-  /** The "Explanation:" paragraph under each row. */
-  showExplanation?: boolean;
-  /** The row number in bold, else in regular weight. */
-  boldNumber?: boolean;
+  /** How an option is written: lettered ("A. …") unless the kind hands another, e.g. `plainOption`. */
+  optionText?: (option: string, position: number) => string;
+  /** Drawn under each row's options: the explanation unless the kind hands another; none for null. */
+  Foot?: ComponentType<CorrectionFootProps> | null;
+  /** The weight of the row number. */
+  numberWeight?: "400" | "700";
 };
+
+/** An option after its letter: "A. Paris". */
+export const letteredOption = (option: string, position: number) =>
+  `${indexToAlphabet(position)}. ${option}`;
+
+/** An option as it stands, for typed answers. */
+export const plainOption = (option: string) => option;
 
 const exactly = (option: string, answer: string) => option === answer;
 

@@ -4,7 +4,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useForm, useWatch, type FieldValues } from "react-hook-form";
 import { Keyboard } from "react-native";
 
-import { isApiError, serverMessage } from "@/core/api";
+import { isApiError, replyMessage, serverMessage } from "@/core/api";
 import { useBrowserBack, useWriteGuard } from "@/core/hooks";
 import { draftsOf, type DraftSlice } from "@/core/store";
 import type { Draft } from "@/core/store/types";
@@ -164,7 +164,7 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
       }
       router.replace({ pathname: config.created.route as never, params: { allowLeave: "true" } });
       form.reset();
-      toast({ title: reply?.message || config.created.fallback, preset: "done" });
+      toast({ title: replyMessage(reply) ?? config.created.fallback, preset: "done" });
       void queryClient.invalidateQueries({ queryKey: kind.api.listKey() });
     },
     onError: failed(config.created.failure),
@@ -175,7 +175,7 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
       const details = () =>
         queryClient.invalidateQueries({ queryKey: kind.api.detailsKey(id ?? "") });
       const lists = () => queryClient.invalidateQueries({ queryKey: kind.api.listKey() });
-      toast({ title: reply?.message || edited.fallback, preset: "done" });
+      toast({ title: replyMessage(reply) ?? edited.fallback, preset: "done" });
       if (edited.waitsForRefresh) {
         // The set's details first, then the lists, each fresh before the next.
         await details().catch(() => undefined);

@@ -4,6 +4,7 @@ import { Keyboard } from "react-native";
 
 import {
   isApiError,
+  replyMessage,
   serverMessage,
   type ExtractResult,
   type UploadFields,
@@ -110,8 +111,8 @@ export function usePhotoTopics(
 
   const topicsCall = kind.api.generateFromTopics.useMutation({
     onSuccess: (reply) => {
-      const message = reply?.message;
-      if (typeof message === "string" && message !== "") toast({ title: message, preset: "done" });
+      const message = replyMessage(reply);
+      if (message) toast({ title: message, preset: "done" });
       openPendingView(kind, navigation, onboarding);
       setOpen(false);
     },

@@ -2,7 +2,13 @@ import { useLocalSearchParams } from "expo-router";
 import { useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 
-import { isApiError, serverMessage, type ExtractResult, type PageRange } from "@/core/api";
+import {
+  isApiError,
+  replyMessage,
+  serverMessage,
+  type ExtractResult,
+  type PageRange,
+} from "@/core/api";
 import { useWriteGuard } from "@/core/hooks";
 import type { Material } from "@/core/schemas";
 import type { KindLabel, StudySetKind } from "@/core/studySets/kinds";
@@ -76,8 +82,8 @@ export function useTopicsPref(kind: StudySetKind, data: Material) {
   });
   const generateCall = kind.api.generateFromTopics.useMutation({
     onSuccess: (reply) => {
-      const message = reply?.message;
-      if (typeof message === "string" && message !== "") toast({ title: message, preset: "done" });
+      const message = replyMessage(reply);
+      if (message) toast({ title: message, preset: "done" });
       openPendingView(kind, kind.generation.stepTopicsNavigation, onboarding);
     },
     onError: (error) => {
@@ -157,7 +163,9 @@ export function usePagesPref(kind: StudySetKind, data: Material) {
   const guard = useWriteGuard();
   const submit = (range?: PageRange[]) => {
     if (!file) return;
-    void guard.run(() => generateCall.mutateAsync(kind.generation.pagesVariables(data, file, range)));
+    void guard.run(() =>
+      generateCall.mutateAsync(kind.generation.pagesVariables(data, file, range)),
+    );
   };
 
   return {

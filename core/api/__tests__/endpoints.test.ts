@@ -1429,6 +1429,7 @@ test("the table reaches every endpoint function the module exports", () => {
     "malformedReply",
     "replyChecks",
     "replyProblem",
+    "replyMessage",
     "serverMessage",
   ]);
   const functions = Object.entries(api)

@@ -186,7 +186,9 @@ test("a slow Submit overtaken by time-up still sends once", async () => {
   }
   const last = await questionOn(page, items, 5);
   await optionButton(page, last, 0).click();
-  await page.clock.runFor(598_000);
+  // To two seconds before the end: waiting for each question's render moved the clock on too.
+  const left = secondsOf((await page.getByTestId("progress-timer").textContent()) ?? "");
+  await page.clock.runFor((left - 2) * 1000);
   await backend.script({ method: "POST", path: "/submit-quiz", delay_ms: 1500 });
   await page.getByRole("button", { name: "Submit" }).click();
   await page.clock.runFor(3000);

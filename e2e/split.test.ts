@@ -7,7 +7,7 @@ import {
   screenshot,
   setUpFile,
   signInDemo,
-  STORE_STORAGE_KEY,
+  seedStorage,
   WEB_URL,
 } from "./support";
 
@@ -21,17 +21,10 @@ async function openRecording(route: string, block?: RegExp, signedIn = false) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   if (signedIn) {
     const demo = await signInDemo();
-    await context.addInitScript(
-      ({ key, record, token }) => {
-        localStorage.setItem(key, record);
-        localStorage.setItem("secure:token", token);
-      },
-      {
-        key: STORE_STORAGE_KEY,
-        record: JSON.stringify({ state: { user: demo.user, onboarding: false }, version: 1.03 }),
-        token: demo.token,
-      },
-    );
+    await seedStorage(context, {
+      store: { user: demo.user, onboarding: false },
+      token: demo.token,
+    });
   }
   const page = await context.newPage();
   const scripts: string[] = [];

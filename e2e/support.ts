@@ -257,6 +257,29 @@ export type SeededStart = {
 };
 
 /** A phone-sized page whose persisted store and token are written before the app starts. */
+/**
+ * Stores `store` as the app's persisted record and `token` as its bearer token before the first
+ * page of `context` loads (once per tab: a reload keeps what the app wrote since).
+ */
+export async function seedStorage(
+  context: BrowserContext,
+  { store, token }: Pick<SeededStart, "store" | "token">,
+) {
+  await context.addInitScript(
+    ({ key, record, token }) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      sessionStorage.setItem("__seeded", "1");
+      if (record) localStorage.setItem(key, record);
+      if (token !== undefined) localStorage.setItem("secure:token", token);
+    },
+    {
+      key: STORE_STORAGE_KEY,
+      record: store ? JSON.stringify({ state: store, version: 1.03 }) : null,
+      token,
+    },
+  );
+}
+
 export async function openSeededPage(
   browser: Browser,
   {
@@ -272,19 +295,7 @@ export async function openSeededPage(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId });
   await pointAtOwnBackend(context);
   if (clock) await context.clock.install(clockTime === undefined ? undefined : { time: clockTime });
-  await context.addInitScript(
-    ({ key, record, token }) => {
-      if (sessionStorage.getItem("__seeded")) return;
-      sessionStorage.setItem("__seeded", "1");
-      if (record) localStorage.setItem(key, record);
-      if (token !== undefined) localStorage.setItem("secure:token", token);
-    },
-    {
-      key: STORE_STORAGE_KEY,
-      record: store ? JSON.stringify({ state: store, version: 1.03 }) : null,
-      token,
-    },
-  );
+  await seedStorage(context, { store, token });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));

@@ -12,6 +12,7 @@ import {
   createShareSlice,
   createTempsSlice,
   createUserSlice,
+  draftActions,
   type DraftSlice,
   type StoreState,
 } from "./slices";
@@ -153,34 +154,11 @@ export const useStore = createWithEqualityFn<StoreState>()(
 // A stored token counts only beside a stored user.
 watchStoredUser(() => useStore.getState().user !== undefined);
 
-/** The action names of each draft list. */
-const DRAFT_ACTIONS = {
-  flashcardDrafts: {
-    save: "saveFlashcardDraft",
-    update: "updateFlashcardDraft",
-    remove: "removeFlashcardDraft",
-  },
-  practiceQuestionsDrafts: {
-    save: "savePracticeQuestionsDraft",
-    update: "updatePracticeQuestionsDraft",
-    remove: "removePracticeQuestionsDraft",
-  },
-  trueOrFalseDrafts: {
-    save: "saveTrueOrFalseDraft",
-    update: "updateTrueOrFalseDraft",
-    remove: "removeTrueOrFalseDraft",
-  },
-} as const satisfies Record<DraftSlice, Record<"save" | "update" | "remove", keyof StoreState>>;
-
 /** One draft list of the store as it stands now, and its actions. */
 export function draftsOf(slice: DraftSlice) {
-  const state = useStore.getState();
-  const actions = DRAFT_ACTIONS[slice];
   return {
-    all: state[slice],
-    save: (draft: Draft) => state[actions.save](draft),
-    update: (draft: Draft) => state[actions.update](draft),
-    remove: (id: string) => state[actions.remove](id),
+    all: useStore.getState()[slice],
+    ...draftActions(slice, useStore.setState, useStore.getState),
   };
 }
 

@@ -124,7 +124,7 @@ export const createUserSlice: Slice<UserSlice> = (set, get) => ({
 export type DraftSlice = "flashcardDrafts" | "practiceQuestionsDrafts" | "trueOrFalseDrafts";
 
 /** The save, update and remove actions of one draft list. */
-function draftActions(
+export function draftActions(
   key: DraftSlice,
   set: Parameters<Slice<DraftsSlice>>[0],
   get: Parameters<Slice<DraftsSlice>>[1],

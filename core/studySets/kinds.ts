@@ -64,7 +64,7 @@ type RouterMutationLike<TData, TVariables> = {
  * placed, and the member must fit them: it takes the face's variables and its reply is of the
  * face's data. The hooks' own option and result types differ by member, hence the one cast.
  */
-const asMutation = <TData, TVariables>(
+export const asMutation = <TData, TVariables>(
   member: RouterMutationLike<NoInfer<TData>, NoInfer<TVariables>>,
 ): KindMutation<TData, TVariables> => member as unknown as KindMutation<TData, TVariables>;
 
@@ -109,7 +109,6 @@ export type StudySetKind = Omit<KindWireRow, "pendingName"> & {
     pagesTimeout?: number;
     /** How the topics-or-pages step opens the generate route after a by-topics generation. */
     stepTopicsNavigation: "navigate" | "replace";
-
     topicsVariables(
       inputs: SetInputs,
       extract: ExtractResult,

@@ -12,8 +12,6 @@ import { NewLessonButton } from "./NewLessonButton";
 /** The lesson row of the shared flows. */
 export const lessonKind = kindOf("ai-tutor");
 
-export const GENERATE_LESSON_ROUTE = "/(app)/ai-tutor/generate";
-
 /**
  * The lesson list: no search field and no count, its own cards and placeholders, a smaller sheet,
  * a bulk sheet that only the header's button closes, failures told in a toast, and the floating
@@ -26,7 +24,7 @@ export const lessonLibrary: SetLibraryScreenProps["config"] = {
   deleteMessageKey: "common:study.deletePrompt.ai-tutor.description",
   trimsSearch: true,
   searchable: false,
-  createRoute: GENERATE_LESSON_ROUTE,
+  createRoute: lessonKind.generateRoute,
   rowsIn: "bare",
   placeholders: 4,
   setSheet: { headerKey: "flashcardsSheet.header", itemsKey: "flashcardsSheet.items" },

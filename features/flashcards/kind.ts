@@ -61,7 +61,6 @@ export const flashcardEditor: EditorConfig<FlashcardFormValues> = {
   kind: flashcardKind,
   ns: "flashcardsEditor",
   titleKeys: { new: "header.create", edit: "header.edit", draft: "header.create" },
-  nameLabelKey: "form.name.label",
   addItemKey: "form.addCard",
   submitKeys: { create: "common:create", edit: "common:save" },
   itemsField: "options",
@@ -75,11 +74,11 @@ export const flashcardEditor: EditorConfig<FlashcardFormValues> = {
   updateVariables: flashcardUpdateVariables,
   checksOnSubmit: true,
   created: {
-    route: "/(app)/flashcards/practice",
+    route: flashcardKind.listRoute,
     fallback: "Flashcard Created successfully",
     removesDraft: true,
   },
-  edited: { route: "/(app)/flashcards/[id]", fallback: "Flashcard Edited successfully" },
+  edited: { route: flashcardKind.detailRoute, fallback: "Flashcard Edited successfully" },
   savedToDrafts: "Flashcards saved to drafts",
   keepDraftPrompt: {
     title: "Save Flashcards?",
@@ -109,7 +108,7 @@ export const flashcardLanding: LandingConfig = {
   practice: {
     titleKey: "items.practice",
     image: screenImages.generatingFlashcards,
-    route: "/(app)/flashcards/practice",
+    route: flashcardKind.listRoute,
   },
   drafts: {
     titleKey: "items.drafts",

@@ -36,7 +36,7 @@ export const pqLanding: LandingConfig = {
   practice: {
     titleKey: "items.practice",
     image: screenImages.genPracticeQuestions,
-    route: "/(app)/practice-questions/my-questions",
+    route: practiceQuestionKind.listRoute,
   },
   drafts: {
     titleKey: "items.drafts",
@@ -85,14 +85,11 @@ export const practiceQuestionEditor: EditorConfig<QuestionFormValues> = {
   kind: practiceQuestionKind,
   ns: "pqEditor",
   titleKeys: { new: "header.create", edit: "header.edit", draft: "header.draft" },
-  nameLabelKey: "form.name.label",
   addItemKey: "form.addQuestion",
   submitKeys: { create: "form.cta.create", edit: "form.cta.edit" },
   itemsField: "questions",
   blank: blankQuestionForm,
   newItem: defaultQuestion,
-  // Question blocks are keyed by position.
-  itemKey: (_question, index) => String(index),
   schema: questionSetSchema,
   checksOnSubmit: true,
   refusesUnchanged: "No changes to save",
@@ -101,13 +98,13 @@ export const practiceQuestionEditor: EditorConfig<QuestionFormValues> = {
   createVariables: questionCreateVariables,
   updateVariables: questionUpdateVariables,
   created: {
-    route: "/(app)/practice-questions/my-questions",
+    route: practiceQuestionKind.listRoute,
     fallback: "Questions created successfully",
     failure: "Question creation failed",
     removesDraft: false,
   },
   edited: {
-    route: "/(app)/practice-questions/[id]",
+    route: practiceQuestionKind.detailRoute,
     fallback: "Question edit successful",
     failure: "Question edition failed",
     passesName: true,

@@ -3,8 +3,6 @@ import type { GenerateRouteConfig } from "@/features/study-sets/generate";
 import type { KindFlows } from "@/features/study-sets/kindFlows";
 
 import { GenerateQuestionsForm } from "./generate/GenerateQuestionsForm";
-import { kindOfType } from "./questionKinds";
-import type { QuizCorrectionRule } from "./questions/types";
 
 /** The quiz row of the shared flows. */
 export const quizKind = kindOf("quiz");
@@ -22,8 +20,3 @@ export const quizGenerate: GenerateRouteConfig = {
 
 /** Every shared flow the quiz takes part in. */
 export const quizFlows = { kind: quizKind, generate: quizGenerate } satisfies KindFlows;
-
-/** The review rules of a quiz kind named by a route parameter; none for an unknown name. */
-export function quizCorrectionKind(type: string | undefined): QuizCorrectionRule | undefined {
-  return kindOfType(type)?.correction;
-}

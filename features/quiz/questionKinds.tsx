@@ -1,10 +1,10 @@
 // The question kinds of a quiz, one row each: the chooser's code and label, the backend's name
 // and list field, the question editor, the review after play and the play view. Every other
 // per-kind list of the quiz is read from this table.
-import type { QuizVariables } from "@/core/api/quiz";
-import { quizRouter } from "@/core/routers";
 import { z } from "zod";
 
+import type { QuizVariables } from "@/core/api/quiz";
+import { quizRouter } from "@/core/routers";
 import {
   createQuestionSchema,
   createTrueOrFalseSchema,

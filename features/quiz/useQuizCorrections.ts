@@ -8,7 +8,7 @@ import {
   type CorrectionsLook,
 } from "@/features/study-sets/corrections";
 
-import { quizCorrectionKind } from "./kind";
+import { kindOfType } from "./questionKinds";
 
 export type QuizCorrections = {
   rows: CorrectionRow[];
@@ -28,7 +28,8 @@ export function useQuizCorrections(
   type: string | undefined,
 ): QuizCorrections {
   const quizId = Number(id);
-  const kind = quizCorrectionKind(type);
+  // The review rules of the kind the route names; none for an unknown name.
+  const kind = kindOfType(type)?.correction;
   const handOffIsForThisQuiz = useStore((s) => s.correctionQuizId === quizId);
   const storedAnswers = useStore((s) => s.quizCorrection);
   const answers = handOffIsForThisQuiz ? (storedAnswers ?? NO_ANSWERS) : NO_ANSWERS;

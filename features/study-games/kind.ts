@@ -64,7 +64,7 @@ export const trueOrFalseLanding: LandingConfig = {
   practice: {
     titleKey: "items.practice",
     image: screenImages.generatingStudyGames,
-    route: "/(app)/study-games/true-or-false/practice",
+    route: studyGameKind.listRoute,
   },
   drafts: {
     titleKey: "items.drafts",
@@ -75,7 +75,6 @@ export const trueOrFalseLanding: LandingConfig = {
   sheet: trueOrFalseCreateSheet,
 };
 
-const LIST_ROUTE = "/(app)/study-games/true-or-false/practice";
 const SAVED_TO_DRAFTS = "True or False game saved to drafts";
 
 /**
@@ -86,23 +85,24 @@ export const trueFalseEditor: EditorConfig<TrueFalseFormValues> = {
   kind: studyGameKind,
   ns: "trueOrFalseGameEditor",
   titleKeys: { new: "header.create", edit: "header.edit", draft: "header.draft" },
-  nameLabelKey: "form.name.label",
   addItemKey: "form.addQuestion",
   submitKeys: { create: "common:save", edit: "common:save" },
   itemsField: "questions",
   blank: blankTrueFalseForm,
   newItem: blankStatement,
-  // Statements are keyed by position.
-  itemKey: (_statement, index) => String(index),
   schema: trueFalseSchema,
   checksOnSubmit: true,
   fromDetails: trueFalseFormOf,
   texts: trueFalseTexts,
   createVariables: trueFalseCreateVariables,
   updateVariables: trueFalseUpdateVariables,
-  created: { route: LIST_ROUTE, fallback: "Quiz created successfully", removesDraft: false },
+  created: {
+    route: studyGameKind.listRoute,
+    fallback: "Quiz created successfully",
+    removesDraft: false,
+  },
   edited: {
-    route: LIST_ROUTE,
+    route: studyGameKind.listRoute,
     fallback: "Question edit successful",
     failure: "Study games edition failed",
     passesName: true,

@@ -1,8 +1,9 @@
 import { installRecorder, replyWith, requests, resetRecorder } from "@/core/api/__tests__/recorder";
 import { queryClient } from "@/core/cache";
+import { flashcardsRouter } from "@/core/routers";
 import { studySetTypes } from "@/core/studySetType";
 
-import { findKind, kindBySegment, kindOf, KINDS } from "../kinds";
+import { asMutation, findKind, kindBySegment, kindOf, KINDS, type StudySetKind } from "../kinds";
 
 beforeAll(() => {
   installRecorder();
@@ -135,3 +136,13 @@ test("study games: a selection delete sends the ids, a single one its id in a li
     ["DELETE", "/studygame-delete-selected", { ids: ["5"] }],
   ]);
 });
+
+// A router member is put behind the uniform face only where it fits it: each line below fails to
+// compile if the check is lost.
+type Api = StudySetKind["api"];
+// @ts-expect-error: the share call takes an id, not the token an accept sends.
+const _wrongAccept: Api["accept"] = asMutation(flashcardsRouter.share);
+// @ts-expect-error: the extract call takes an upload, not the ids of a delete.
+const _wrongRemove: Api["remove"] = asMutation(flashcardsRouter.extractData);
+const _rightRemove: Api["remove"] = asMutation(flashcardsRouter.delete);
+void [_wrongAccept, _wrongRemove, _rightRemove];

@@ -165,7 +165,8 @@ export function UserEngagement() {
   return (
     <View style={{ paddingBottom: insets.bottom }} testID="feed">
       <View style={styles.carousel}>
-        {/* At most five cards: drawn at once, with nothing to measure or recycle. */}
+        {/* The few cards the feed holds (the backend sends a handful of posts) are drawn at once,
+            with nothing to measure or recycle. */}
         <ScrollView
           ref={list}
           horizontal

@@ -2,14 +2,12 @@ export { CorrectionItem, type CorrectionItemProps } from "./CorrectionItem";
 export { CorrectionsList, type CorrectionsListProps } from "./CorrectionsList";
 export { CorrectionsScreen, type CorrectionsScreenProps } from "./CorrectionsScreen";
 export {
-  letteredOption,
   optionColour,
   plainOption,
   PLAIN_COLOUR,
   RIGHT_COLOUR,
   useReplayOrder,
   WRONG_COLOUR,
-  type CorrectionFootProps,
   type CorrectionRow,
   type CorrectionsLook,
 } from "./model";

@@ -22,6 +22,7 @@ import { useSetEditor } from "./useSetEditor";
 
 const GOLD = "#ddba2e";
 const ITEM_GAP = 24;
+const NAME_LABEL_KEY = "form.name.label";
 const Gap = () => <View style={{ height: ITEM_GAP }} />;
 
 /** The list's scroller keeps the focused input above the keyboard. */
@@ -85,8 +86,8 @@ export function SetEditorScreen<V extends EditorValues>({
         render={({ field, fieldState }) => (
           <Input
             variant="outline"
-            label={t(config.nameLabelKey)}
-            aria-label={t(config.nameLabelKey)}
+            label={t(config.nameLabelKey ?? NAME_LABEL_KEY)}
+            aria-label={t(config.nameLabelKey ?? NAME_LABEL_KEY)}
             value={field.value ?? ""}
             onChangeText={field.onChange}
             error={fieldState.error?.message}

@@ -28,7 +28,8 @@ export type EditorConfig<V extends EditorValues = EditorValues> = {
   ns: string;
   /** The page title per mode. */
   titleKeys: Record<EditorMode, string>;
-  nameLabelKey: string;
+  /** The name field's label; "form.name.label" when absent. */
+  nameLabelKey?: string;
   addItemKey: string;
   /** The submit button's label keys: a create, and an update of a stored set. */
   submitKeys: { create: string; edit: string };
@@ -37,8 +38,8 @@ export type EditorConfig<V extends EditorValues = EditorValues> = {
   /** The empty form (its visibility is the stored one of a blank set). */
   blank(): V;
   newItem(): unknown;
-  /** The key of an item block. */
-  itemKey(item: unknown, index: number): string;
+  /** The key of an item block; its position when absent. */
+  itemKey?(item: unknown, index: number): string;
   /** The form's rules: an opened set must pass them, and a submit is checked against them. */
   schema: z.ZodType<V, z.ZodTypeDef, unknown>;
   /** The form values built from the details reply of a stored set. */

@@ -129,7 +129,9 @@ export function useSetEditor<V extends EditorValues>(config: EditorConfig<V>, pr
   );
 
   const items = (useWatch({ control: form.control, name: config.itemsField }) ?? []) as unknown[];
-  const keyText = items.map((item, index) => config.itemKey(item, index)).join("\n");
+  const keyText = items
+    .map((item, index) => (config.itemKey ? config.itemKey(item, index) : String(index)))
+    .join("\n");
   const keys = useMemo(() => (keyText === "" ? [] : keyText.split("\n")), [keyText]);
 
   const addItem = useCallback(() => {

@@ -40,7 +40,7 @@ export type PhotoTopicsOptions = {
 };
 
 /** The generate call's variables from the extract reply and the chosen topics. */
-export function photoTopicsVariables(
+function photoTopicsVariables(
   extract: ExtractResult,
   topics: string[],
   { fields, namedByExtract = true }: Pick<PhotoTopicsOptions, "fields" | "namedByExtract">,

@@ -6,7 +6,7 @@ import { PendingGenerating, PendingGeneratingOnboarding } from "@/ui/screenKit";
 
 import { FormPageLayout } from "../../frame/FormPageLayout";
 import SelectPreference from "../preference/SelectPreference";
-import { pendingName, type GenerateRouteConfig } from "./types";
+import type { GenerateRouteConfig } from "./types";
 import { useGenerateRoute, type GenerateRouteParams } from "./useGenerateRoute";
 
 /**
@@ -36,7 +36,7 @@ export function GenerateSetScreen({ config }: { config: GenerateRouteConfig }) {
   // The profile data stays observed while the route shows, so its refetch lands here.
   profileRouter.userData.useQuery();
   const { Form, HeaderRight } = config;
-  const name = pendingName(config.kind);
+  const name = config.kind.pendingName;
 
   let body;
   if (view === "preference") body = <SelectPreference {...handOverOf(params)} />;

@@ -2,7 +2,6 @@ import type { ComponentType } from "react";
 
 import type { UsageEvent } from "@/core/analytics";
 import type { StudySetKind } from "@/core/studySets/kinds";
-import type { GeneratingKind } from "@/ui/screenKit";
 
 /** What a kind gives the shared generate route. */
 export type GenerateRouteConfig = {
@@ -16,5 +15,3 @@ export type GenerateRouteConfig = {
   /** Drawn at the right of the page header in every view. */
   HeaderRight?: ComponentType;
 };
-
-export const pendingName = (kind: StudySetKind): GeneratingKind => kind.pendingName;

@@ -159,9 +159,10 @@ test("a failed visibility change toasts the reply and keeps the sheet open", asy
 });
 
 test("no quizzes: the empty state leads to the new-quiz editor", async () => {
+  // Every read of the list is empty: a first load still under way when a later script was set
+  // would take its one empty answer and leave the real list to the next read.
+  await backend.script({ method: "GET", path: "/get-all-quizzes", body: { data: [] }, times: 20 });
   const { page } = await openAsDemo(browser, "/quiz/quizzes");
-  await backend.script({ method: "GET", path: "/get-all-quizzes", body: { data: [] } });
-  await page.reload();
   await page.getByText("No quizzes yet").waitFor();
   await page.getByRole("button", { name: "Create quiz" }).click();
   await waitUntil(async () => pathOf(page).startsWith("/quiz/create"), 5000, "the editor");
